@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** One app tab at a phone viewport, with everything the page printed and every error it raised. */
+export type AppPage = {
+  page: Page;
+  context: BrowserContext;
+  consoleLines: string[];
+  consoleErrors: string[];
+  pageErrors: string[];
+};
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through jest.e2e.config.js');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.E2E_CHROMIUM, headless: true, args: chromiumFlags });
+}
+
+export type OpenOptions = { query?: string; offline?: boolean; context?: BrowserContext };
+
+/** Opens the app; pass an existing context to keep its localStorage across a reload-like reopen. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const context = options.context ?? (await browser.newContext({ ...devices['Pixel 7'] }));
+  if (options.offline) await context.setOffline(true);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const consoleErrors: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(`${baseUrl()}/${options.query ? `?${options.query}` : ''}`);
+  return { page, context, consoleLines, consoleErrors, pageErrors };
+}
+
+/** Waits until the page has printed a line that satisfies the predicate. */
+export async function waitForLine(app: AppPage, predicate: (line: string) => boolean, timeoutMs = 10000) {
+  const started = Date.now();
+  while (Date.now() - started < timeoutMs) {
+    const found = app.consoleLines.find(predicate);
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`no console line matched within ${timeoutMs} ms; saw:\n${app.consoleLines.join('\n')}`);
+}
+
+export async function screenshot(app: AppPage, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await app.page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

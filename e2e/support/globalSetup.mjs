@@ -1,0 +1,12 @@
+import { exportWeb } from '../../scripts/export-web.mjs';
+import { serveWeb } from '../../scripts/serve-web.mjs';
+import { findChromium } from './findChromium.mjs';
+
+export default async function globalSetup() {
+  if (process.env.E2E_SKIP_BUILD !== '1') exportWeb('dist');
+  const server = await serveWeb('dist', 0);
+  globalThis.__corvaneWebServer = server;
+  // Workers start after this and inherit the environment.
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}`;
+  process.env.E2E_CHROMIUM = await findChromium();
+}

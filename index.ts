@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { main } from './src/corvane_fan_remote/main';
+
+registerRootComponent(main());

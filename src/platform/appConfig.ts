@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+
+import { configDefaults, type AppConfigValues } from '../../config/defaults';
+
+type ConfigKey = keyof AppConfigValues;
+
+function readConfig(): AppConfigValues {
+  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+  const values = { ...configDefaults };
+  for (const key of Object.keys(configDefaults) as ConfigKey[]) {
+    const built = extra[key];
+    if (typeof built === 'string' && built.length > 0) values[key] = built;
+  }
+  return values;
+}
+
+/** The configuration values built into the app (ad ids, online-check host, store listing). */
+export const appConfig: Readonly<AppConfigValues> = Object.freeze(readConfig());
+
+/** Version name and build number as written in the app config, for the web build. */
+export function configuredVersion(): { version: string | null; buildNumber: string | null } {
+  const config = Constants.expoConfig;
+  const code = config?.android?.versionCode;
+  return { version: config?.version ?? null, buildNumber: code === undefined ? null : String(code) };
+}

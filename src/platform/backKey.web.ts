@@ -1,0 +1,23 @@
+// A browser has no back key: the Escape key stands in for it. Like Android, the latest listener is asked
+// first and the first one that handles the press stops it.
+const handlers: (() => boolean)[] = [];
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  for (let index = handlers.length - 1; index >= 0; index -= 1) {
+    if (handlers[index]()) {
+      event.preventDefault();
+      return;
+    }
+  }
+}
+
+export function subscribeBackKey(handler: () => boolean): () => void {
+  if (handlers.length === 0) window.addEventListener('keydown', onKeyDown);
+  handlers.push(handler);
+  return () => {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+    if (handlers.length === 0) window.removeEventListener('keydown', onKeyDown);
+  };
+}
