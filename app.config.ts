@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { configDefaults, type AppConfigValues } from './config/defaults';
+// Built-in values (the ad ids are the ad network's public test ids, so development builds never request real
+// ads); each can be overridden by an environment variable at build time.
+import configDefaults from './config/defaults.json';
+
+export type AppConfigValues = typeof configDefaults;
 
 const env = process.env;
 
@@ -20,17 +24,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvane-fan-remote',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
   icon: './assets/logo.png',
   android: {
     package: appConfigValues.applicationId,
     versionCode: 1,
+    // Only what the app uses: the IR transmitter, the press vibration, and the network for ads (the ads
+    // library adds its own on top). The template's storage and overlay permissions are not needed.
+    permissions: [
+      'android.permission.TRANSMIT_IR',
+      'android.permission.VIBRATE',
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Corvane Fan Remote',
   },
-  plugins: [],
+  plugins: [['react-native-google-mobile-ads', { androidAppId: appConfigValues.adMobAppId }]],
   extra: { ...appConfigValues },
 });

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-import { configDefaults, type AppConfigValues } from '../../config/defaults';
+import configDefaults from '../../config/defaults.json';
+
+type AppConfigValues = typeof configDefaults;
 
 type ConfigKey = keyof AppConfigValues;
 
