@@ -1,0 +1,75 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { createStore } from 'zustand/vanilla';
+
+/** The shades of the Material grey palette this app paints with. */
+export const greys = {
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  grey800: '#424242',
+  grey900: '#212121',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** How a title bar looks when the theme sets it; a theme without one leaves the toolkit's own look. */
+export type AppBarLook = {
+  backgroundColor: string;
+  elevation: number;
+  titleColor: string;
+  titleFontSize: number;
+  titleFontWeight: '600';
+};
+
+export type AppTheme = MD3Theme & {
+  appBar: AppBarLook | null;
+  iconButtonColor: string;
+};
+
+export const lightTheme: AppTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, background: greys.grey300 },
+  appBar: {
+    backgroundColor: greys.white,
+    elevation: 0,
+    titleColor: greys.black,
+    titleFontSize: 20,
+    titleFontWeight: '600',
+  },
+  iconButtonColor: greys.black,
+};
+
+export const darkTheme: AppTheme = {
+  ...MD3DarkTheme,
+  colors: { ...MD3DarkTheme.colors, background: greys.grey900, primary: greys.white },
+  appBar: null,
+  iconButtonColor: greys.white,
+};
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** The theme mode of the whole app. It stays at system until the stored choice has been read. */
+export const themeController = createStore<ThemeMode>(() => 'system');
+
+/** The app is light until the user picks dark, so system (not yet loaded) shows light too. */
+export function themeForMode(mode: ThemeMode): AppTheme {
+  return mode === 'dark' ? darkTheme : lightTheme;
+}
+
+/** The colours of a soft-shadow button: its face matches the screen, so only its two shadows raise it. */
+export type NeumorphicColors = Readonly<{
+  bottomRightShadowColor: string;
+  buttonBgColor: string;
+  topLeftShadowColor: string;
+}>;
+
+export const lightNeumorphicColors: NeumorphicColors = Object.freeze({
+  bottomRightShadowColor: greys.grey500,
+  buttonBgColor: greys.grey300,
+  topLeftShadowColor: greys.white,
+});
+
+export const darkNeumorphicColors: NeumorphicColors = Object.freeze({
+  bottomRightShadowColor: greys.black,
+  buttonBgColor: greys.grey900,
+  topLeftShadowColor: greys.grey800,
+});
