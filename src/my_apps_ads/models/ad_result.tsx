@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appConfig } from '../../platform/appConfig';
+import { AdView, googleAdmob } from '../google_admob';
+import type { AdSize, AppOpenAd, BannerAd, InterstitialAd, LoadedAd, NativeAd } from '../google_admob/types';
+
+/** The holder of one loaded ad; `dispose` releases it in the SDK. */
+export abstract class AdState<Ad extends LoadedAd = LoadedAd> {
+  constructor(readonly ad: Ad) {}
+
+  dispose(): void {
+    googleAdmob.releaseAd(this.ad);
+  }
+}
+
+export class AppOpenAdState extends AdState<AppOpenAd> {
+  /** Shows the ad full screen; `callback` runs once the ad is on screen. Rejects when the show fails. */
+  async showAppOpenAd(callback: () => void): Promise<void> {
+    await googleAdmob.showAppOpenAd(this.ad);
+    callback();
+  }
+}
+
+export class BannerAdState extends AdState<BannerAd> {
+  /** Requests one banner; resolves once the request has been taken. A banner that fails is released. */
+  static async loadAdMobBannerAd(size: AdSize, onLoaded: (banner: BannerAd) => void): Promise<void> {
+    await googleAdmob.loadBannerAd(appConfig.bannerAdUnitId, size, {
+      loaded: onLoaded,
+      failedToLoad: (banner) => googleAdmob.releaseAd(banner),
+    });
+  }
+
+  /** A new view of the held banner, at most the banner's size in each direction. */
+  getAdWidget(): ReactElement {
+    const { width, height } = this.ad.size;
+    return (
+      <View style={[styles.bannerBox, { maxWidth: width, maxHeight: height }]}>
+        <AdView ad={this.ad} />
+      </View>
+    );
+  }
+}
+
+export class NativeAdState extends AdState<NativeAd> {
+  /** Requests one native ad in the small template; resolves once the request has been taken. */
+  static async loadNativeAd(onLoaded: (ad: NativeAd) => void): Promise<void> {
+    await googleAdmob.loadNativeAd(appConfig.nativeAdUnitId, { templateType: 'small' }, { loaded: onLoaded });
+  }
+
+  /** A new view of the held native ad, 100 high and as wide as the parent allows. */
+  getAdWidget(): ReactElement {
+    return (
+      <View style={styles.nativeBox}>
+        <AdView ad={this.ad} />
+      </View>
+    );
+  }
+}
+
+export class InterstitialAdState extends AdState<InterstitialAd> {
+  /**
+   * The ad layer serves no interstitials, so there is nothing that could show one: this rejects rather
+   * than pretend the ad was shown.
+   */
+  async showInterstitialAd(_callback: () => void): Promise<void> {
+    throw new Error('Interstitial ads are not served by this app');
+  }
+}
+
+const styles = StyleSheet.create({
+  bannerBox: { minWidth: 0, minHeight: 0, overflow: 'hidden' },
+  nativeBox: { height: 100, alignSelf: 'stretch' },
+});
