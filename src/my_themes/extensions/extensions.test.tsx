@@ -7,7 +7,9 @@ import { useContextExt } from './extensions';
 import { TextStyleExt } from './text_style_extensions';
 
 function under(theme: AppTheme) {
-  return ({ children }: { children: ReactNode }) => <PaperProvider theme={theme}>{children}</PaperProvider>;
+  return function ThemeProvider({ children }: { children: ReactNode }) {
+    return <PaperProvider theme={theme}>{children}</PaperProvider>;
+  };
 }
 
 test.each<[string, AppTheme, boolean, string, string[]]>([

@@ -1,0 +1,25 @@
+import { File, Paths } from 'expo-file-system';
+
+import { createDocuments, type DocumentStorage } from './documentsAtomic';
+
+function fileOf(name: string): File {
+  return new File(Paths.document, name);
+}
+
+// The app's private documents directory on the phone.
+const storage: DocumentStorage = {
+  path: (name) => fileOf(name).uri,
+  async read(name) {
+    const file = fileOf(name);
+    if (!file.exists) return null;
+    return file.text();
+  },
+  async write(name, text) {
+    fileOf(name).write(text);
+  },
+  async replace(from, to) {
+    await fileOf(from).move(fileOf(to), { overwrite: true });
+  },
+};
+
+export const { documentPath, readDocument, writeDocumentAtomically } = createDocuments(storage);

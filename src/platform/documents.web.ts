@@ -1,0 +1,24 @@
+import { createDocuments, type DocumentStorage } from './documentsAtomic';
+
+// A page has no documents directory: each file is one localStorage entry under `documents/<name>`.
+function keyOf(name: string): string {
+  return `documents/${name}`;
+}
+
+const storage: DocumentStorage = {
+  path: keyOf,
+  async read(name) {
+    return window.localStorage.getItem(keyOf(name));
+  },
+  async write(name, text) {
+    window.localStorage.setItem(keyOf(name), text);
+  },
+  async replace(from, to) {
+    const text = window.localStorage.getItem(keyOf(from));
+    if (text === null) throw new Error(`no file ${from} to move`);
+    window.localStorage.setItem(keyOf(to), text);
+    window.localStorage.removeItem(keyOf(from));
+  },
+};
+
+export const { documentPath, readDocument, writeDocumentAtomically } = createDocuments(storage);

@@ -1,0 +1,93 @@
+/**
+ * In-memory documents directory for tests, with the same save-and-recover steps as the real one. It can
+ * fail reads or writes, delay writes, and cut a save short at a chosen step to stand in for a crash.
+ */
+import { createDocuments, temporaryName, type DocumentStorage } from '../../src/platform/documentsAtomic';
+
+/**
+ * Where a save can be cut short: half the temporary text written; the temporary file whole but not
+ * moved; the main file deleted by the move but the temporary one not yet renamed.
+ */
+export type SaveStop = 'tempPartial' | 'tempWritten' | 'mainRemoved';
+
+export const fakeDirectory = 'file:///fake/documents';
+
+export class SaveInterrupted extends Error {
+  constructor(step: SaveStop) {
+    super(`save stopped at ${step}`);
+    this.name = 'SaveInterrupted';
+  }
+}
+
+const files = new Map<string, string>();
+let failReads = false;
+let failWrites = false;
+let stopAt: SaveStop | null = null;
+let writeDelay: (() => number) | null = null;
+
+function wait(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+const storage: DocumentStorage = {
+  path: (name) => `${fakeDirectory}/${name}`,
+  async read(name) {
+    if (failReads) throw new Error(`cannot read ${name}`);
+    return files.get(name) ?? null;
+  },
+  async write(name, text) {
+    if (writeDelay) await wait(writeDelay());
+    if (failWrites) throw new Error(`cannot write ${name}`);
+    if (stopAt === 'tempPartial') {
+      files.set(name, text.slice(0, Math.floor(text.length / 2)));
+      throw stop();
+    }
+    files.set(name, text);
+    if (stopAt === 'tempWritten') throw stop();
+  },
+  async replace(from, to) {
+    if (failWrites) throw new Error(`cannot move ${from}`);
+    const text = files.get(from);
+    if (text === undefined) throw new Error(`no file ${from}`);
+    // Like the phone's move with overwrite: the old file goes first, then the rename.
+    files.delete(to);
+    if (stopAt === 'mainRemoved') throw stop();
+    files.set(to, text);
+    files.delete(from);
+  },
+};
+
+function stop(): SaveInterrupted {
+  const step = stopAt as SaveStop;
+  stopAt = null;
+  return new SaveInterrupted(step);
+}
+
+export const { documentPath, readDocument, writeDocumentAtomically } = createDocuments(storage);
+
+export const fakeDocuments = {
+  files,
+  temporaryName,
+  pathOf: (name: string) => storage.path(name),
+  reset(): void {
+    files.clear();
+    failReads = false;
+    failWrites = false;
+    stopAt = null;
+    writeDelay = null;
+  },
+  failReads(on = true): void {
+    failReads = on;
+  },
+  failWrites(on = true): void {
+    failWrites = on;
+  },
+  /** The next save stops at this step and rejects, leaving the files as a crash there would. */
+  stopNextSaveAt(step: SaveStop): void {
+    stopAt = step;
+  },
+  /** Each write waits this many milliseconds first (use fake timers); writes can then finish out of order. */
+  delayWrites(delay: (() => number) | null): void {
+    writeDelay = delay;
+  },
+};
