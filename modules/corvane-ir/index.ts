@@ -1,0 +1,33 @@
+import { requireNativeModule } from 'expo-modules-core';
+
+/** One carrier range the transmitter supports, in hertz. */
+export type CarrierFrequencyRange = { minFrequency: number; maxFrequency: number };
+
+/**
+ * The native side, as it answers. Values come from the device, so the TypeScript callers check them
+ * rather than trust these types.
+ */
+export type CorvaneIrNativeModule = {
+  hasIrEmitter(): Promise<unknown>;
+  getCarrierFrequencies(): Promise<unknown>;
+  /** Resolves once the whole pattern has been sent. */
+  transmit(carrierHz: number, pattern: number[]): Promise<void>;
+  /**
+   * The raw bytes of every address the name resolves to. Rejects with code "ERR_SOCKET" when the name
+   * cannot be resolved or the network cannot be reached, with another code on any other failure.
+   */
+  resolveHost(name: string): Promise<number[][]>;
+};
+
+export const socketFailureCode = 'ERR_SOCKET';
+
+let nativeModule: CorvaneIrNativeModule | undefined;
+
+/**
+ * The native module, looked up on first use: a build without it then fails the call that needs it (a
+ * rejected promise the caller handles) instead of the app's start.
+ */
+export function corvaneIr(): CorvaneIrNativeModule {
+  nativeModule ??= requireNativeModule<CorvaneIrNativeModule>('CorvaneIr');
+  return nativeModule;
+}

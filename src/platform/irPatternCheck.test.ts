@@ -1,0 +1,48 @@
+import { checkIrPattern, chooseCarrier, InvalidIrPatternError } from './irPatternCheck';
+import { irPattern4, irPattern5 } from '../corvane_fan_remote/others/ir_patterns';
+
+describe('checkIrPattern', () => {
+  test('a recorded frame passes unchanged, as a copy the caller may hand over', () => {
+    const checked = checkIrPattern(irPattern4);
+    expect(checked).toEqual(irPattern4);
+    expect(checked).not.toBe(irPattern4);
+    expect(checkIrPattern(irPattern5)).toEqual(irPattern5);
+  });
+
+  test.each<[string, readonly number[], RegExp]>([
+    ['the empty "Settings" slot', [], /odd length\), got 0/],
+    ['an even length', [9000, 4500], /odd length\), got 2/],
+    ['a zero duration', [9000, 0, 560], /duration 2 .* got 0/],
+    ['a negative duration', [9000, -4500, 560], /duration 2 .* got -4500/],
+    ['a fraction', [9000, 4500.5, 560], /duration 2 .* got 4500.5/],
+    ['not a number', [Number.NaN], /duration 1 .* got NaN/],
+    ['infinity', [Number.POSITIVE_INFINITY], /duration 1 .* got Infinity/],
+    ['two seconds exactly', [1_000_000, 500_000, 500_000], /lasts 2000000 µs/],
+    ['far too long', [9000, 3_000_000, 560], /lasts 3009560 µs/],
+  ])('%s is refused', (_name, pattern, message) => {
+    expect(() => checkIrPattern(pattern)).toThrow(InvalidIrPatternError);
+    expect(() => checkIrPattern(pattern)).toThrow(message);
+  });
+
+  test('just under two seconds passes', () => {
+    expect(checkIrPattern([1_000_000, 500_000, 499_999])).toHaveLength(3);
+  });
+});
+
+describe('chooseCarrier', () => {
+  test.each<[string, unknown, number]>([
+    ['38 kHz inside a range', [{ minFrequency: 30000, maxFrequency: 60000 }], 38000],
+    ['38 kHz as a single-frequency range', [{ minFrequency: 38000, maxFrequency: 38000 }], 38000],
+    ['38 kHz in a later range', [{ minFrequency: 20000, maxFrequency: 30000 }, { minFrequency: 36000, maxFrequency: 40000 }], 38000],
+    ['only higher frequencies', [{ minFrequency: 40000, maxFrequency: 56000 }], 40000],
+    ['only lower frequencies', [{ minFrequency: 30000, maxFrequency: 36000 }], 36000],
+    ['the nearest of several ranges', [{ minFrequency: 30000, maxFrequency: 33000 }, { minFrequency: 40000, maxFrequency: 56000 }], 40000],
+    ['single frequencies', [{ minFrequency: 36000, maxFrequency: 36000 }, { minFrequency: 38400, maxFrequency: 38400 }], 38400],
+    ['a fractional bound kept inside its range', [{ minFrequency: 38000.5, maxFrequency: 39000 }], 38001],
+    ['no ranges reported', [], 38000],
+    ['no list at all', null, 38000],
+    ['malformed entries are skipped', [{ minFrequency: 'x' }, { minFrequency: 50000, maxFrequency: 40000 }, { minFrequency: 40000, maxFrequency: 41000 }], 40000],
+  ])('%s', (_name, ranges, carrier) => {
+    expect(chooseCarrier(ranges)).toBe(carrier);
+  });
+});

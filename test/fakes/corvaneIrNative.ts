@@ -1,0 +1,26 @@
+/**
+ * Jest's stand-in for the local native module (set up for every test in test/setup.ts). Each native
+ * function is a jest.fn a test can re-program; by default the phone has an emitter at 30-60 kHz, every send
+ * succeeds and every name resolves to one documentation address.
+ */
+import type { CorvaneIrNativeModule } from '../../modules/corvane-ir';
+
+export const corvaneIrNativeFake = {
+  hasIrEmitter: jest.fn<Promise<unknown>, []>(),
+  getCarrierFrequencies: jest.fn<Promise<unknown>, []>(),
+  transmit: jest.fn<Promise<void>, [number, number[]]>(),
+  resolveHost: jest.fn<Promise<number[][]>, [string]>(),
+  reset(): void {
+    corvaneIrNativeFake.hasIrEmitter.mockReset().mockResolvedValue(true);
+    corvaneIrNativeFake.getCarrierFrequencies.mockReset().mockResolvedValue([{ minFrequency: 30000, maxFrequency: 60000 }]);
+    corvaneIrNativeFake.transmit.mockReset().mockResolvedValue(undefined);
+    corvaneIrNativeFake.resolveHost.mockReset().mockResolvedValue([[192, 0, 2, 1]]);
+  },
+};
+corvaneIrNativeFake.reset();
+
+const nativeModule: CorvaneIrNativeModule = corvaneIrNativeFake;
+
+export function corvaneIr(): CorvaneIrNativeModule {
+  return nativeModule;
+}
