@@ -6,3 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The local native module does not exist under Jest; a programmable fake answers in its place.
+jest.mock('../modules/corvane-ir', () => ({
+  ...jest.requireActual('../modules/corvane-ir'),
+  ...require('./fakes/corvaneIrNative'),
+}));
