@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { fakeDocuments } from '../../test/fakes/documents';
 import { PersistTheme, ThemeManager } from './save_theme';
