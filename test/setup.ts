@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The ads library ships no Jest mock and cannot load without its native side.
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/react-native-google-mobile-ads'));
 
 // The local native module does not exist under Jest; a programmable fake answers in its place.
 jest.mock('../modules/corvane-ir', () => ({

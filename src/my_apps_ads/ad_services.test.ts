@@ -1,0 +1,321 @@
+import { AsyncEmitter } from '../lib/asyncEmitter';
+import { appConfig } from '../platform/appConfig';
+import { fakeAdmob, type FakeAppOpenAd } from '../../test/fakes/googleAdmob';
+import { AdMobServices, AdServices } from './ad_services';
+import { BannerAdState, InterstitialAdState } from './models/ad_result';
+import { emptyAdBox } from './models/empty_ad_box';
+import { AdType } from './models/enum';
+
+jest.mock('./google_admob', () => require('../../test/fakes/googleAdmob'));
+
+const phone = { width: 392.7, height: 850.9 };
+const initFailureLine = 'Error: failed to initialize admob services';
+
+let log: jest.SpyInstance;
+
+/** Lets every pending promise step and queued event delivery run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  fakeAdmob.reset();
+  AdServices.adMobServices = undefined;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
+
+async function startedService(): Promise<AdMobServices> {
+  await AdServices.initializeAdmob(phone);
+  const services = AdServices.adMobServices;
+  if (!services) throw new Error('no ad service');
+  return services;
+}
+
+/** The start-up sequence: service, then the app-open preload that asks for no display. */
+async function startedWithPreload(): Promise<{ services: AdMobServices; preloaded: FakeAppOpenAd }> {
+  const services = await startedService();
+  await services.loadAppOpenAd({ displayAdWhenLoaded: false });
+  return { services, preloaded: fakeAdmob.loadAppOpen() };
+}
+
+describe('AdServices.initializeAdmob', () => {
+  test('creates one service, requests one banner, and a second call changes nothing', async () => {
+    await AdServices.initializeAdmob(phone);
+    const first = AdServices.adMobServices;
+    await AdServices.initializeAdmob({ width: 200, height: 300 });
+
+    expect(AdServices.adMobServices).toBe(first);
+    expect(fakeAdmob.bannerRequests).toEqual([
+      expect.objectContaining({ unitId: appConfig.bannerAdUnitId, size: { width: 384, height: 60 } }),
+    ]);
+    expect(fakeAdmob.nativeRequests).toEqual([]);
+    expect(first?.adEvents?.isClosed).toBe(false);
+  });
+
+  test.each([
+    [392.7, 384],
+    [360, 352],
+    [411.99, 403],
+  ])('a screen %p wide gives a banner %p x 60', async (width, bannerWidth) => {
+    await AdServices.initializeAdmob({ width, height: 800 });
+    expect(fakeAdmob.bannerRequests[0]?.size).toEqual({ width: bannerWidth, height: 60 });
+  });
+
+  test.each([
+    ['the SDK fails to initialise', () => (fakeAdmob.initializeFailure = new Error('no SDK')), phone],
+    ['the width is not a number', () => undefined, { width: Number.NaN, height: 800 }],
+    ['the width is infinite', () => undefined, { width: Infinity, height: 800 }],
+  ])('when %s: the log line, no banner, the service stays', async (_case, arrange, size) => {
+    arrange();
+    await AdServices.initializeAdmob(size);
+
+    expect(loggedLines()).toEqual([initFailureLine]);
+    expect(fakeAdmob.bannerRequests).toEqual([]);
+    expect(AdServices.adMobServices?.adEvents?.isClosed).toBe(false);
+  });
+
+  test('a refused banner request is logged, not thrown, and leaves the slot empty', async () => {
+    fakeAdmob.bannerRefusal = new Error('refused');
+    const services = await startedService();
+    await settle();
+
+    expect(loggedLines()).toEqual(['Banner ad request refused: refused']);
+    expect(services.isBannerAdAvailable()).toBe(false);
+    expect(services.bannerWidget()).toBe(emptyAdBox);
+  });
+});
+
+describe('initializeGoogleAdmob with the native ad', () => {
+  test('requests the small template and holds the native ad once loaded', async () => {
+    const services = new AdMobServices();
+    await services.initializeGoogleAdmob(phone, true);
+    expect(fakeAdmob.nativeRequests).toEqual([
+      expect.objectContaining({ unitId: appConfig.nativeAdUnitId, template: { templateType: 'small' } }),
+    ]);
+
+    fakeAdmob.loadNative();
+    expect(services.isNativeAdAvailable()).toBe(true);
+    expect(services.nativeAdWidget()).not.toBe(emptyAdBox);
+  });
+
+  test('a refused native request fails the guarded set-up', async () => {
+    fakeAdmob.nativeRefusal = new Error('refused');
+    await new AdMobServices().initializeGoogleAdmob(phone, true);
+    expect(loggedLines()).toEqual([initFailureLine]);
+  });
+});
+
+describe('the banner slot', () => {
+  test('empty until the banner loads, then held and announced', async () => {
+    const services = await startedService();
+    const heard: AdType[] = [];
+    services.adEvents?.subscribe((type) => heard.push(type));
+    expect(services.bannerWidget()).toBe(emptyAdBox);
+
+    const banner = fakeAdmob.loadBanner();
+    await settle();
+
+    expect(heard).toEqual([AdType.kBannerAd]);
+    expect(services.loadedAds.get(AdType.kBannerAd)?.ad).toBe(banner);
+    expect(services.bannerWidget()).not.toBe(emptyAdBox);
+  });
+
+  test('a banner that fails to load is released and never held', async () => {
+    const services = await startedService();
+    const banner = fakeAdmob.failBanner();
+
+    expect(fakeAdmob.released).toEqual([banner]);
+    expect(services.isBannerAdAvailable()).toBe(false);
+    expect(fakeAdmob.bannerRequests).toEqual([]);
+  });
+});
+
+describe('app-open ads', () => {
+  test('the preload is held, not shown; the next showLoadedAppOpenAd shows it', async () => {
+    const services = await startedService();
+    await services.loadAppOpenAd({ displayAdWhenLoaded: false });
+    expect(fakeAdmob.appOpenRequests[0]?.unitId).toBe(appConfig.appOpenAdUnitId);
+
+    services.showLoadedAppOpenAd(); // back key before it has loaded: nothing
+    expect(fakeAdmob.pendingShows).toEqual([]);
+
+    const preloaded = fakeAdmob.loadAppOpen();
+    expect(services.isAppOpenAdAvailable()).toBe(true);
+    expect(fakeAdmob.pendingShows).toEqual([]);
+
+    services.showLoadedAppOpenAd();
+    expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
+  });
+
+  test('each show drops the ad, counts it and requests the next, which is held, not shown', async () => {
+    const { services } = await startedWithPreload();
+
+    for (const count of [1, 2, 3]) {
+      services.showLoadedAppOpenAd();
+      fakeAdmob.completeShow();
+      await settle();
+
+      expect(services.isAppOpenAdAvailable()).toBe(false);
+      expect(services.adCounters.get(AdType.kAppOpenAd)).toBe(count);
+      expect(fakeAdmob.appOpenRequests).toHaveLength(1);
+
+      fakeAdmob.loadAppOpen();
+      expect(services.isAppOpenAdAvailable()).toBe(true);
+      expect(fakeAdmob.pendingShows).toEqual([]);
+    }
+    expect(fakeAdmob.shownAds).toHaveLength(3);
+    expect(fakeAdmob.released).toEqual([]); // a shown ad is dropped, not released
+  });
+
+  test('a failed preload leaves no app-open ad and nothing requests again', async () => {
+    const services = await startedService();
+    await services.loadAppOpenAd({ displayAdWhenLoaded: false });
+    fakeAdmob.failAppOpen();
+
+    services.showLoadedAppOpenAd();
+    await settle();
+    expect(services.isAppOpenAdAvailable()).toBe(false);
+    expect(fakeAdmob.appOpenRequests).toEqual([]);
+    expect(fakeAdmob.pendingShows).toEqual([]);
+  });
+
+  test('a refused app-open request is swallowed without a trace', async () => {
+    fakeAdmob.appOpenRefusal = new Error('refused');
+    const services = await startedService();
+    await expect(services.loadAppOpenAd()).resolves.toBeUndefined();
+    expect(loggedLines()).toEqual([]);
+  });
+
+  // An unhandled rejection would fail this test on its own.
+  test('a failed show keeps the ad held, counts nothing and is logged', async () => {
+    const { services, preloaded } = await startedWithPreload();
+    services.showLoadedAppOpenAd();
+    fakeAdmob.failShow(new Error('activity gone'));
+    await settle();
+
+    expect(services.appOpenAdState()?.ad).toBe(preloaded);
+    expect(services.adCounters.has(AdType.kAppOpenAd)).toBe(false);
+    expect(fakeAdmob.appOpenRequests).toEqual([]);
+    expect(loggedLines()).toEqual(['App-open ad could not be shown: activity gone']);
+
+    services.showLoadedAppOpenAd(); // the next back key tries the same ad
+    expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
+  });
+
+  test('with display on load and nothing shown yet, the ad is shown as it loads', async () => {
+    const services = await startedService();
+    await services.loadAppOpenAd();
+    const ad = fakeAdmob.loadAppOpen();
+    expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([ad]);
+  });
+
+  test('closing a shown ad shows nothing further', async () => {
+    const { services, preloaded } = await startedWithPreload();
+    services.showLoadedAppOpenAd();
+    fakeAdmob.completeShow();
+    await settle();
+    fakeAdmob.loadAppOpen();
+
+    fakeAdmob.dismiss(preloaded);
+    await settle();
+    expect(fakeAdmob.pendingShows).toEqual([]);
+    expect(loggedLines()).toEqual([]);
+  });
+});
+
+describe('the interstitial group', () => {
+  test('without a held interstitial, showLoadedIntestialAd does nothing', async () => {
+    const services = await startedService();
+    const callback = jest.fn();
+    services.showLoadedIntestialAd(callback);
+    await settle();
+
+    expect(services.isInterstialAdAvailable()).toBe(false);
+    expect(services.interstitialAdState()).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('a held interstitial cannot be shown by this app: logged, callback not run', async () => {
+    const services = await startedService();
+    services.assignData(AdType.kIntestialAd, new InterstitialAdState({ format: 'interstitial' }));
+    const callback = jest.fn();
+    services.showLoadedIntestialAd(callback);
+    await settle();
+
+    expect(callback).not.toHaveBeenCalled();
+    expect(loggedLines()).toEqual(['Interstitial ad could not be shown: Interstitial ads are not served by this app']);
+  });
+});
+
+describe('disposeAdmob', () => {
+  test('before adEvents exists it does nothing', () => {
+    const services = new AdMobServices();
+    services.assignData(AdType.kBannerAd, new BannerAdState({ format: 'banner', size: { width: 1, height: 1 } }));
+    services.disposeAdmob();
+
+    expect(services.adEvents).toBeUndefined();
+    expect(services.loadedAds.size).toBe(0); // dropped by assignData, not stored
+    expect(fakeAdmob.released).toEqual([]);
+  });
+
+  test('releases every held ad in stored order, closes adEvents, keeps counters and the service', async () => {
+    const { services, preloaded } = await startedWithPreload();
+    services.showLoadedAppOpenAd();
+    fakeAdmob.completeShow();
+    await settle();
+    const next = fakeAdmob.loadAppOpen();
+    const banner = fakeAdmob.loadBanner();
+
+    services.disposeAdmob();
+
+    expect(fakeAdmob.released).toEqual([next, banner]);
+    expect(fakeAdmob.released).not.toContain(preloaded);
+    expect(services.loadedAds.size).toBe(0);
+    expect(services.adEvents?.isClosed).toBe(true);
+    expect(services.adCounters.get(AdType.kAppOpenAd)).toBe(1);
+    expect(AdServices.adMobServices).toBe(services);
+    expect(services.bannerWidget()).toBe(emptyAdBox);
+  });
+
+  test('an ad that loads after dispose is released at once and never announced', async () => {
+    const services = await startedService();
+    await services.loadAppOpenAd({ displayAdWhenLoaded: false });
+    services.disposeAdmob();
+
+    const banner = fakeAdmob.loadBanner();
+    const appOpen = fakeAdmob.loadAppOpen();
+
+    expect(fakeAdmob.released).toEqual([banner, appOpen]);
+    expect(services.loadedAds.size).toBe(0);
+    expect(fakeAdmob.pendingShows).toEqual([]);
+  });
+});
+
+describe('adEvents delivery', () => {
+  test('reaches only the listeners subscribed at delivery, after assignData has returned', async () => {
+    const services = await startedService();
+    const events = services.adEvents as AsyncEmitter<AdType>;
+    const early: AdType[] = [];
+    const dropped: AdType[] = [];
+    const lateButInTime: AdType[] = [];
+    const tooLate: AdType[] = [];
+
+    events.subscribe((type) => early.push(type));
+    const unsubscribe = events.subscribe((type) => dropped.push(type));
+    fakeAdmob.loadBanner();
+    expect(early).toEqual([]); // not during assignData itself
+
+    unsubscribe();
+    events.subscribe((type) => lateButInTime.push(type));
+    await settle();
+    events.subscribe((type) => tooLate.push(type));
+    await settle();
+
+    expect(early).toEqual([AdType.kBannerAd]);
+    expect(lateButInTime).toEqual([AdType.kBannerAd]);
+    expect(dropped).toEqual([]);
+    expect(tooLate).toEqual([]);
+  });
+});
