@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { BufferedStream } from '../../lib/bufferedStream';
+import { withOpacity } from '../../lib/color';
+import { useContextExt } from '../../my_themes/extensions/extensions';
+import { debugLog } from '../../platform/debugLog';
+import { loadFutures, type ScreenSize } from './loading_sequence';
+
+const logo = require('../../../assets/logo.png');
+
+export type LoadingPageProps = { onLoadingCompleted: () => void; screenSize: ScreenSize };
+
+const barWidth = 160;
+
+/** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
+export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps) {
+  const { themeData, txtColor } = useContextExt();
+  const progressController = useRef<BufferedStream<number> | null>(null);
+  if (!progressController.current) progressController.current = new BufferedStream<number>();
+
+  // The sequence runs once per page, even if React mounts the effect twice in development.
+  const started = useRef(false);
+  const latest = useRef({ onLoadingCompleted, screenSize });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const stream = progressController.current as BufferedStream<number>;
+    stream.post(0.0);
+    loadFutures((value) => stream.post(value), latest.current.screenSize, () =>
+      latest.current.onLoadingCompleted(),
+    ).catch((error: unknown) => debugLog(`Start-up sequence failed: ${String(error)}`));
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: themeData.colors.background }]}>
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      <Text style={[styles.title, { color: txtColor }]}>Corvane Fan Remote</Text>
+      <ProgressBar stream={progressController.current} trackColor={txtColor} />
+    </View>
+  );
+}
+
+function ProgressBar({ stream, trackColor }: { stream: BufferedStream<number>; trackColor: string }) {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => stream.listen(setProgress), [stream]);
+  const shown = Math.min(Math.max(progress, 0), 1);
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={progress}
+      style={[styles.track, { backgroundColor: withOpacity(trackColor, 0.4) }]}
+    >
+      <View style={[styles.fill, { width: barWidth * shown }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120, borderRadius: 24 },
+  gap: { height: 20 },
+  title: { fontSize: 16, fontWeight: '800' },
+  track: { margin: 8, width: barWidth, minHeight: 5, borderRadius: 2.5, overflow: 'hidden' },
+  fill: { height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+});

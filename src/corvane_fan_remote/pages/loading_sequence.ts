@@ -1,0 +1,54 @@
+import { AdServices } from '../../my_apps_ads/ad_services';
+import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
+import { debugLog } from '../../platform/debugLog';
+import { lockPortraitUp } from '../../platform/orientation';
+import { checkConnection } from '../controllers/check_connection';
+import { initIrSensor } from '../others/ir_sensor';
+
+export type ScreenSize = { width: number; height: number };
+export type PostProgress = (value: number) => void;
+
+/** The pause on a full bar before the app moves on, so the user sees it complete. */
+export const loadingCompletedPauseMs = 200;
+
+/**
+ * Posts start, start + 0.01, ... while the value has not passed the end, summing in floating point as the
+ * bar always has: the drift makes some runs stop one step early, and the values posted are part of what
+ * the bar is known to show.
+ */
+export function loadingPercentage(post: PostProgress, start: number, end: number): void {
+  for (let value = start; end >= value; value += 0.01) post(value);
+}
+
+/** The start-up sequence behind the loading page's bar. */
+export async function loadFutures(
+  post: PostProgress,
+  screenSize: ScreenSize,
+  onLoadingCompleted: () => void,
+): Promise<void> {
+  await initIrSensor();
+  try {
+    loadingPercentage(post, 0.0, 0.1);
+    const isOnline = await checkConnection();
+    loadingPercentage(post, 0.1, 0.3);
+    if (isOnline) {
+      await AdServices.initializeAdmob(screenSize);
+      loadingPercentage(post, 0.3, 0.4);
+      AdServices.adMobServices
+        ?.loadAppOpenAd({ displayAdWhenLoaded: false })
+        .catch((error: unknown) => debugLog(`App-open preload failed: ${String(error)}`));
+      loadingPercentage(post, 0.4, 0.5);
+    }
+    loadingPercentage(post, 0.5, 0.6);
+    VibrateManager.loadController().catch((error: unknown) =>
+      debugLog(`Vibrate setting not read: ${String(error)}`),
+    );
+    await lockPortraitUp();
+    loadingPercentage(post, 0.6, 0.8);
+  } catch {
+    // Optional start-up work: whatever failed is skipped and the app starts without it.
+  }
+  post(1.0);
+  await new Promise((resolve) => setTimeout(resolve, loadingCompletedPauseMs));
+  onLoadingCompleted();
+}
