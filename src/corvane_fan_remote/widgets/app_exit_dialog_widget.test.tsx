@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { backKeyListenerCount, pressBackKey } from '../../../test/fakes/backKey';
+import { renderWithTheme } from '../../../test/renderWithTheme';
+import { darkTheme, lightTheme, type AppTheme } from '../../my_themes/theme';
+import { AppExitDialogHost, showAppExitDialog } from './app_exit_dialog_widget';
+
+jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
+
+/** Opens the dialog; the answer comes boxed so that awaiting this does not wait for it. */
+async function openDialog(theme: AppTheme = lightTheme): Promise<{ answer: Promise<boolean | null> }> {
+  renderWithTheme(<AppExitDialogHost />, theme);
+  let answer: Promise<boolean | null> = Promise.resolve(null);
+  await act(async () => {
+    answer = showAppExitDialog();
+  });
+  return { answer };
+}
+
+test.each<[string, boolean | null, () => void]>([
+  ['"Yes"', true, () => fireEvent.press(screen.getByRole('button', { name: 'Yes' }))],
+  ['"No"', false, () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
+  ['the dimmed barrier', null, () => fireEvent.press(screen.getByTestId('app-exit-dialog-barrier'))],
+  ['the back key', null, () => expect(pressBackKey()).toBe(true)],
+])('%s closes the dialog with %p', async (_how, expected, close) => {
+  const { answer } = await openDialog();
+  expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
+  act(close);
+  await expect(answer).resolves.toBe(expected);
+  expect(screen.queryByText('Do you want to exit?')).toBeNull();
+  // Once closed, the back key belongs to the pages again.
+  expect(backKeyListenerCount()).toBe(0);
+});
+
+test('a second call while open shares the first answer instead of stacking a dialog', async () => {
+  const { answer: first } = await openDialog();
+  let second: Promise<boolean | null> = Promise.resolve(null);
+  await act(async () => {
+    second = showAppExitDialog();
+  });
+  expect(screen.getAllByText('Do you want to exit?')).toHaveLength(1);
+  act(() => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
+  await expect(first).resolves.toBe(true);
+  await expect(second).resolves.toBe(true);
+});
+
+test('the barrier dims with black at 20 %', async () => {
+  const { answer } = await openDialog();
+  expect(StyleSheet.flatten(screen.getByTestId('app-exit-dialog-barrier').props.style).backgroundColor).toBe(
+    'rgba(0, 0, 0, 0.2)',
+  );
+  act(() => {
+    pressBackKey();
+  });
+  await answer;
+});
+
+test.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+])('on the %s theme the card is 75 %% x 20 %% of the screen in the page colour', async (_name, theme) => {
+  const { answer } = await openDialog(theme);
+  const card = StyleSheet.flatten(screen.getByTestId('app-exit-dialog').props.style);
+  expect(card).toMatchObject({ borderRadius: 12, padding: 16, backgroundColor: theme.colors.background });
+  expect(card.width).toBeCloseTo(750 * 0.75);
+  expect(card.height).toBeCloseTo(1334 * 0.2);
+  act(() => {
+    pressBackKey();
+  });
+  await answer;
+});
+
+test('taking the app off the screen answers an open dialog with null', async () => {
+  const { answer } = await openDialog();
+  screen.unmount();
+  await expect(answer).resolves.toBeNull();
+});
