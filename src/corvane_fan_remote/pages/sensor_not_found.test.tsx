@@ -53,9 +53,7 @@ describe('the explanatory text', () => {
 test('shows its title and the whole text, and "Close App" closes at once', () => {
   renderWithTheme(<IrSensorNotFoundPage />);
   expect(screen.getByText('IR Sensor Not Found')).toBeOnTheScreen();
-  expect(screen.getByTestId('ir-sensor-not-found-text')).toHaveTextContent(irSensorNotFoundText, {
-    normalizeWhitespace: false,
-  });
+  expect(screen.getByTestId('ir-sensor-not-found-text').props.children).toBe(irSensorNotFoundText);
   expect(closeApp).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Close App' }));
   expect(closeApp).toHaveBeenCalledTimes(1);
