@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useStore } from 'zustand';
+
+import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
+import { isVibrationController } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
+import { themeController, themeForMode } from '../my_themes/theme';
+import { getPackageInfo } from '../platform/packageInfo';
+import { openUrl } from '../platform/urlOpener';
+import { MyAppDrawer } from './drawer';
+import { DrawerApp, DrawerAppExt } from './enums';
+
+jest.mock('../platform/documents', () => require('../../test/fakes/documents'));
+jest.mock('../platform/preferences', () => require('../../test/fakes/preferences'));
+jest.mock('../platform/vibration', () => require('../../test/fakes/vibration'));
+jest.mock('../platform/urlOpener', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
+
+const packageInfo = jest.mocked(getPackageInfo);
+const opener = jest.mocked(openUrl);
+const listingUrl = 'https://play.google.com/store/apps/details?id=com.corvane.fanremote';
+
+beforeEach(() => {
+  themeController.setState('light', true);
+  isVibrationController.setState(true, true);
+  packageInfo.mockReset().mockResolvedValue({ version: '1.0.0', buildNumber: '7' });
+  opener.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function showDrawer(showRateUs: boolean) {
+  renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={showRateUs} />);
+  await screen.findByText('v1.0.0(7)');
+}
+
+function rowTitles(): string[] {
+  return screen.getAllByTestId(/^drawer-row-/).map((row) => row.props.testID.replace('drawer-row-', ''));
+}
+
+function switchState(title: string): boolean {
+  return screen.getByRole('switch', { name: title }).props.value;
+}
+
+test.each<[boolean, string[]]>([
+  [true, ['Dark Theme', 'Vibrate', 'Rate Us']],
+  [false, ['Dark Theme', 'Vibrate']],
+])('with showRateUs %p the drawer shows %j under "Settings"', async (showRateUs, titles) => {
+  await showDrawer(showRateUs);
+  expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  expect(rowTitles()).toEqual(titles);
+  expect(screen.queryByText('About Us')).toBeNull();
+});
+
+test('the store listing address carries the application id', () => {
+  expect(DrawerAppExt.playStoreUrl(DrawerApp.kCorvaneFanRemote)).toBe(listingUrl);
+});
+
+describe.each<[string, () => boolean]>([
+  ['Dark Theme', () => themeController.getState() === 'dark'],
+  ['Vibrate', () => isVibrationController.getState()],
+])('the "%s" row', (title, setting) => {
+  test('a tap on the row flips the setting once and the switch follows', async () => {
+    await showDrawer(true);
+    const before = setting();
+    expect(switchState(title)).toBe(before);
+    fireEvent.press(screen.getByTestId(`drawer-row-${title}`));
+    expect(setting()).toBe(!before);
+    await waitFor(() => expect(switchState(title)).toBe(!before));
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
+  test('a flip of the switch flips the setting once, whatever position it reports', async () => {
+    await showDrawer(true);
+    const before = setting();
+    fireEvent(screen.getByRole('switch', { name: title }), 'valueChange', before);
+    expect(setting()).toBe(!before);
+    await waitFor(() => expect(switchState(title)).toBe(!before));
+  });
+});
+
+test('"Rate Us" opens the listing once and leaves both switches as they were', async () => {
+  await showDrawer(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+  expect(opener).toHaveBeenCalledTimes(1);
+  expect(opener).toHaveBeenCalledWith(listingUrl);
+  await act(async () => undefined);
+  expect([switchState('Dark Theme'), switchState('Vibrate')]).toEqual([false, true]);
+  expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
+});
+
+test('a listing that cannot be opened changes nothing on screen', async () => {
+  opener.mockRejectedValueOnce(new Error('no browser'));
+  await showDrawer(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Rate Us' }));
+  await act(async () => undefined);
+  expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us']);
+  expect(screen.getByText('v1.0.0(7)')).toBeOnTheScreen();
+});
+
+describe('the version line', () => {
+  test('is empty until the package information arrives, then reads v<version>(<build>)', async () => {
+    let answer: (info: { version: string; buildNumber: string }) => void = () => undefined;
+    packageInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs />);
+    expect(screen.getByTestId('drawer-version')).toHaveTextContent('', { exact: true });
+    await act(async () => answer({ version: '2.3.1', buildNumber: '41' }));
+    expect(screen.getByTestId('drawer-version')).toHaveTextContent('v2.3.1(41)', { exact: true });
+  });
+
+  test('stays empty when the package information cannot be read', async () => {
+    packageInfo.mockRejectedValue(new Error('unknown'));
+    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs />);
+    await act(async () => undefined);
+    expect(packageInfo).toHaveBeenCalled();
+    expect(screen.getByTestId('drawer-version')).toHaveTextContent('', { exact: true });
+  });
+
+  test('is asked again on a rebuild without asking in a loop', async () => {
+    await showDrawer(true);
+    await act(async () => undefined);
+    const calls = packageInfo.mock.calls.length;
+    expect(calls).toBeLessThanOrEqual(3);
+    fireEvent.press(screen.getByTestId('drawer-row-Vibrate'));
+    await act(async () => undefined);
+    expect(packageInfo.mock.calls.length).toBeGreaterThan(calls);
+    await act(async () => undefined);
+    const settled = packageInfo.mock.calls.length;
+    await act(async () => undefined);
+    expect(packageInfo.mock.calls.length).toBe(settled);
+  });
+});
+
+test('in an app that follows the theme, "Dark Theme" turns the drawer grey 900', async () => {
+  function ThemedApp() {
+    const mode = useStore(themeController);
+    return (
+      <ThemeWrapper theme={themeForMode(mode)}>
+        <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs />
+      </ThemeWrapper>
+    );
+  }
+  render(<ThemedApp />);
+  await screen.findByText('v1.0.0(7)');
+  expect(screen.getByTestId('drawer')).toHaveStyle({ backgroundColor: '#E0E0E0' });
+  fireEvent.press(screen.getByTestId('drawer-row-Dark Theme'));
+  await waitFor(() => expect(switchState('Dark Theme')).toBe(true));
+  expect(screen.getByTestId('drawer')).toHaveStyle({ backgroundColor: '#212121' });
+});

@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Switch, Text, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { isVibrationController, VibrateManager } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
+import { useContextExt } from '../my_themes/extensions/extensions';
+import { TextStyleExt } from '../my_themes/extensions/text_style_extensions';
+import { ThemeManager } from '../my_themes/save_theme';
+import { themeController } from '../my_themes/theme';
+import { debugLog } from '../platform/debugLog';
+import { getPackageInfo } from '../platform/packageInfo';
+import { openUrl } from '../platform/urlOpener';
+import {
+  allDrawerOptions,
+  DrawerApp,
+  DrawerAppExt,
+  DrawerOptions,
+  drawerOptionIcons,
+  drawerOptionTitles,
+} from './enums';
+
+export type MyAppDrawerProps = { app: DrawerApp; showRateUs: boolean };
+
+/** All options but "About Us", whose page does not exist, and "Rate Us" only when the host offers it. */
+export function buildDrawerOptions(showRateUs: boolean): DrawerOptions[] {
+  const options = allDrawerOptions.filter((option) => option !== DrawerOptions.kAboutUs);
+  return showRateUs === true ? options : options.filter((option) => option !== DrawerOptions.kRateUs);
+}
+
+function hasSwitch(option: DrawerOptions): boolean {
+  return option === DrawerOptions.kAppThemeMode || option === DrawerOptions.kVibrate;
+}
+
+/** The version line, asked afresh on every build; empty until the answer arrives, and when it fails. */
+function useVersionLine(): string {
+  const [line, setLine] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Runs after every render; an unchanged line does not render again, so this cannot loop.
+  useEffect(() => {
+    getPackageInfo().then(
+      ({ version, buildNumber }) => {
+        if (mounted.current) setLine(`v${version}(${buildNumber})`);
+      },
+      () => {
+        if (mounted.current) setLine('');
+      },
+    );
+  });
+  return line;
+}
+
+/** The settings drawer's content; the frame around it owns the open state. */
+export function MyAppDrawer({ app, showRateUs }: MyAppDrawerProps) {
+  const { themeData, textTheme, txtColor } = useContextExt();
+  // Fixed for this drawer's life, as the host decided when it created it.
+  const [options] = useState(() => buildDrawerOptions(showRateUs));
+  const isDark = useStore(themeController) === 'dark';
+  const isVibrate = useStore(isVibrationController);
+  const versionLine = useVersionLine();
+
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const changeState = useCallback(() => {
+    if (shown.current) rebuild();
+  }, []);
+
+  const onOptionTapped = useCallback(
+    async (option: DrawerOptions): Promise<void> => {
+      switch (option) {
+        case DrawerOptions.kAppThemeMode:
+          ThemeManager.toggleTheme();
+          break;
+        case DrawerOptions.kVibrate:
+          VibrateManager.toggleControllerValue().catch((error: unknown) =>
+            debugLog(`Vibrate toggle failed: ${String(error)}`),
+          );
+          break;
+        case DrawerOptions.kRateUs:
+          openUrl(DrawerAppExt.playStoreUrl(app)).catch((error: unknown) =>
+            debugLog(`Store listing not opened: ${String(error)}`),
+          );
+          break;
+        case DrawerOptions.kAboutUs:
+          break;
+      }
+      changeState();
+    },
+    [app, changeState],
+  );
+
+  const tap = (option: DrawerOptions) => {
+    onOptionTapped(option).catch((error: unknown) => debugLog(`Drawer option failed: ${String(error)}`));
+  };
+
+  const switchValue = (option: DrawerOptions) => (option === DrawerOptions.kAppThemeMode ? isDark : isVibrate);
+
+  return (
+    <SafeAreaView testID="drawer" style={[styles.drawer, { backgroundColor: themeData.colors.background }]}>
+      <Text accessibilityRole="header" style={[TextStyleExt.w600(textTheme.headlineSmall), styles.heading]}>
+        Settings
+      </Text>
+      {options.map((option) => {
+        const title = drawerOptionTitles[option];
+        const withSwitch = hasSwitch(option);
+        return (
+          <TouchableRipple
+            key={option}
+            testID={`drawer-row-${title}`}
+            onPress={() => tap(option)}
+            // A row with a switch is announced through its switch, so it is read once.
+            accessible={!withSwitch}
+            accessibilityRole={withSwitch ? undefined : 'button'}
+            accessibilityLabel={withSwitch ? undefined : title}
+          >
+            <View style={styles.row}>
+              <MaterialIcons name={drawerOptionIcons[option]} size={24} color={txtColor} />
+              <Text style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>{title}</Text>
+              <View style={styles.space} />
+              {withSwitch ? (
+                <Switch
+                  value={switchValue(option)}
+                  onValueChange={() => tap(option)}
+                  accessibilityLabel={title}
+                />
+              ) : null}
+            </View>
+          </TouchableRipple>
+        );
+      })}
+      <View style={styles.space} />
+      <Text testID="drawer-version" style={[TextStyleExt.w600(textTheme.labelSmall), styles.version]}>
+        {versionLine}
+      </Text>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  heading: { paddingHorizontal: 16, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { marginLeft: 16 },
+  space: { flex: 1 },
+  version: { textAlign: 'center', paddingVertical: 12 },
+});
