@@ -44,11 +44,16 @@ export const preferencesFake = {
     state.readDelayMs = readMs;
     state.writeDelayMs = writeMs;
   },
-  failReads(error: Error | undefined = new Error('preferences unreadable')): void {
+  failReads(error: Error = new Error('preferences unreadable')): void {
     state.readFailure = error;
   },
-  failWrites(error: Error | undefined = new Error('preferences not writable')): void {
+  failWrites(error: Error = new Error('preferences not writable')): void {
     state.writeFailure = error;
+  },
+  /** Reads and writes work again. */
+  heal(): void {
+    state.readFailure = undefined;
+    state.writeFailure = undefined;
   },
   reset(): void {
     state.entries = new Map();

@@ -12,7 +12,7 @@ export const vibrationFake = {
   get calls(): readonly number[] {
     return state.calls;
   },
-  fail(error: Error | undefined = new Error('no vibrator')): void {
+  fail(error: Error = new Error('no vibrator')): void {
     state.failure = error;
   },
   reset(): void {

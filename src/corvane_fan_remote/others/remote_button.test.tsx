@@ -1,0 +1,165 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { irTransmitterFake } from '../../../test/fakes/irTransmitter';
+import { preferencesFake } from '../../../test/fakes/preferences';
+import { vibrationFake } from '../../../test/fakes/vibration';
+import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
+import {
+  ButtonPressIndicator,
+  useBlinkLEDWidget,
+  type ButtonPressIndicatorState,
+} from '../widgets/button_press_indicator';
+import { CorvaneRemote, CorvaneRetomeExt } from './corvane_remote';
+import { initIrSensor } from './ir_sensor';
+import { pressRemoteButton } from './remote_button';
+import { routeNames, type PageStackNavigation } from './routes';
+
+jest.mock('../../platform/irTransmitter', () => require('../../../test/fakes/irTransmitter'));
+jest.mock('../../platform/preferences', () => require('../../../test/fakes/preferences'));
+jest.mock('../../platform/vibration', () => require('../../../test/fakes/vibration'));
+
+const speed3 = CorvaneRetomeExt.speedIrCodes(CorvaneRemote.kCeilingFan)[2];
+const navigation = { dispatch: jest.fn() } satisfies PageStackNavigation;
+
+/** A remote page in miniature: one lamp, one sending button that blinks first and then sends. */
+function RemotePage() {
+  const indicatorKey = useRef<ButtonPressIndicatorState | null>(null);
+  const blinkLEDWidget = useBlinkLEDWidget(indicatorKey);
+  return (
+    <View>
+      <ButtonPressIndicator ref={indicatorKey} />
+      <Pressable
+        onPress={() => {
+          blinkLEDWidget();
+          pressRemoteButton(speed3, navigation);
+        }}
+      >
+        <Text>Speed 3</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+let log: jest.SpyInstance;
+const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
+const press = () => fireEvent.press(screen.getByText('Speed 3'));
+const lampState = () => screen.getByTestId('press-lamp').props.dataSet.lamp as string;
+/** Lets every pending promise step run (sends, vibration, log lines). */
+const settle = () => act(async () => {
+  for (let step = 0; step < 10; step += 1) await Promise.resolve();
+});
+
+async function start({ emitter = true, vibration = true } = {}) {
+  irTransmitterFake.answerHasEmitter(emitter);
+  await initIrSensor();
+  if (!vibration) preferencesFake.set('vibrate', false);
+  await VibrateManager.loadController();
+  render(<RemotePage />);
+}
+
+beforeEach(() => {
+  irTransmitterFake.reset();
+  preferencesFake.reset();
+  vibrationFake.reset();
+  navigation.dispatch.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the lamp lights before the send and while it is under way; the vibration follows the completed send', async () => {
+  await start();
+  jest.useFakeTimers();
+  irTransmitterFake.holdSends();
+  // The lamp lights on the frame it asks for; that request must come before the pattern is handed over.
+  const frameRequests = jest.spyOn(globalThis, 'requestAnimationFrame');
+  let framesRequestedAtSend = -1;
+  irTransmitterFake.onSend(() => (framesRequestedAtSend = frameRequests.mock.calls.length));
+
+  press();
+  await settle();
+  expect(framesRequestedAtSend).toBe(1);
+  // The stored pattern itself is handed over, unchanged.
+  expect(irTransmitterFake.sends).toEqual([speed3]);
+  expect(irTransmitterFake.sends[0]).toBe(speed3);
+  act(() => jest.advanceTimersByTime(16));
+  expect(lampState()).toBe('lit');
+  expect(vibrationFake.calls).toEqual([]);
+
+  irTransmitterFake.completeNextSend();
+  await settle();
+  expect(vibrationFake.calls).toEqual([50]);
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+});
+
+test('with vibration off a press sends but does not vibrate', async () => {
+  await start({ vibration: false });
+  press();
+  await settle();
+  expect(irTransmitterFake.sends).toEqual([speed3]);
+  expect(vibrationFake.calls).toEqual([]);
+});
+
+test('a failed send: no vibration, nothing shown, one log line, and the next press sends again', async () => {
+  await start();
+  irTransmitterFake.failSends(new Error('transmitter busy'));
+  press();
+  await settle();
+  expect(vibrationFake.calls).toEqual([]);
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  expect(loggedLines()).toEqual(['IR send failed: transmitter busy']);
+
+  irTransmitterFake.completeSends();
+  press();
+  await settle();
+  expect(irTransmitterFake.sends).toEqual([speed3, speed3]);
+  expect(vibrationFake.calls).toEqual([50]);
+});
+
+test('presses are not queued: each send vibrates after its own completion', async () => {
+  await start();
+  irTransmitterFake.holdSends();
+  press();
+  press();
+  await settle();
+  expect(irTransmitterFake.pendingCount).toBe(2);
+
+  irTransmitterFake.failNextSend();
+  await settle();
+  expect(vibrationFake.calls).toEqual([]);
+  irTransmitterFake.completeNextSend();
+  await settle();
+  expect(vibrationFake.calls).toEqual([50]);
+});
+
+test('without an emitter a press blinks, pushes the missing-sensor page each time and sends nothing', async () => {
+  await start({ emitter: false });
+  jest.useFakeTimers();
+  press();
+  press();
+  await settle();
+  act(() => jest.advanceTimersByTime(16));
+  expect(lampState()).toBe('lit');
+  expect(irTransmitterFake.sends).toEqual([]);
+  expect(vibrationFake.calls).toEqual([]);
+  expect(navigation.dispatch).toHaveBeenCalledTimes(2);
+  const [[first], [second]] = navigation.dispatch.mock.calls;
+  expect(first).toEqual(StackActions.push(routeNames.irSensorNotFound));
+  expect(second).toEqual(first);
+  expect(second).not.toBe(first);
+});
+
+test('a failing emitter query at start counts as no emitter', async () => {
+  irTransmitterFake.failHasEmitter();
+  await initIrSensor();
+  render(<RemotePage />);
+  press();
+  await settle();
+  expect(irTransmitterFake.sends).toEqual([]);
+  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+});
