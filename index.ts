@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/corvane_fan_remote/main';
+import { CorvaneFanRemoteRoot } from './src/corvane_fan_remote/main';
+import { registerPlatformServices } from './src/corvane_fan_remote/others/register_platform_services';
+import { platformServiceRegistrations } from './src/platform/serviceRegistration';
 
-registerRootComponent(main());
+registerPlatformServices(platformServiceRegistrations);
+registerRootComponent(CorvaneFanRemoteRoot);

@@ -1,13 +1,69 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
-function Placeholder() {
+import { AdServices } from '../my_apps_ads/ad_services';
+import { AdOverlayHost } from '../my_apps_ads/google_admob';
+import { ThemeManager } from '../my_themes/save_theme';
+import { themeController, themeForMode } from '../my_themes/theme';
+import { onAppClosed } from '../platform/closeApp';
+import { debugLog } from '../platform/debugLog';
+import { LoadingPage } from './pages/loading_page';
+import { MainFrame } from './pages/main_frame';
+import { AppExitDialogHost } from './widgets/app_exit_dialog_widget';
+import { ThemeFade } from './widgets/theme_fade';
+
+/** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
+export async function main(): Promise<void> {
+  await ThemeManager.loadController();
+}
+
+/** The app object: the theme in force, the loading page until start-up completes, then the main frame. */
+export function MyApp() {
+  const mode = useStore(themeController);
+  const theme = themeForMode(mode);
+  const { width, height } = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(true);
+
+  // React ignores the update once the app is off the screen, so a late call only "changes the flag".
+  const onloadingCompledted = useCallback(() => setIsLoading(false), []);
+
+  useEffect(() => () => AdServices.adMobServices?.disposeAdmob(), []);
+
   return (
-    <View>
-      <Text>Corvane Fan Remote</Text>
-    </View>
+    <PaperProvider theme={theme}>
+      <ThemeFade backgroundColor={theme.colors.background}>
+        {isLoading ? (
+          <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
+        ) : (
+          <MainFrame />
+        )}
+      </ThemeFade>
+      <AppExitDialogHost />
+      <AdOverlayHost />
+    </PaperProvider>
   );
 }
 
-export function main() {
-  return Placeholder;
+/** The registered root: waits for `main`, then shows `MyApp` until the app is closed. */
+export function CorvaneFanRemoteRoot() {
+  const [ready, setReady] = useState(false);
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    main()
+      .catch((error: unknown) => debugLog(`Theme not restored: ${String(error)}`))
+      .finally(() => setReady(true));
+    return onAppClosed(() => setClosed(true));
+  }, []);
+  if (!ready || closed) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <MyApp />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }

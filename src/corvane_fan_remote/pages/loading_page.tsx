@@ -16,28 +16,27 @@ const barWidth = 160;
 /** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
 export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps) {
   const { themeData, txtColor } = useContextExt();
-  const progressController = useRef<BufferedStream<number> | null>(null);
-  if (!progressController.current) progressController.current = new BufferedStream<number>();
+  const [progressController] = useState(() => new BufferedStream<number>());
 
-  // The sequence runs once per page, even if React mounts the effect twice in development.
+  // The sequence runs once per page, even if React mounts the effect twice in development; it starts
+  // with what the page was first given.
   const started = useRef(false);
-  const latest = useRef({ onLoadingCompleted, screenSize });
+  const [startWith] = useState(() => ({ onLoadingCompleted, screenSize }));
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const stream = progressController.current as BufferedStream<number>;
-    stream.post(0.0);
-    loadFutures((value) => stream.post(value), latest.current.screenSize, () =>
-      latest.current.onLoadingCompleted(),
-    ).catch((error: unknown) => debugLog(`Start-up sequence failed: ${String(error)}`));
-  }, []);
+    progressController.post(0.0);
+    loadFutures((value) => progressController.post(value), startWith.screenSize, startWith.onLoadingCompleted).catch(
+      (error: unknown) => debugLog(`Start-up sequence failed: ${String(error)}`),
+    );
+  }, [progressController, startWith]);
 
   return (
     <View style={[styles.page, { backgroundColor: themeData.colors.background }]}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text style={[styles.title, { color: txtColor }]}>Corvane Fan Remote</Text>
-      <ProgressBar stream={progressController.current} trackColor={txtColor} />
+      <ProgressBar stream={progressController} trackColor={txtColor} />
     </View>
   );
 }

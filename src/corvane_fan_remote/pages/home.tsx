@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdServices } from '../../my_apps_ads/ad_services';
+import { useContextExt } from '../../my_themes/extensions/extensions';
+import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
+import { closeApp } from '../../platform/closeApp';
+import { debugLog } from '../../platform/debugLog';
+import { PersistRemoteType } from '../controllers/persist_remote_type';
+import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
+import { useBackKey } from '../others/use_back_key';
+import { showAppExitDialog } from '../widgets/app_exit_dialog_widget';
+import { ModelMenu } from '../widgets/model_menu';
+import { SelectionMessage, type SelectionMessageValue } from '../widgets/selection_message';
+import { AllRemotesPage, type AllRemotesPageState } from './all_remotes';
+
+export type HomeProps = { onOpenDrawer: () => void };
+
+/** The body of the main frame: the top row with the model menu, and the remote of the chosen model. */
+export function Home({ onOpenDrawer }: HomeProps) {
+  const { mediaSize, textTheme, themeData } = useContextExt();
+  const navigation = useNavigation();
+  const allRemotesPageState = useRef<AllRemotesPageState>(null);
+  const [selectedRemote, setSelectedRemote] = useState<CorvaneRemote | null>(null);
+  const [message, setMessage] = useState<SelectionMessageValue | null>(null);
+
+  useEffect(() => {
+    let onScreen = true;
+    PersistRemoteType.getSavedRemoteType()
+      .then((saved) => {
+        if (onScreen) setSelectedRemote(saved);
+      })
+      .catch((error: unknown) => debugLog(`Saved remote not read: ${String(error)}`));
+    return () => {
+      onScreen = false;
+    };
+  }, []);
+
+  const changeRemote = useCallback((remote: CorvaneRemote) => {
+    setSelectedRemote(remote);
+    PersistRemoteType.saveRemoteType(remote).catch((error: unknown) =>
+      debugLog(`Remote choice not saved: ${String(error)}`),
+    );
+    allRemotesPageState.current?.changeRemote(remote);
+    // A new message replaces the one showing, whose timer goes with it.
+    setMessage((previous) => ({
+      text: `${CorvaneRetomeExt.remoteName(remote)} selected`,
+      key: (previous?.key ?? 0) + 1,
+    }));
+  }, []);
+
+  const onChangeRemote = changeRemote;
+
+  const onPopInvoked = useCallback(() => {
+    AdServices.adMobServices?.showLoadedAppOpenAd();
+    showAppExitDialog(navigation)
+      .then((answer) => {
+        if (answer === true) closeApp();
+      })
+      .catch((error: unknown) => debugLog(`Exit question failed: ${String(error)}`));
+  }, [navigation]);
+  useBackKey(onPopInvoked);
+
+  return (
+    <View style={{ height: mediaSize.height, backgroundColor: themeData.colors.background }}>
+      <SafeAreaView style={styles.column}>
+        <View style={styles.topRow}>
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+            iconColor={themeData.iconButtonColor}
+            onPress={onOpenDrawer}
+            accessibilityLabel="Menu"
+          />
+          <View style={styles.flexibleGap} />
+          <Text style={TextStyleExt.w600(textTheme.headlineSmall)}>Fan Remote</Text>
+          <View style={styles.flexibleGap} />
+          <ModelMenu selectedRemote={selectedRemote} onChangeRemote={onChangeRemote} />
+        </View>
+        <View style={styles.remotePage}>
+          <AllRemotesPage ref={allRemotesPageState} />
+        </View>
+      </SafeAreaView>
+      <SelectionMessage message={message} onDismiss={() => setMessage(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  flexibleGap: { flex: 1 },
+  remotePage: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { useContextExt } from '../../my_themes/extensions/extensions';
+import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
+
+const allRemotes = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
+
+export type ModelMenuProps = {
+  selectedRemote: CorvaneRemote | null;
+  onChangeRemote: (remote: CorvaneRemote) => void;
+};
+
+/** The overflow menu of the three models, marking the chosen one. Every choice is reported, also a repeat. */
+export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemote }: ModelMenuProps) {
+  const { themeData } = useContextExt();
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+          iconColor={themeData.iconButtonColor}
+          onPress={() => setOpen(true)}
+          accessibilityLabel="Select remote"
+        />
+      }
+    >
+      {allRemotes.map((remote) => {
+        const isSelected = remote === selectedRemote;
+        return (
+          <Menu.Item
+            key={remote}
+            title={CorvaneRetomeExt.remoteName(remote)}
+            testID={isSelected ? 'model-menu-item-selected' : 'model-menu-item'}
+            accessibilityState={{ selected: isSelected }}
+            style={isSelected ? { backgroundColor: themeData.colors.secondaryContainer } : undefined}
+            onPress={() => {
+              setOpen(false);
+              onChangeRemote(remote);
+            }}
+          />
+        );
+      })}
+    </Menu>
+  );
+});

@@ -1,0 +1,16 @@
+import type { SoftShadowButtonProps } from './soft_shadow_button';
+
+/** The raised look every remote button shares (the colours come from the theme in force). */
+export const remoteButtonLook = {
+  borderWidth: 5,
+  topLeftOffset: { x: -4, y: -4 },
+  bottomRightOffset: { x: 4, y: 4 },
+  blurRadius: 15,
+  spreadRadius: 1,
+} as const satisfies Partial<SoftShadowButtonProps>;
+
+/** Speed and function buttons: a rounded rectangle 35 % of the screen width wide, two to a row. */
+export const remoteRectangleRadius = 12;
+export const remoteRectangleWidthShare = 0.35;
+/** Room around each button so that neighbouring shadows do not run into each other. */
+export const remoteButtonMargin = 10;
