@@ -14,3 +14,10 @@ jest.mock('../modules/corvane-ir', () => ({
   ...jest.requireActual('../modules/corvane-ir'),
   ...require('./fakes/corvaneIrNative'),
 }));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating state after the test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
