@@ -6,9 +6,14 @@ function fileOf(name: string): File {
   return new File(Paths.document, name);
 }
 
+// The file system path of a `file://` address, as people read it in a log.
+function pathOf(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, ''));
+}
+
 // The app's private documents directory on the phone.
 const storage: DocumentStorage = {
-  path: (name) => fileOf(name).uri,
+  path: (name) => pathOf(fileOf(name).uri),
   async read(name) {
     const file = fileOf(name);
     if (!file.exists) return null;
