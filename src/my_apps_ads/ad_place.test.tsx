@@ -54,7 +54,11 @@ test('the native slot wins over the banner when both are held', async () => {
   fakeAdmob.loadBanner();
   fakeAdmob.loadNative();
   render(<AdPlace />);
+  expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Banner ad')).toBeNull();
 
+  // The two load announcements arrive after the first drawing; the redraw they cause keeps the native ad.
+  await deliverEvents();
   expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
 });

@@ -57,6 +57,8 @@ async function start({ emitter = true, vibration = true } = {}) {
   await initIrSensor();
   if (!vibration) preferencesFake.set('vibrate', false);
   await VibrateManager.loadController();
+  // From here on the lamp moves only when a test advances the clock, inside act.
+  jest.useFakeTimers();
   render(<RemotePage />);
 }
 
@@ -74,7 +76,6 @@ afterEach(() => {
 
 test('the lamp lights before the send and while it is under way; the vibration follows the completed send', async () => {
   await start();
-  jest.useFakeTimers();
   irTransmitterFake.holdSends();
   // The lamp lights on the frame it asks for; that request must come before the pattern is handed over.
   const frameRequests = jest.spyOn(globalThis, 'requestAnimationFrame');
@@ -139,7 +140,6 @@ test('presses are not queued: each send vibrates after its own completion', asyn
 
 test('without an emitter a press blinks, pushes the missing-sensor page each time and sends nothing', async () => {
   await start({ emitter: false });
-  jest.useFakeTimers();
   press();
   press();
   await settle();
@@ -157,6 +157,7 @@ test('without an emitter a press blinks, pushes the missing-sensor page each tim
 test('a failing emitter query at start counts as no emitter', async () => {
   irTransmitterFake.failHasEmitter();
   await initIrSensor();
+  jest.useFakeTimers();
   render(<RemotePage />);
   press();
   await settle();
