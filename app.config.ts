@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Corvane Fan Remote',
+    // The app speaks English (United States) only.
+    lang: 'en-US',
   },
   plugins: [['react-native-google-mobile-ads', { androidAppId: appConfigValues.adMobAppId }]],
   extra: { ...appConfigValues },
