@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Image, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { darkTheme, lightTheme } from '../../my_themes/theme';
@@ -44,8 +44,8 @@ const { AdServices } = jest.requireMock('../../my_apps_ads/ad_services') as {
 
 const screenSize = { width: 392.7, height: 850 };
 
-function styleOf(element: { props: { style?: unknown } }): ViewStyle & TextStyle & ImageStyle {
-  return StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
+function styleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
+  return { ...StyleSheet.flatten(element.props.style as StyleProp<ViewStyle & TextStyle & ImageStyle>) };
 }
 
 function bar() {
