@@ -1,0 +1,109 @@
+/**
+ * The same guarantee in the web build, whose files are localStorage entries: a save that stops after any
+ * of its storage writes (tab closed, storage full) leaves the next start with the old or the new choice.
+ * Each entry is written whole there, so the steps are: temporary entry written, main entry written,
+ * temporary entry removed.
+ */
+import { PersistTheme } from '../../my_themes/save_theme';
+import { CorvaneRemote } from '../others/corvane_remote';
+import { PersistRemoteType } from './persist_remote_type';
+
+jest.mock('../../platform/documents', () => require('../../platform/documents.web'));
+
+/** A localStorage whose n-th change from now fails without taking effect, as if the page died there. */
+class DyingStorage {
+  readonly entries = new Map<string, string>();
+  private changes = 0;
+  private dieAt: number | null = null;
+
+  dieAtChange(change: number): void {
+    this.changes = 0;
+    this.dieAt = change;
+  }
+
+  getItem(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.change();
+    this.entries.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.change();
+    this.entries.delete(key);
+  }
+
+  private change(): void {
+    this.changes += 1;
+    if (this.changes === this.dieAt) {
+      this.dieAt = null;
+      throw new Error('the page died here');
+    }
+  }
+}
+
+const storage = new DyingStorage();
+Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
+
+/** A new page load over the same localStorage: fresh modules, the real start-up read. */
+function freshStart<T>(load: () => T): T {
+  let modules: T | undefined;
+  jest.isolateModules(() => {
+    modules = load();
+  });
+  return modules as T;
+}
+
+async function startTheme(): Promise<string> {
+  const { ThemeManager, themeController } = freshStart(() => ({
+    ...(require('../../my_themes/save_theme') as typeof import('../../my_themes/save_theme')),
+    ...(require('../../my_themes/theme') as typeof import('../../my_themes/theme')),
+  }));
+  await ThemeManager.loadController();
+  return themeController.getState();
+}
+
+async function startRemote(): Promise<CorvaneRemote> {
+  const fresh = freshStart(() => require('./persist_remote_type') as typeof import('./persist_remote_type'));
+  return fresh.PersistRemoteType.getSavedRemoteType();
+}
+
+beforeEach(() => {
+  storage.entries.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Change 1 writes the temporary entry, change 2 the main entry, change 3 removes the temporary one.
+test.each<[string, number, boolean, 'old' | 'new']>([
+  ['before anything is written', 1, true, 'old'],
+  ['with the temporary entry written, the main one old', 2, true, 'old'],
+  ['with the temporary entry written and no main one yet', 2, false, 'new'],
+  ['with both entries new, the temporary one not removed', 3, true, 'new'],
+])('a save that dies %s (change %i, old entries: %s) starts with the %s choice', async (_case, change, hadOld, side) => {
+  if (hadOld) {
+    await PersistTheme.saveThemeData(false);
+    await PersistRemoteType.saveRemoteType(CorvaneRemote.kWallMount);
+  }
+
+  storage.dieAtChange(change);
+  await PersistTheme.saveThemeData(true);
+  storage.dieAtChange(change);
+  await expect(PersistRemoteType.saveRemoteType(CorvaneRemote.kPedestalFan)).rejects.toThrow('the page died here');
+
+  const oldRemote = hadOld ? CorvaneRemote.kWallMount : CorvaneRemote.kCeilingFan;
+  expect(await startTheme()).toBe(side === 'old' ? 'light' : 'dark');
+  expect(await startRemote()).toBe(side === 'old' ? oldRemote : CorvaneRemote.kPedestalFan);
+
+  // The next save clears whatever the dead one left.
+  await PersistTheme.saveThemeData(true);
+  await PersistRemoteType.saveRemoteType(CorvaneRemote.kCeilingFan);
+  expect(await startTheme()).toBe('dark');
+  expect(await startRemote()).toBe(CorvaneRemote.kCeilingFan);
+  expect(Object.fromEntries(storage.entries)).toEqual({
+    'documents/theme_data.json': '{"theme":"dark"}',
+    'documents/remoteType.json': '{"saved_remote":"Ceiling Fan"}',
+  });
+});
