@@ -4,10 +4,10 @@
  * directory or the AsyncStorage mock; the expected value comes from a separate, deliberately plain
  * decoding of the same text.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import { fakeDocuments } from '../../../test/fakes/documents';
+import { setStoredText } from '../../../test/fakes/preferencesText';
 import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { PersistTheme } from '../../my_themes/save_theme';
 import { CorvaneRemote } from '../others/corvane_remote';
@@ -166,8 +166,7 @@ describe('any content of the saved files and the vibrate entry', () => {
     );
     await fc.assert(
       fc.asyncProperty(entry, async (text) => {
-        if (text === null) await AsyncStorage.removeItem('vibrate');
-        else await AsyncStorage.setItem('vibrate', text);
+        await setStoredText('vibrate', text);
         expect(await VibrateManager.isVibrate()).toBe(expectedVibrate(text));
       }),
       runs,

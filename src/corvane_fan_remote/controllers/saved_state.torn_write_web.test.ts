@@ -4,48 +4,14 @@
  * Each entry is written whole there, so the steps are: temporary entry written, main entry written,
  * temporary entry removed.
  */
+import { installDyingLocalStorage } from '../../../test/fakes/dyingLocalStorage';
 import { PersistTheme } from '../../my_themes/save_theme';
 import { CorvaneRemote } from '../others/corvane_remote';
 import { PersistRemoteType } from './persist_remote_type';
 
 jest.mock('../../platform/documents', () => require('../../platform/documents.web'));
 
-/** A localStorage whose n-th change from now fails without taking effect, as if the page died there. */
-class DyingStorage {
-  readonly entries = new Map<string, string>();
-  private changes = 0;
-  private dieAt: number | null = null;
-
-  dieAtChange(change: number): void {
-    this.changes = 0;
-    this.dieAt = change;
-  }
-
-  getItem(key: string): string | null {
-    return this.entries.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.change();
-    this.entries.set(key, value);
-  }
-
-  removeItem(key: string): void {
-    this.change();
-    this.entries.delete(key);
-  }
-
-  private change(): void {
-    this.changes += 1;
-    if (this.changes === this.dieAt) {
-      this.dieAt = null;
-      throw new Error('the page died here');
-    }
-  }
-}
-
-const storage = new DyingStorage();
-Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
+const storage = installDyingLocalStorage();
 
 /** A new page load over the same localStorage: fresh modules, the real start-up read. */
 function freshStart<T>(load: () => T): T {
