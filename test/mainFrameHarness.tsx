@@ -1,0 +1,57 @@
+/**
+ * The running app's main frame for component tests: the page stack, the home screen with its drawer and
+ * the exit dialog host, in the app's providers. The test file mocks the platform modules with the fakes
+ * below (irTransmitter, documents, preferences, vibration, backKey) and runs on fake timers.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initIrSensor } from '../src/corvane_fan_remote/others/ir_sensor';
+import { MainFrame } from '../src/corvane_fan_remote/pages/main_frame';
+import { AppExitDialogHost } from '../src/corvane_fan_remote/widgets/app_exit_dialog_widget';
+import { pressBackKey as pressFakeBackKey } from './fakes/backKey';
+import { fakeDocuments } from './fakes/documents';
+import { irTransmitterFake } from './fakes/irTransmitter';
+import { renderWithTheme } from './renderWithTheme';
+
+export const savedRemoteFile = 'remoteType.json';
+
+/** Starts the frame as the app does after loading: the emitter known, the saved model (if any) on file. */
+export async function showMainFrame({ saved, emitter = true }: { saved?: string; emitter?: boolean } = {}) {
+  if (saved !== undefined) fakeDocuments.files.set(savedRemoteFile, saved);
+  irTransmitterFake.answerHasEmitter(emitter);
+  await initIrSensor();
+  return renderWithTheme(
+    <>
+      <MainFrame />
+      <AppExitDialogHost />
+    </>,
+  );
+}
+
+/** Lets file reads, sends, frames and short animations run, inside act. */
+export const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+export async function pressButton(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+/** Opens the model menu and picks the entry with this text. */
+export async function chooseModel(name: string): Promise<void> {
+  await pressButton('Select remote');
+  fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+/** The back key, inside act; true when a page or dialog took it. */
+export function pressBackKey(): boolean {
+  let handled = false;
+  act(() => {
+    handled = pressFakeBackKey();
+  });
+  return handled;
+}
+
+export function lampState(): string {
+  return screen.getByTestId('press-lamp').props.dataSet.lamp as string;
+}
