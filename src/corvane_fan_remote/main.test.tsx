@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fakeDocuments } from '../../test/fakes/documents';
+import { fakeAdmob } from '../../test/fakes/googleAdmob';
+import { AdServices } from '../my_apps_ads/ad_services';
+import { darkTheme, lightTheme, themeController, type AppTheme, type ThemeMode } from '../my_themes/theme';
+import { closeApp } from '../platform/closeApp';
+import { CorvaneFanRemoteRoot, main, MyApp } from './main';
+
+// Reads can be held back, to see what is drawn while the theme file is still being read.
+let mockReadsHeldUntil: Promise<void> = Promise.resolve();
+jest.mock('../platform/documents', () => {
+  const fake = jest.requireActual('../../test/fakes/documents');
+  return { ...fake, readDocument: (name: string) => mockReadsHeldUntil.then(() => fake.readDocument(name)) };
+});
+jest.mock('../platform/preferences', () => require('../../test/fakes/preferences'));
+jest.mock('../platform/vibration', () => require('../../test/fakes/vibration'));
+jest.mock('../platform/backKey', () => require('../../test/fakes/backKey'));
+jest.mock('../platform/irTransmitter', () => require('../../test/fakes/irTransmitter'));
+jest.mock('../platform/packageInfo', () => ({
+  getPackageInfo: jest.fn(async () => ({ version: '1.0.0', buildNumber: '1' })),
+}));
+// The real provider waits for the phone to measure the screen, which never happens under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../my_apps_ads/google_admob', () => require('../../test/fakes/googleAdmob'));
+// The start-up sequence has tests of its own; here each test says when it has finished.
+jest.mock('./pages/loading_sequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
+
+const { loadFutures } = jest.requireMock('./pages/loading_sequence') as { loadFutures: jest.Mock };
+
+const phone = { width: 392.7, height: 850 };
+
+/** The colour painted behind an element: the nearest background on its way up to the root. */
+function backgroundBehind(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
+    if (style?.backgroundColor) return style.backgroundColor;
+  }
+  return undefined;
+}
+
+/** What the first (and only) run of the start-up sequence calls when it is done. */
+function loadingCompleted(): () => void {
+  expect(loadFutures).toHaveBeenCalledTimes(1);
+  return loadFutures.mock.calls[0][2] as () => void;
+}
+
+/** Lets the drawer's animation and other pending updates finish. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+async function finishLoading() {
+  act(() => loadingCompleted()());
+  const homeTitle = await screen.findByText('Fan Remote');
+  await settle();
+  return homeTitle;
+}
+
+function expectLoadingPageIn(theme: AppTheme, txtColor: string) {
+  const title = screen.getByText('Corvane Fan Remote');
+  expect(backgroundBehind(title)).toBe(theme.colors.background);
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: txtColor });
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  loadFutures.mockClear();
+  fakeDocuments.reset();
+  mockReadsHeldUntil = Promise.resolve();
+  fakeAdmob.reset();
+  AdServices.adMobServices = undefined;
+  themeController.setState('system', true);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
+
+describe('MyApp', () => {
+  test.each<[ThemeMode, AppTheme, string]>([
+    ['system', lightTheme, '#000000'],
+    ['light', lightTheme, '#000000'],
+    ['dark', darkTheme, '#FFFFFF'],
+  ])('theme mode %s draws the loading page and then the home screen in its theme', async (mode, theme, txtColor) => {
+    themeController.setState(mode, true);
+    render(<MyApp />);
+    expectLoadingPageIn(theme, txtColor);
+    const homeTitle = await finishLoading();
+    expect(backgroundBehind(homeTitle)).toBe(theme.colors.background);
+    expect(screen.queryByText('Corvane Fan Remote')).toBeNull();
+  });
+
+  test('hands the loading page the screen size and switches in place; a second completion changes nothing', async () => {
+    render(<MyApp />);
+    expect(loadFutures).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ width: expect.any(Number) }), expect.any(Function));
+    await finishLoading();
+    // The loading page cannot come back: nothing is stacked under the main frame.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const drawn = screen.toJSON();
+
+    act(() => loadingCompleted()());
+    expect(screen.toJSON()).toEqual(drawn);
+    expect(loadFutures).toHaveBeenCalledTimes(1);
+  });
+
+  test('a completion that arrives after the app has left the screen is ignored without an error', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = render(<MyApp />);
+    unmount();
+    act(() => loadingCompleted()());
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('taken off the screen, it releases every ad the ad service holds and closes its events', async () => {
+    await AdServices.initializeAdmob(phone);
+    const banner = fakeAdmob.loadBanner();
+    const services = AdServices.adMobServices;
+    const { unmount } = render(<MyApp />);
+    expect(fakeAdmob.released).toEqual([]);
+
+    unmount();
+    expect(fakeAdmob.released).toEqual([banner]);
+    expect(services?.adEvents?.isClosed).toBe(true);
+    expect(AdServices.adMobServices).toBe(services);
+  });
+
+  test('taken off the screen with no ad service (offline at start), it does nothing for ads', () => {
+    const { unmount } = render(<MyApp />);
+    expect(() => unmount()).not.toThrow();
+    expect(fakeAdmob.released).toEqual([]);
+    expect(AdServices.adMobServices).toBeUndefined();
+  });
+
+  test('toggling the dark theme redraws in the new theme over 200 ms and keeps the chosen model and the open drawer', async () => {
+    themeController.setState('light', true);
+    fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
+    render(<MyApp />);
+    await finishLoading();
+    await screen.findByRole('button', { name: 'Swing' });
+    // Screens drawn afresh would read the file again and come back as the ceiling fan.
+    fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Ceiling Fan"}');
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    const darkSwitch = await screen.findByRole('switch', { name: 'Dark Theme' });
+    expect(darkSwitch.props.value).toBe(false);
+    fireEvent(darkSwitch, 'valueChange', true);
+
+    // The old colour is laid over the redrawn screen and fades away.
+    const fade = screen.getByTestId('theme-fade');
+    expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ backgroundColor: lightTheme.colors.background });
+    expect(backgroundBehind(screen.getByText('Fan Remote'))).toBe(darkTheme.colors.background);
+    await waitFor(() => expect(screen.queryByTestId('theme-fade')).toBeNull(), { timeout: 1000 });
+
+    expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.value).toBe(true);
+    expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Light' })).toBeNull();
+    await waitFor(() => expect(fakeDocuments.files.get('theme_data.json')).toBe('{"theme":"dark"}'));
+  });
+});
+
+describe('the start', () => {
+  test.each<[string, ThemeMode, string | null]>([
+    ['a dark file', 'dark', '{"theme":"dark"}'],
+    ['a light file', 'light', '{"theme":"light"}'],
+    ['no file', 'light', null],
+    ['a damaged file', 'light', '{"theme":'],
+  ])('main with %s sets the theme mode to %s', async (_name, mode, text) => {
+    if (text !== null) fakeDocuments.files.set('theme_data.json', text);
+    await main();
+    expect(themeController.getState()).toBe(mode);
+  });
+
+  test('with a dark file, nothing is drawn before the theme is read and the first frame is already dark', async () => {
+    fakeDocuments.files.set('theme_data.json', '{"theme":"dark"}');
+    let releaseReads = () => undefined as void;
+    mockReadsHeldUntil = new Promise((resolve) => (releaseReads = resolve));
+    render(<CorvaneFanRemoteRoot />);
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+
+    releaseReads();
+
+    await screen.findByText('Corvane Fan Remote');
+    expectLoadingPageIn(darkTheme, '#FFFFFF');
+    // A first frame in the light theme would have left its colour fading over the dark one.
+    expect(screen.queryByTestId('theme-fade')).toBeNull();
+  });
+
+  test('after closeApp the root draws nothing and the ads are released', async () => {
+    await AdServices.initializeAdmob(phone);
+    const banner = fakeAdmob.loadBanner();
+    render(<CorvaneFanRemoteRoot />);
+    await screen.findByText('Corvane Fan Remote');
+    await finishLoading();
+
+    act(() => closeApp());
+    expect(screen.toJSON()).toBeNull();
+    expect(loggedLines()).toContain('App closed');
+    expect(fakeAdmob.released).toEqual([banner]);
+  });
+});
