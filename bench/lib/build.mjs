@@ -1,0 +1,41 @@
+// Web exports for the benchmarks, each into a folder of its own under the run's temporary folder, so the
+// repository's dist/ (used by other runs) is never touched.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const expoCli = path.join(repoRoot, 'node_modules/expo/bin/cli');
+
+function exportWeb(projectDir, outputDir, extraArgs = []) {
+  const started = Date.now();
+  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, ...extraArgs], {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export of ${projectDir} failed with status ${result.status}`);
+  }
+  return Date.now() - started;
+}
+
+/**
+ * The app as shipped, the app unminified (the same production build with its component names kept, for
+ * the render count) and the bare baseline app.
+ */
+export function buildAll(workDir, log) {
+  const dirs = {
+    app: path.join(workDir, 'app'),
+    appNamed: path.join(workDir, 'app-named'),
+    baseline: path.join(workDir, 'baseline'),
+  };
+  log(`building the app's web export into ${dirs.app}`);
+  log(`  ${exportWeb(repoRoot, dirs.app)} ms`);
+  log(`building the app unminified into ${dirs.appNamed}`);
+  log(`  ${exportWeb(repoRoot, dirs.appNamed, ['--no-minify'])} ms`);
+  log(`building the baseline app into ${dirs.baseline}`);
+  log(`  ${exportWeb(path.join(repoRoot, 'bench/baseline'), dirs.baseline)} ms`);
+  return dirs;
+}

@@ -1,0 +1,110 @@
+// The one table of figures, as a Markdown table so it reads in a terminal and pastes into the README.
+import { frameMs } from './presses.mjs';
+
+const times = (entries) => (entries.length ? entries.map(({ name, count }) => `${name} ×${count}`).join(', ') : 'none');
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const yes = (ok) => (ok ? 'yes' : 'no');
+
+function latencyCell({ medianMs, p95Ms, medianFrames, p95Frames }) {
+  return `median ${medianMs} ms (${medianFrames} frame), p95 ${p95Ms} ms (${p95Frames} frame)`;
+}
+
+function renderRows(renders) {
+  return renders.presses.map((press) => {
+    const lampOnly =
+      press.app.length === 1 && press.app[0].name === 'ButtonPressIndicator' && press.app[0].count === 2;
+    const goal = press.kind === 'Settings' ? 'only the drawer frame and drawer (no lamp: nothing is sent)' : 'only the lamp, lit + dark';
+    const met =
+      press.kind === 'Settings'
+        ? press.app.every(({ name }) => ['MainScaffold', 'SettingsDrawerFrame', 'MyAppDrawer'].includes(name))
+        : lampOnly;
+    return [
+      `1. Renders, one ${press.kind} press ("${press.button}")`,
+      `app: ${times(press.app)}; tap feedback (Pressable state, not app): ${times(press.tapFeedback)}; ` +
+        `library under app components: ${times(press.library)}`,
+      goal,
+      yes(met),
+    ];
+  });
+}
+
+export function formatTable(results) {
+  const { renders, presses, startup, memory, bundle, machine, counts } = results;
+  const frame = `${frameMs.toFixed(1)} ms`;
+  const heap = memory.heapMb;
+  const heapKeys = Object.keys(heap);
+  const rows = [
+    ['Figure', 'Measured', 'Goal', 'Met'],
+    ...renderRows(renders),
+    [
+      `2. Pointer-up → pattern at the IR layer (${presses.presses} presses)`,
+      latencyCell(presses.toIrLayer),
+      `within one 60 Hz frame (${frame})`,
+      yes(presses.toIrLayer.p95Ms < frameMs),
+    ],
+    [
+      '2. Pointer-up → lamp red in the DOM (painted in that frame)',
+      latencyCell(presses.toLampRedInDom),
+      `within one frame (${frame})`,
+      yes(presses.toLampRedInDom.p95Ms < frameMs),
+    ],
+    [
+      '2. Pointer-up → start of the next frame (red lamp on screen)',
+      latencyCell(presses.toFrameAfterLampRed),
+      'within two frames (next displayed frame)',
+      yes(presses.toFrameAfterLampRed.p95Ms < 2 * frameMs),
+    ],
+    [
+      `3. Long tasks > 50 ms during the ${presses.presses} presses`,
+      presses.longTasks.supported
+        ? `${presses.longTasks.count} (longest ${presses.longTasks.longestMs} ms); during start-up: ${presses.longTasks.duringStartUp}`
+        : 'not supported by this browser',
+      'none',
+      yes(presses.longTasks.supported && presses.longTasks.count === 0),
+    ],
+    [
+      `4. Start-up online: navigation → home with buttons (median of ${startup.runs})`,
+      `${startup.medianMs.online} ms = ${startup.ratioToBaseline.online} × baseline; ${startup.aboveLoadingPauseMs.online} ms above the ${startup.loadingPauseMs} ms pause; loading page shown at ${startup.medianMs.onlineLoading} ms`,
+      `close to baseline + ${startup.loadingPauseMs} ms`,
+      '—',
+    ],
+    [
+      `4. Start-up offline (median of ${startup.runs})`,
+      `${startup.medianMs.offline} ms = ${startup.ratioToBaseline.offline} × baseline; ${startup.aboveLoadingPauseMs.offline} ms above the ${startup.loadingPauseMs} ms pause; loading page shown at ${startup.medianMs.offlineLoading} ms`,
+      `close to baseline + ${startup.loadingPauseMs} ms`,
+      '—',
+    ],
+    [
+      `4. Baseline "Hello, world" first content (median of ${startup.runs})`,
+      `${startup.medianMs.baseline} ms`,
+      'yardstick',
+      '—',
+    ],
+    [
+      `5. JS heap after GC: ${counts.fewPresses} vs ${counts.manyPresses} presses`,
+      `${heap[heapKeys[1]]} MiB → ${heap[heapKeys[2]]} MiB (${memory.pressGrowthKb} KiB); ${memory.irSends} IR lines for ${memory.pressesSent} presses`,
+      'flat',
+      yes(Math.abs(memory.pressGrowthKb) < 256),
+    ],
+    [
+      `5. JS heap after GC: 10 vs ${counts.modelSwitches} model switches (menu choices, pedestal fan and ceiling fan in turn)`,
+      `${heap[heapKeys[3]]} MiB → ${heap[heapKeys[4]]} MiB (${memory.switchGrowthKb} KiB)`,
+      'flat',
+      yes(Math.abs(memory.switchGrowthKb) < 256),
+    ],
+    [
+      '6. Web bundle JavaScript, raw / gzip -9',
+      `app ${kb(bundle.app.rawBytes)} / ${kb(bundle.app.gzipBytes)}; baseline ${kb(bundle.baseline.rawBytes)} / ${kb(bundle.baseline.gzipBytes)}; ` +
+        `app = ${(bundle.app.gzipBytes / bundle.baseline.gzipBytes).toFixed(2)} × baseline (gzip)`,
+      'report',
+      '—',
+    ],
+  ];
+  const lines = rows.map((cells) => `| ${cells.join(' | ')} |`);
+  lines.splice(1, 0, `|${rows[0].map(() => '---').join('|')}|`);
+  const about =
+    `Machine: ${machine.cpu}, ${machine.cores} cores, ${machine.ramGb} GiB RAM, ${machine.os}; ` +
+    `Node ${machine.node}, Chromium ${machine.chromium}; commit ${machine.commit}; run ${results.runSeconds ?? '?'} s` +
+    (results.quick ? ' (BENCH_QUICK: shrunk counts, not figures to quote)' : '');
+  return `${lines.join('\n')}\n\n${about}`;
+}

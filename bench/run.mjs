@@ -1,0 +1,100 @@
+// `npm run bench`: builds the app's web export and a bare baseline app into a temporary folder, measures
+// them in Chromium and prints one table of figures, also written to bench/results.json. Figures are
+// reported, never judged: the run fails only when it cannot measure.
+//
+// BENCH_QUICK=1 shrinks every count (a smoke run of the script itself, not figures to quote).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launch, serve } from './lib/browser.mjs';
+import { buildAll, repoRoot } from './lib/build.mjs';
+import { measureBundle } from './lib/bundle.mjs';
+import { measureMemory } from './lib/memory.mjs';
+import { measurePresses } from './lib/presses.mjs';
+import { measureRenders } from './lib/renders.mjs';
+import { measureStartup } from './lib/startup.mjs';
+import { formatTable } from './lib/table.mjs';
+
+const quick = process.env.BENCH_QUICK === '1';
+const counts = quick
+  ? { latencyPresses: 20, startupRuns: 2, fewPresses: 50, manyPresses: 200, modelSwitches: 20 }
+  : { latencyPresses: 300, startupRuns: 7, fewPresses: 50, manyPresses: 5000, modelSwitches: 500 };
+
+const log = (line) => process.stderr.write(`[bench] ${line}\n`);
+
+function machine(chromiumVersion) {
+  const cpuinfo = readFileSync('/proc/cpuinfo', 'utf8');
+  const model = /^model name\s*:\s*(.+)$/m.exec(cpuinfo)?.[1]?.trim() ?? os.cpus()[0]?.model ?? 'unknown';
+  let commit = 'unknown';
+  try {
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: repoRoot, encoding: 'utf8' }).trim();
+  } catch {
+    // Not a git checkout: the commit stays unknown.
+  }
+  return {
+    cpu: model,
+    cores: os.cpus().length,
+    ramGb: Math.round(os.totalmem() / 2 ** 30),
+    os: `${os.type()} ${os.release()}`,
+    node: process.version,
+    chromium: chromiumVersion,
+    commit,
+  };
+}
+
+async function main() {
+  const started = Date.now();
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+  const servers = [];
+  let browser;
+  try {
+    const dirs = buildAll(workDir, log);
+    const bundle = { app: measureBundle(dirs.app), baseline: measureBundle(dirs.baseline) };
+
+    const launched = await launch();
+    browser = launched.browser;
+    const app = await serve(dirs.app);
+    const appNamed = await serve(dirs.appNamed);
+    const baseline = await serve(dirs.baseline);
+    servers.push(app, appNamed, baseline);
+
+    log('renders per press');
+    const renders = await measureRenders(browser, appNamed.url);
+    log(`press latency over ${counts.latencyPresses} presses`);
+    const presses = await measurePresses(browser, app.url, counts.latencyPresses);
+    log(`start-up, ${counts.startupRuns} runs each`);
+    const startup = await measureStartup(browser, { appUrl: app.url, baselineUrl: baseline.url }, counts.startupRuns);
+    log(`memory: ${counts.manyPresses} presses, ${counts.modelSwitches} model switches`);
+    const memory = await measureMemory(browser, app.url, counts);
+
+    const results = {
+      measuredAt: new Date().toISOString(),
+      quick,
+      counts,
+      machine: machine(launched.version),
+      renders,
+      presses,
+      startup,
+      memory,
+      bundle,
+      runSeconds: Math.round((Date.now() - started) / 1000),
+    };
+    const table = formatTable(results);
+    process.stdout.write(`${table}\n`);
+    const target = path.join(repoRoot, 'bench/results.json');
+    writeFileSync(`${target}.tmp`, `${JSON.stringify({ ...results, table: table.split('\n') }, null, 2)}\n`);
+    renameSync(`${target}.tmp`, target);
+    log(`written to ${path.relative(process.cwd(), target)} in ${results.runSeconds} s`);
+  } finally {
+    if (browser) await browser.close();
+    for (const server of servers) await server.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`[bench] could not measure: ${error.stack ?? error}\n`);
+  process.exitCode = 1;
+});
