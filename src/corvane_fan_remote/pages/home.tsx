@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,8 +20,11 @@ import { AllRemotesPage, type AllRemotesPageState } from './all_remotes';
 
 export type HomeProps = { onOpenDrawer: () => void };
 
-/** The body of the main frame: the top row with the model menu, and the remote of the chosen model. */
-export function Home({ onOpenDrawer }: HomeProps) {
+/**
+ * The body of the main frame: the top row with the model menu, and the remote of the chosen model. Opening
+ * the drawer redraws the frame around it, not the page.
+ */
+export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
   const { mediaSize, textTheme, themeData } = useContextExt();
   const navigation = useNavigation();
   const allRemotesPageState = useRef<AllRemotesPageState>(null);
@@ -87,7 +90,7 @@ export function Home({ onOpenDrawer }: HomeProps) {
       <SelectionMessage message={message} onDismiss={() => setMessage(null)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
