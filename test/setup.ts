@@ -21,3 +21,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The drawer library still reaches for React Native's deprecated InteractionManager when it loads; the
+// notice is about the library, not this app, and would bury real warnings in every drawer test.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
