@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -133,11 +133,15 @@ export function MyAppDrawer({ app, showRateUs }: MyAppDrawerProps) {
               <Text style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>{title}</Text>
               <View style={styles.space} />
               {withSwitch ? (
-                <Switch
-                  value={switchValue(option)}
-                  onValueChange={() => tap(option)}
-                  accessibilityLabel={title}
-                />
+                // In a browser the switch's click would also reach the row and toggle a second time;
+                // this wrapper keeps the click to the switch (on the phone the switch holds the touch).
+                <Pressable accessible={false} focusable={false}>
+                  <Switch
+                    value={switchValue(option)}
+                    onValueChange={() => tap(option)}
+                    accessibilityLabel={title}
+                  />
+                </Pressable>
               ) : null}
             </View>
           </TouchableRipple>
