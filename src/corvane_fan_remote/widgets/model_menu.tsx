@@ -16,8 +16,13 @@ export type ModelMenuProps = {
 export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemote }: ModelMenuProps) {
   const { themeData } = useContextExt();
   const [open, setOpen] = useState(false);
+  // Paper's Menu plays a hide animation when it mounts closed; opened before that ends, it vanishes while
+  // still marked open and no later tap brings it back. A fresh Menu, mounted already open, for every
+  // opening has no such start.
+  const [opening, setOpening] = useState(0);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -25,7 +30,10 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
           iconColor={themeData.iconButtonColor}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpening((count) => count + 1);
+            setOpen(true);
+          }}
           accessibilityLabel="Select remote"
         />
       }
