@@ -35,7 +35,18 @@ export type OpenOptions = { query?: string; offline?: boolean; context?: Browser
 /** Opens the app; pass an existing context to keep its localStorage across a reload-like reopen. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const context = options.context ?? (await browser.newContext({ ...devices['Pixel 7'] }));
-  if (options.offline) await context.setOffline(true);
+  if (options.offline) {
+    // An offline browser cannot reach even the local server, so the test serves the app's files itself.
+    await context.route(`${baseUrl()}/**`, async (route) => {
+      const response = await fetch(route.request().url());
+      await route.fulfill({
+        status: response.status,
+        headers: Object.fromEntries(response.headers),
+        body: Buffer.from(await response.arrayBuffer()),
+      });
+    });
+    await context.setOffline(true);
+  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const consoleErrors: string[] = [];
