@@ -33,18 +33,21 @@ export function MyApp() {
 
   useEffect(() => () => AdServices.adMobServices?.disposeAdmob(), []);
 
+  // A full-screen ad covers everything, the exit dialog's portal too, so its host comes after the provider.
   return (
-    <PaperProvider theme={theme}>
-      <ThemeFade backgroundColor={theme.colors.background}>
-        {isLoading ? (
-          <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
-        ) : (
-          <MainFrame />
-        )}
-      </ThemeFade>
-      <AppExitDialogHost />
+    <>
+      <PaperProvider theme={theme}>
+        <ThemeFade backgroundColor={theme.colors.background}>
+          {isLoading ? (
+            <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
+          ) : (
+            <MainFrame />
+          )}
+        </ThemeFade>
+        <AppExitDialogHost />
+      </PaperProvider>
       <AdOverlayHost />
-    </PaperProvider>
+    </>
   );
 }
 

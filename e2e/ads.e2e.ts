@@ -1,0 +1,144 @@
+import type { Browser, Locator } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
+
+// The simulated network answers every request after about 300 ms; this leaves it ample time.
+const adLoadWaitMs = 1000;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function waitForHome(app: AppPage) {
+  await app.page.getByText('Fan Remote', { exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Speed 1', exact: true }).waitFor();
+}
+
+const banner = (app: AppPage) => app.page.getByLabel('Banner ad', { exact: true });
+const appOpenAd = (app: AppPage) => app.page.getByLabel('App open ad', { exact: true });
+const exitQuestion = (app: AppPage) => app.page.getByText('Do you want to exit?', { exact: true });
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+async function chooseRemote(app: AppPage, name: string) {
+  await app.page.getByRole('button', { name: 'Select remote', exact: true }).click();
+  await app.page.getByRole('menuitem', { name, exact: true }).click();
+  await app.page.getByText(`${name} selected`, { exact: true }).waitFor();
+}
+
+/** Escape, then the exit question answered "No"; gives whether an app-open ad covered the question. */
+async function backKeyCycle(app: AppPage): Promise<boolean> {
+  await app.page.keyboard.press('Escape');
+  await exitQuestion(app).waitFor();
+  const adShown = (await appOpenAd(app).count()) > 0;
+  if (adShown) {
+    await appOpenAd(app).waitFor();
+    await app.page.getByRole('button', { name: 'Close ad', exact: true }).click();
+    await appOpenAd(app).waitFor({ state: 'detached' });
+    await exitQuestion(app).waitFor();
+  }
+  await app.page.getByRole('button', { name: 'No', exact: true }).click();
+  await exitQuestion(app).waitFor({ state: 'detached' });
+  return adShown;
+}
+
+function expectNoErrors(app: AppPage) {
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+}
+
+test('online at start: the banner sits between the power row and the speeds of the ceiling-fan remote only', async () => {
+  const app = await openApp(browser);
+  await waitForHome(app);
+  await banner(app).waitFor();
+
+  const viewport = app.page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const bannerBox = await boxOf(banner(app));
+  const powerBox = await boxOf(app.page.getByRole('button', { name: 'Power', exact: true }));
+  const speedBox = await boxOf(app.page.getByRole('button', { name: 'Speed 1', exact: true }));
+  expect(powerBox.y + powerBox.height).toBeLessThanOrEqual(bannerBox.y);
+  expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(speedBox.y);
+  expect(bannerBox.width).toBeLessThanOrEqual(Math.trunc(viewport.width) - 8);
+  expect(bannerBox.height).toBeLessThanOrEqual(60);
+  expect(bannerBox.width).toBeGreaterThan(Math.trunc(viewport.width) - 8 - 1);
+  expect(bannerBox.height).toBeGreaterThan(59);
+  // Centred: 4 px free on each side.
+  expect(bannerBox.x).toBeCloseTo((viewport.width - bannerBox.width) / 2, 0);
+  await expect(banner(app).textContent()).resolves.toBe('Test ad');
+  await screenshot(app, 'ads-ceiling-fan-banner');
+
+  for (const other of ['Pedestal Fan', 'Wall Mount']) {
+    await chooseRemote(app, other);
+    await app.page.getByRole('button', { name: 'Swing', exact: true }).waitFor();
+    expect(await banner(app).count()).toBe(0);
+  }
+  await chooseRemote(app, 'Ceiling Fan');
+  await banner(app).waitFor();
+  expectNoErrors(app);
+});
+
+test('online at start: Escape shows the app-open ad over the exit question, and again once the next ad has loaded', async () => {
+  const app = await openApp(browser);
+  await waitForHome(app);
+  await app.page.waitForTimeout(adLoadWaitMs);
+
+  await app.page.keyboard.press('Escape');
+  await appOpenAd(app).waitFor();
+  await exitQuestion(app).waitFor();
+  // The ad covers the whole screen, the question included.
+  const viewport = app.page.viewportSize();
+  const adBox = await boxOf(appOpenAd(app));
+  expect(adBox).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  const questionBox = await boxOf(exitQuestion(app));
+  const onTop = await app.page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="App open ad"]') !== null,
+    { x: questionBox.x + questionBox.width / 2, y: questionBox.y + questionBox.height / 2 },
+  );
+  await screenshot(app, 'ads-app-open-ad');
+  expect(onTop).toBe(true);
+
+  await app.page.getByRole('button', { name: 'Close ad', exact: true }).click();
+  await appOpenAd(app).waitFor({ state: 'detached' });
+  await exitQuestion(app).waitFor();
+  await app.page.getByRole('button', { name: 'No', exact: true }).click();
+  await exitQuestion(app).waitFor({ state: 'detached' });
+
+  // The next ad was requested when the first was shown.
+  await app.page.waitForTimeout(adLoadWaitMs);
+  expect(await backKeyCycle(app)).toBe(true);
+  expectNoErrors(app);
+});
+
+test('offline at start: no ad anywhere, Escape shows only the exit question', async () => {
+  const app = await openApp(browser, { offline: true });
+  await waitForHome(app);
+  expect(await app.page.evaluate(() => navigator.onLine)).toBe(false);
+  await app.page.waitForTimeout(adLoadWaitMs);
+  expect(await banner(app).count()).toBe(0);
+  expect(await backKeyCycle(app)).toBe(false);
+  expect(await backKeyCycle(app)).toBe(false);
+  expect(await appOpenAd(app).count()).toBe(0);
+  expectNoErrors(app);
+});
+
+test('ads=fail: no banner, no app-open ad, nothing shown about it and no console error', async () => {
+  const app = await openApp(browser, { query: 'ads=fail' });
+  await waitForHome(app);
+  await app.page.waitForTimeout(adLoadWaitMs);
+  expect(await banner(app).count()).toBe(0);
+  expect(await app.page.getByText('Test ad').count()).toBe(0);
+  expect(await backKeyCycle(app)).toBe(false);
+  // Not a word about the failure on screen.
+  expect(await app.page.getByText(/\bads?\b|fail|error/i).count()).toBe(0);
+  await screenshot(app, 'ads-fail-ceiling-fan');
+  expectNoErrors(app);
+});
