@@ -25,9 +25,19 @@ async function pressTimes(page, centres, from, to) {
 }
 
 async function chooseModel(page, model, shows) {
-  await button(page, 'Select remote').tap();
-  await page.getByRole('menuitem', { name: model, exact: true }).tap();
-  await button(page, shows).waitFor();
+  // The menu's open and close animations can swallow a tap; try again from a closed menu.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await button(page, 'Select remote').tap({ timeout: 5000 });
+      await page.getByRole('menuitem', { name: model, exact: true }).tap({ timeout: 5000 });
+      await button(page, shows).waitFor({ timeout: 5000 });
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached', timeout: 5000 });
+      return attempt - 1;
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await page.waitForTimeout(500);
+    }
+  }
 }
 
 export async function measureMemory(browser, url, { fewPresses, manyPresses, modelSwitches }) {
@@ -51,9 +61,9 @@ export async function measureMemory(browser, url, { fewPresses, manyPresses, mod
   // second one mounts the ceiling-fan page with the ad place (and its ad subscription) again, and the
   // next unmounts it. The first few warm up the menu, the pages and the message bar.
   const warmUp = 10;
+  let retries = 0;
   const switchTo = async (i) => {
-    if (i % 2 === 0) await chooseModel(page, 'Pedestal Fan', 'Swing');
-    else await chooseModel(page, 'Ceiling Fan', 'Light');
+    retries += i % 2 === 0 ? await chooseModel(page, 'Pedestal Fan', 'Swing') : await chooseModel(page, 'Ceiling Fan', 'Light');
   };
   for (let i = 0; i < warmUp; i += 1) await switchTo(i);
   const afterWarmUpSwitches = await heapAfterGc(page, cdp);
@@ -77,6 +87,7 @@ export async function measureMemory(browser, url, { fewPresses, manyPresses, mod
     pressesSent: manyPresses,
     pressRunMs: pressMs,
     switchRunMs: switchMs,
+    switchRetries: retries,
     pageErrors,
   };
 }
