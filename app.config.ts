@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Built-in values (the ad ids are the ad network's public test ids, so development builds never request real
 // ads); each can be overridden by an environment variable at build time.
 import configDefaults from './config/defaults.json';
+// Version name and build number, also read by the web build (its manifest has no android section).
+import appVersion from './config/version.json';
 
 export type AppConfigValues = typeof configDefaults;
 
@@ -22,12 +24,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvane Fan Remote',
   slug: 'corvane-fan-remote',
-  version: '1.0.0',
+  version: appVersion.version,
   orientation: 'portrait',
   icon: './assets/logo.png',
   android: {
     package: appConfigValues.applicationId,
-    versionCode: 1,
+    versionCode: appVersion.versionCode,
     // Only what the app uses: the IR transmitter, the press vibration, and the network for ads (the ads
     // library adds its own on top). The template's storage and overlay permissions are not needed.
     permissions: [

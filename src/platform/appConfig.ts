@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import configDefaults from '../../config/defaults.json';
+import appVersion from '../../config/version.json';
 
 type AppConfigValues = typeof configDefaults;
 
@@ -19,9 +20,10 @@ function readConfig(): AppConfigValues {
 /** The configuration values built into the app (ad ids, online-check host, store listing). */
 export const appConfig: Readonly<AppConfigValues> = Object.freeze(readConfig());
 
-/** Version name and build number as written in the app config, for the web build. */
+/**
+ * Version name and build number as written in the app config, for the web build. They come from the file the
+ * app config takes them from: the web manifest has no android section, so no versionCode.
+ */
 export function configuredVersion(): { version: string | null; buildNumber: string | null } {
-  const config = Constants.expoConfig;
-  const code = config?.android?.versionCode;
-  return { version: config?.version ?? null, buildNumber: code === undefined ? null : String(code) };
+  return { version: appVersion.version || null, buildNumber: String(appVersion.versionCode) };
 }
