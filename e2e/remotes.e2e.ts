@@ -1,0 +1,159 @@
+import type { Browser } from 'playwright-core';
+
+import { CorvaneRemote, CorvaneRetomeExt } from '../src/corvane_fan_remote/others/corvane_remote';
+import {
+  button,
+  chooseModel,
+  eventually,
+  expectedIrLine,
+  expectNoErrors,
+  irLines,
+  newPhoneContext,
+  openHome,
+  pressAndReadIrLine,
+  waitForHome,
+} from './support/app';
+import { launchBrowser, screenshot, type AppPage } from './support/browser';
+
+// The NEC command each button carries; the same in both recorded sets.
+const commandOf: Record<string, number> = {
+  Power: 0x91,
+  'Speed 1': 0x8b,
+  'Speed 2': 0x90,
+  'Speed 3': 0x8a,
+  'Speed 4': 0x93,
+  'Speed 5': 0x88,
+  Boost: 0x8f,
+  Light: 0x97,
+  Swing: 0x97,
+  Sleep: 0x8e,
+  Timer: 0x96,
+};
+
+const speedTitles = ['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost'];
+
+/** Every sending button of a model, with the pattern the app's own tables give it. */
+function sendingButtons(remote: CorvaneRemote): { title: string; pattern: readonly number[] }[] {
+  const functionTitles = CorvaneRetomeExt.horitzontalButtonTitles(remote);
+  const functionCodes = CorvaneRetomeExt.remoteCode(remote);
+  return [
+    { title: 'Power', pattern: CorvaneRetomeExt.remotePowerIrCode(remote) },
+    ...CorvaneRetomeExt.speedIrCodes(remote).map((pattern, index) => ({ title: speedTitles[index], pattern })),
+    ...functionTitles.slice(0, 3).map((title, index) => ({ title, pattern: functionCodes[index] })),
+  ];
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const models = [
+  { remote: CorvaneRemote.kCeilingFan, slug: 'ceiling-fan' },
+  { remote: CorvaneRemote.kPedestalFan, slug: 'pedestal-fan' },
+  { remote: CorvaneRemote.kWallMount, slug: 'wall-mount' },
+];
+
+describe.each(models)('the $slug remote', ({ remote, slug }) => {
+  const name = CorvaneRetomeExt.remoteName(remote);
+  let app: AppPage;
+
+  beforeAll(async () => {
+    app = await openHome(browser);
+    await chooseModel(app, name);
+  });
+  afterAll(async () => {
+    await app.context.close();
+  });
+
+  test('shows its buttons in order, the first function button named for the model', async () => {
+    const names = await app.page.getByRole('button').evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label')),
+    );
+    const functionTitles = CorvaneRetomeExt.horitzontalButtonTitles(remote);
+    expect(names).toEqual(['Menu', 'Select remote', 'Power', ...speedTitles, ...functionTitles]);
+    expect(functionTitles[0]).toBe(remote === CorvaneRemote.kCeilingFan ? 'Light' : 'Swing');
+    // The ad place belongs to the ceiling fan's page only.
+    await eventually(
+      () => app.page.getByLabel('Banner ad').count(),
+      remote === CorvaneRemote.kCeilingFan ? 1 : 0,
+    );
+    await screenshot(app, `remote-${slug}-light`);
+  });
+
+  test.each(sendingButtons(remote))('"$title" sends its pattern and lights the lamp', async ({ title, pattern }) => {
+    // A press while the lamp is still lit from the one before leaves it as it is.
+    await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
+    const line = await pressAndReadIrLine(app, title);
+    expect(line).toBe(expectedIrLine(commandOf[title], pattern));
+    await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').waitFor({ timeout: 2000 });
+  });
+
+  test('"Settings" sends nothing and opens the drawer', async () => {
+    // Let the lamp of the last press go dark first.
+    await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
+    const before = irLines(app).length;
+    await button(app, 'Settings').click();
+    await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
+    await app.page.waitForTimeout(300);
+    expect(irLines(app).length).toBe(before);
+    expect(await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').count()).toBe(0);
+    await app.page.keyboard.press('Escape');
+    await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor({ state: 'detached' });
+    expectNoErrors(app);
+  });
+});
+
+test('the chosen model is restored after a reload and marked in the model menu', async () => {
+  const context = await newPhoneContext(browser);
+  const first = await openHome(browser, { context });
+  expect(await button(first, 'Light').count()).toBe(1);
+
+  await chooseModel(first, 'Wall Mount');
+  await button(first, 'Swing').waitFor();
+  await eventually(
+    () => first.page.evaluate(() => localStorage.getItem('documents/remoteType.json')),
+    '{"saved_remote":"Wall Mount"}',
+  );
+  expect(await pressAndReadIrLine(first, 'Power')).toBe(
+    expectedIrLine(commandOf.Power, CorvaneRetomeExt.remotePowerIrCode(CorvaneRemote.kWallMount)),
+  );
+
+  await first.page.reload();
+  await waitForHome(first);
+  await button(first, 'Swing').waitFor();
+  expect(await button(first, 'Light').count()).toBe(0);
+
+  const second = await openHome(browser, { context });
+  await button(second, 'Swing').waitFor();
+  expect(await button(second, 'Light').count()).toBe(0);
+  await button(second, 'Select remote').click();
+  const marked = second.page.getByTestId('model-menu-item-selected');
+  await marked.waitFor();
+  expect(await marked.innerText()).toBe('Wall Mount');
+  expect(await second.page.getByTestId('model-menu-item-selected').count()).toBe(1);
+
+  // Choosing the model already chosen still confirms it.
+  await second.page.getByRole('menuitem', { name: 'Wall Mount', exact: true }).click();
+  await second.page.getByText('Wall Mount selected', { exact: true }).waitFor();
+
+  expectNoErrors(first);
+  expectNoErrors(second);
+  await context.close();
+});
+
+test('the model menu opens on a tap right after start, and again after it was closed', async () => {
+  const app = await openHome(browser);
+  const items = app.page.locator('[data-testid="model-menu-item"], [data-testid="model-menu-item-selected"]');
+  for (let opening = 0; opening < 2; opening += 1) {
+    await button(app, 'Select remote').click();
+    await eventually(() => items.allInnerTexts(), ['Ceiling Fan', 'Pedestal Fan', 'Wall Mount']);
+    await button(app, 'Close menu').click();
+    await eventually(() => items.count(), 0);
+  }
+  expectNoErrors(app);
+  await app.context.close();
+});

@@ -1,0 +1,148 @@
+import { devices, type Browser, type BrowserContext, type Locator } from 'playwright-core';
+
+import { openApp, type AppPage, type OpenOptions } from './browser';
+
+/** A fresh phone-sized context: its own localStorage, nothing from other tests. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'] });
+}
+
+/** Polls until `read` gives `expected` (deep equality), then passes; fails with the last value seen. */
+export async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  let last: T = await read();
+  while (Date.now() - started < timeoutMs) {
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/**
+ * Opens the app in the given context (a fresh phone context when none is given), fails fast on a missing
+ * element, and waits for the home screen.
+ */
+export async function openHome(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(browser, { ...options, context: options.context ?? (await newPhoneContext(browser)) });
+  app.page.setDefaultTimeout(10000);
+  await waitForHome(app);
+  return app;
+}
+
+/** Waits for the home screen with its remote, past the loading page. */
+export async function waitForHome(app: AppPage): Promise<void> {
+  await app.page.getByText('Fan Remote', { exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Speed 1' }).waitFor();
+}
+
+/** A visible button by its accessible name (the closed drawer of the ceiling-fan page is aria-hidden). */
+export function button(app: AppPage, name: string): Locator {
+  return app.page.getByRole('button', { name, exact: true });
+}
+
+export const irLinePrefix = 'IR transmit ';
+
+export function irLines(app: AppPage): string[] {
+  return app.consoleLines.filter((line) => line.startsWith(irLinePrefix));
+}
+
+/** Waits until the page has printed more IR lines than `before`, and gives the first new one. */
+export async function nextIrLine(app: AppPage, before: number, timeoutMs = 5000): Promise<string> {
+  const started = Date.now();
+  while (Date.now() - started < timeoutMs) {
+    const lines = irLines(app);
+    if (lines.length > before) return lines[before];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`no IR line within ${timeoutMs} ms; saw:\n${app.consoleLines.join('\n')}`);
+}
+
+/** Presses a button and gives the IR line that press printed. */
+export async function pressAndReadIrLine(app: AppPage, name: string): Promise<string> {
+  const before = irLines(app).length;
+  await button(app, name).click();
+  return nextIrLine(app, before);
+}
+
+/** The line the IR simulator prints for one NEC frame of this fan family. */
+export function expectedIrLine(command: number, durations: readonly number[]): string {
+  const byte = command.toString(16).toUpperCase().padStart(2, '0');
+  return `IR transmit 38000 Hz, NEC address 0xF300 command 0x${byte}, ${durations.length} durations: ${durations.join(',')}`;
+}
+
+/** Chooses a model through the model menu and waits for its message bar. */
+export async function chooseModel(app: AppPage, remoteName: string): Promise<void> {
+  await button(app, 'Select remote').click();
+  await app.page.getByRole('menuitem', { name: remoteName, exact: true }).click();
+  await button(app, 'Close menu').waitFor({ state: 'detached' });
+  await app.page.getByText(`${remoteName} selected`, { exact: true }).waitFor();
+}
+
+/** The computed background colour of an element. */
+export async function backgroundOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** The colour painted behind an element: its own background, else that of the nearest ancestor with one. */
+export async function paintedBackgroundOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+/** The colour painted at a point of the page (elements that let touches through are skipped). */
+export async function paintedBackgroundAt(app: AppPage, x: number, y: number): Promise<string> {
+  // Plain parameters: the page cannot see the helpers Babel would use for destructuring.
+  return app.page.evaluate(
+    (point) => {
+      for (let node = document.elementFromPoint(point.x, point.y); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    },
+    { x, y },
+  );
+}
+
+/** The drawer that is open (the closed one of the ceiling-fan page is hidden from roles). */
+export function openDrawer(app: AppPage): Locator {
+  return app.page
+    .getByTestId('drawer')
+    .filter({ has: app.page.getByRole('switch', { name: 'Dark Theme' }) });
+}
+
+/** Records every navigator.vibrate call in `window.__vibrateCalls`; install before the page loads. */
+export async function installVibrateSpy(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const calls: unknown[] = [];
+    Object.defineProperty(window, '__vibrateCalls', { value: calls });
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => {
+        calls.push(pattern);
+        return true;
+      },
+    });
+  });
+}
+
+export async function vibrateCalls(app: AppPage): Promise<unknown[]> {
+  return app.page.evaluate(() => [...(window as unknown as { __vibrateCalls: unknown[] }).__vibrateCalls]);
+}
+
+/** Waits until the app has unmounted itself after printing "App closed". */
+export async function expectAppClosed(app: AppPage): Promise<void> {
+  await eventually(() => app.consoleLines.includes('App closed'), true);
+  await eventually(() => app.page.evaluate(() => document.body.innerText.trim()), '');
+}
+
+export function expectNoErrors(app: AppPage): void {
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+}
