@@ -31,7 +31,6 @@ async function chooseModel(page, model, shows) {
       await button(page, 'Select remote').tap({ timeout: 5000 });
       await page.getByRole('menuitem', { name: model, exact: true }).tap({ timeout: 5000 });
       await button(page, shows).waitFor({ timeout: 5000 });
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached', timeout: 5000 });
       return attempt - 1;
     } catch (error) {
       if (attempt === 3) throw error;
