@@ -84,6 +84,49 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     await screenshot(app, `remote-${slug}-light`);
   });
 
+  test('lays out the lamp left of a power button right of centre, and two 35 % wide buttons to a row', async () => {
+    const width = app.page.viewportSize()?.width ?? 0;
+    const boxOf = async (name: string) => {
+      const box = await button(app, name).boundingBox();
+      if (!box) throw new Error(`${name} is not on screen`);
+      return box;
+    };
+    const power = await boxOf('Power');
+    const lamp = await app.page.getByTestId('press-lamp').boundingBox();
+    if (!lamp) throw new Error('the lamp is not on screen');
+    // The row's free space is shared 5 : 2 : 1 around the lamp and the button.
+    const free = width - lamp.width - power.width;
+    expect(Math.abs(lamp.x - (free * 5) / 8)).toBeLessThan(2);
+    expect(Math.abs(power.x - (lamp.x + lamp.width + (free * 2) / 8))).toBeLessThan(2);
+    expect(power.x + power.width / 2).toBeGreaterThan(width / 2);
+    expect(Math.abs(lamp.y + lamp.height / 2 - (power.y + power.height / 2))).toBeLessThan(2);
+
+    const rows = [
+      ['Speed 1', 'Speed 2'],
+      ['Speed 3', 'Speed 4'],
+      ['Speed 5', 'Boost'],
+      CorvaneRetomeExt.horitzontalButtonTitles(remote).slice(0, 2),
+      CorvaneRetomeExt.horitzontalButtonTitles(remote).slice(2),
+    ];
+    let previousBottom = power.y + power.height;
+    for (const [leftName, rightName] of rows) {
+      const left = await boxOf(leftName);
+      const right = await boxOf(rightName);
+      expect(Math.abs(left.width - width * 0.35)).toBeLessThan(1);
+      expect(Math.abs(right.width - width * 0.35)).toBeLessThan(1);
+      expect(right.y).toBeCloseTo(left.y, 0);
+      expect(left.x + left.width).toBeLessThan(right.x);
+      expect(left.y).toBeGreaterThan(previousBottom);
+      previousBottom = left.y + left.height;
+    }
+    if (remote === CorvaneRemote.kCeilingFan) {
+      // The banner stands between the power row and the speed buttons.
+      const banner = await app.page.getByLabel('Banner ad').boundingBox();
+      const speed1 = await boxOf('Speed 1');
+      expect(banner && banner.y > power.y + power.height && banner.y + banner.height < speed1.y).toBe(true);
+    }
+  });
+
   test.each(sendingButtons(remote))('"$title" sends its pattern and lights the lamp', async ({ title, pattern }) => {
     // A press while the lamp is still lit from the one before leaves it as it is.
     await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
