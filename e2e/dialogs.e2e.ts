@@ -124,6 +124,17 @@ describe('the exit dialog', () => {
     expectNoErrors(app);
   });
 
+  test('Escape while the model menu is open closes the menu only', async () => {
+    await button(app, 'Select remote').click();
+    const entry = app.page.getByText('Pedestal Fan', { exact: true });
+    await entry.waitFor();
+    await app.page.keyboard.press('Escape');
+    await entry.waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(300);
+    expect(await exitQuestion(app).count()).toBe(0);
+    expectNoErrors(app);
+  });
+
   test('"Yes" closes the app', async () => {
     await askToExit();
     await button(app, 'Yes').click();

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
+import { subscribeBackKey } from '../../platform/backKey';
 import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
 
 const allRemotes = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
@@ -20,6 +21,14 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
   // still marked open and no later tap brings it back. A fresh Menu, mounted already open, for every
   // opening has no such start.
   const [opening, setOpening] = useState(0);
+  // While open, the back key closes the menu and goes no further (no exit question behind it).
+  useEffect(() => {
+    if (!open) return undefined;
+    return subscribeBackKey(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
   return (
     <Menu
       key={opening}
