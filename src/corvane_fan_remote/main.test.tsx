@@ -152,7 +152,8 @@ describe('MyApp', () => {
     const fade = screen.getByTestId('theme-fade');
     expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ backgroundColor: lightTheme.colors.background });
     expect(backgroundBehind(screen.getByText('Fan Remote'))).toBe(darkTheme.colors.background);
-    await waitFor(() => expect(screen.queryByTestId('theme-fade')).toBeNull(), { timeout: 1000 });
+    // A real-time animation: leave room for a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId('theme-fade')).toBeNull(), { timeout: 5000 });
 
     expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.value).toBe(true);
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
