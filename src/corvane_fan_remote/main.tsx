@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -14,6 +13,7 @@ import { debugLog } from '../platform/debugLog';
 import { LoadingPage } from './pages/loading_page';
 import { MainFrame } from './pages/main_frame';
 import { AppExitDialogHost } from './widgets/app_exit_dialog_widget';
+import { GestureRoot } from './widgets/gesture_root';
 import { ThemeFade } from './widgets/theme_fade';
 
 /** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
@@ -63,10 +63,10 @@ export function CorvaneFanRemoteRoot() {
   }, []);
   if (!ready || closed) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <MyApp />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
