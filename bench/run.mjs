@@ -19,8 +19,8 @@ import { formatTable } from './lib/table.mjs';
 
 const quick = process.env.BENCH_QUICK === '1';
 const counts = quick
-  ? { latencyPresses: 20, startupRuns: 2, fewPresses: 50, manyPresses: 200, modelSwitches: 20 }
-  : { latencyPresses: 300, startupRuns: 7, fewPresses: 50, manyPresses: 5000, modelSwitches: 500 };
+  ? { latencyPresses: 20, startupRuns: 2, fewPresses: 50, warmPresses: 100, manyPresses: 200, modelSwitches: 20 }
+  : { latencyPresses: 300, startupRuns: 7, fewPresses: 50, warmPresses: 1000, manyPresses: 5000, modelSwitches: 500 };
 
 const log = (line) => process.stderr.write(`[bench] ${line}\n`);
 

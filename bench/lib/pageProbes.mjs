@@ -142,3 +142,16 @@ export function installStartupProbe() {
   };
   requestAnimationFrame(poll);
 }
+
+/**
+ * For the memory figures: a count of the IR simulator's console lines, one number, so the page holds
+ * nothing per press that the heap reading would then weigh.
+ */
+export function installSendCounter() {
+  window.__benchSends = 0;
+  const log = console.log;
+  console.log = function benchCountingLog(...args) {
+    if (typeof args[0] === 'string' && args[0].startsWith('IR transmit ')) window.__benchSends += 1;
+    return log.apply(this, args);
+  };
+}

@@ -9,6 +9,21 @@ function latencyCell({ medianMs, p95Ms, medianFrames, p95Frames }) {
   return `median ${medianMs} ms (${medianFrames} frame), p95 ${p95Ms} ms (${p95Frames} frame)`;
 }
 
+// The app's own data is what must stay flat; V8's compiled code rises and falls as functions are optimised
+// and flushed, and is shown beside it.
+const flatObjectsKb = 64;
+const signed = (value) => `${value >= 0 ? '+' : ''}${value} KiB`;
+
+function memoryRow(figure, fromMb, toMb, growthKb, byOwner, extra = '') {
+  return [
+    figure,
+    `${fromMb} MiB → ${toMb} MiB (${signed(growthKb)}); by owner: JS objects ${signed(byOwner.objects)}, ` +
+      `compiled code ${signed(byOwner.compiledCode)}, browser objects ${signed(byOwner.browser)}${extra}`,
+    `flat (JS objects within ±${flatObjectsKb} KiB)`,
+    yes(Math.abs(byOwner.objects) <= flatObjectsKb),
+  ];
+}
+
 function renderRows(renders) {
   return renders.presses.map((press) => {
     const lampOnly =
@@ -32,7 +47,6 @@ export function formatTable(results) {
   const { renders, presses, startup, memory, bundle, machine, counts } = results;
   const frame = `${frameMs.toFixed(1)} ms`;
   const heap = memory.heapMb;
-  const heapKeys = Object.keys(heap);
   const rows = [
     ['Figure', 'Measured', 'Goal', 'Met'],
     ...renderRows(renders),
@@ -80,18 +94,28 @@ export function formatTable(results) {
       'yardstick',
       '—',
     ],
-    [
-      `5. JS heap after GC: ${counts.fewPresses} vs ${counts.manyPresses} presses`,
-      `${heap[heapKeys[1]]} MiB → ${heap[heapKeys[2]]} MiB (${memory.pressGrowthKb} KiB); ${memory.irSends} IR lines for ${memory.pressesSent} presses`,
-      'flat',
-      yes(Math.abs(memory.pressGrowthKb) < 256),
-    ],
-    [
-      `5. JS heap after GC: 10 vs ${counts.modelSwitches} model switches (menu choices, pedestal fan and ceiling fan in turn)`,
-      `${heap[heapKeys[3]]} MiB → ${heap[heapKeys[4]]} MiB (${memory.switchGrowthKb} KiB)`,
-      'flat',
-      yes(Math.abs(memory.switchGrowthKb) < 256),
-    ],
+    memoryRow(
+      `5. JS heap after GC: ${counts.fewPresses} vs ${counts.manyPresses} presses (as the goal words it; includes warm-up)`,
+      heap[`after${counts.fewPresses}Presses`],
+      heap[`after${counts.manyPresses}Presses`],
+      memory.pressGrowthKb,
+      memory.pressGrowthByOwnerKb,
+      `; ${memory.irSends} IR lines for ${memory.pressesSent} presses`,
+    ),
+    memoryRow(
+      `5. JS heap after GC: ${counts.warmPresses} vs ${counts.manyPresses} presses (warmed up)`,
+      heap[`after${counts.warmPresses}Presses`],
+      heap[`after${counts.manyPresses}Presses`],
+      memory.warmPressGrowthKb,
+      memory.warmPressGrowthByOwnerKb,
+    ),
+    memoryRow(
+      `5. JS heap after GC: ${memory.switchWarmUp} vs ${counts.modelSwitches} model switches (menu choices, pedestal fan and ceiling fan in turn)`,
+      heap[`after${memory.switchWarmUp}Switches`],
+      heap[`after${counts.modelSwitches}Switches`],
+      memory.switchGrowthKb,
+      memory.switchGrowthByOwnerKb,
+    ),
     [
       '6. Web bundle JavaScript, raw / gzip -9',
       `app ${kb(bundle.app.rawBytes)} / ${kb(bundle.app.gzipBytes)}; baseline ${kb(bundle.baseline.rawBytes)} / ${kb(bundle.baseline.gzipBytes)}; ` +
