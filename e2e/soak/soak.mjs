@@ -10,14 +10,17 @@ import path from 'node:path';
 
 import { chromium, devices } from 'playwright-core';
 
+import { compositionGrowthKb, heapComposition } from '../../bench/lib/heap.mjs';
 import { exportWeb } from '../../scripts/export-web.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
 import { findChromium } from '../support/findChromium.mjs';
 
 const totalPresses = Number(process.env.SOAK_PRESSES ?? 10_000);
 const pressesPerVisit = 500;
-// Growth of the collected heap over the whole run that still counts as flat.
+// Growth of the collected heap over the whole run that still counts as flat, and of the page's JavaScript
+// objects alone (a heap snapshot without V8's compiled code, which grows while functions are optimised).
 const flatHeapLimitBytes = 1024 * 1024;
+const flatObjectsLimitKb = 256;
 
 const models = [
   { name: 'Ceiling Fan', shows: 'Light' },
@@ -160,6 +163,7 @@ async function soak(dist) {
     }
     await chooseModel(page, models[0]);
     const heapAtStart = await heapAfterGc(page, cdp);
+    const partsAtStart = await heapComposition(cdp);
     const calibrationLines = irLines.length;
 
     // The run: visits of 500 presses to each model in turn, random buttons, no pause between presses.
@@ -184,6 +188,7 @@ async function soak(dist) {
     await waitForIrLines(irLines, calibrationLines + totalPresses);
     await chooseModel(page, models[0]);
     const heapAtEnd = await heapAfterGc(page, cdp);
+    const growthByOwnerKb = compositionGrowthKb(partsAtStart, await heapComposition(cdp));
 
     const sent = irLines.slice(calibrationLines);
     const firstMismatch = expected.findIndex((line, index) => sent[index] !== line);
@@ -202,6 +207,9 @@ async function soak(dist) {
       heapAtHalfMb: megabytes(heapAtHalf),
       heapAtEndMb: megabytes(heapAtEnd),
       heapGrowthKb: (growth / 1024).toFixed(1),
+      objectsGrowthKb: growthByOwnerKb.objects,
+      compiledCodeGrowthKb: growthByOwnerKb.compiledCode,
+      browserObjectsGrowthKb: growthByOwnerKb.browser,
       pressesPerSecond: Math.round(totalPresses / (pressMs / 1000)),
       totalSeconds: Math.round((Date.now() - started) / 1000),
     };
@@ -212,6 +220,7 @@ async function soak(dist) {
     if (rejections.length > 0) failures.push(`unhandled rejections: ${rejections.slice(0, 3).join(' | ')}`);
     if (consoleErrors.length > 0) failures.push(`console errors: ${consoleErrors.slice(0, 3).join(' | ')}`);
     if (growth > flatHeapLimitBytes) failures.push(`heap grew by ${figures.heapGrowthKb} KB`);
+    if (growthByOwnerKb.objects > flatObjectsLimitKb) failures.push(`JS objects grew by ${growthByOwnerKb.objects} KB`);
     if (failures.length > 0) {
       console.error(`Soak failed:\n- ${failures.join('\n- ')}`);
       process.exitCode = 1;
