@@ -1,3 +1,4 @@
+import { isJsonObject } from '../lib/json';
 import { createSerialQueue } from '../lib/serialQueue';
 import { debugLog } from '../platform/debugLog';
 import { readDocument, writeDocumentAtomically } from '../platform/documents';
@@ -7,10 +8,6 @@ const themeFileName = 'theme_data.json';
 
 // Each toggle starts its own save; one after another, the last toggle is also the last write.
 const enqueueSave = createSerialQueue();
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const PersistTheme = {
   /** Writes the choice; a failed save ends silently and the screen keeps the toggled theme. */
@@ -36,7 +33,7 @@ export const PersistTheme = {
       const text = await readDocument(themeFileName);
       if (text === null) return false;
       const decoded: unknown = JSON.parse(text);
-      return isPlainObject(decoded) && PersistTheme.fromJsonData(decoded);
+      return isJsonObject(decoded) && PersistTheme.fromJsonData(decoded);
     } catch {
       return false;
     }

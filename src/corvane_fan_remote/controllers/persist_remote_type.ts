@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../lib/json';
 import { createSerialQueue } from '../../lib/serialQueue';
 import { readDocument, writeDocumentAtomically } from '../../platform/documents';
 import { CorvaneRemote, CorvaneRetomeExt, StringExt } from '../others/corvane_remote';
@@ -8,10 +9,6 @@ const remoteTypeFileName = 'remoteType.json';
 // at the last choice.
 const enqueueSave = createSerialQueue();
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The saved choice of remote model, in "remoteType.json" in the documents directory. */
 export const PersistRemoteType = {
   /** The saved model; anything missing or odd (no file, not JSON, no string "saved_remote") is the ceiling fan. */
@@ -20,7 +17,7 @@ export const PersistRemoteType = {
       const text = await readDocument(remoteTypeFileName);
       if (text === null) return CorvaneRemote.kCeilingFan;
       const decoded: unknown = JSON.parse(text);
-      if (isPlainObject(decoded) && typeof decoded.saved_remote === 'string') {
+      if (isJsonObject(decoded) && typeof decoded.saved_remote === 'string') {
         return StringExt.corvaneRemoteFromString(decoded.saved_remote);
       }
     } catch {

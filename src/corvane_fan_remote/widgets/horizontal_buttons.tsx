@@ -7,9 +7,13 @@ import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
 import { openMainDrawer } from '../others/main_scaffold_key';
 import { pressRemoteButton } from '../others/remote_button';
 import { RemoteButtonLabel } from './remote_button_label';
-import { remoteButtonLook, remoteRectangleRadius, remoteRectangleWidthShare } from './remote_button_look';
+import {
+  remoteButtonLook,
+  remoteFlowStyles as styles,
+  remoteRectangleRadius,
+  remoteRectangleWidthShare,
+} from './remote_button_look';
 import { SoftShadowButton } from './soft_shadow_button';
-import { remoteFlowStyles as styles } from './speed_buttons';
 
 export type HorizontalButtonsProps = { onPressed: () => void; remote: CorvaneRemote };
 

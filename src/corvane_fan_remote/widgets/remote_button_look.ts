@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { SoftShadowButtonProps } from './soft_shadow_button';
 
 /** The raised look every remote button shares (the colours come from the theme in force). */
@@ -14,3 +16,9 @@ export const remoteRectangleRadius = 12;
 export const remoteRectangleWidthShare = 0.35;
 /** Room around each button so that neighbouring shadows do not run into each other. */
 export const remoteButtonMargin = 10;
+
+/** Buttons flow left to right, a new row when one is full; the block is centred on the screen. */
+export const remoteFlowStyles = StyleSheet.create({
+  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'center' },
+  slot: { margin: remoteButtonMargin },
+});

@@ -1,12 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import type { IrPattern } from '../others/corvane_remote';
 import { pressRemoteButton } from '../others/remote_button';
 import { RemoteButtonLabel } from './remote_button_label';
-import { remoteButtonLook, remoteButtonMargin, remoteRectangleRadius, remoteRectangleWidthShare } from './remote_button_look';
+import {
+  remoteButtonLook,
+  remoteFlowStyles as styles,
+  remoteRectangleRadius,
+  remoteRectangleWidthShare,
+} from './remote_button_look';
 import { SoftShadowButton } from './soft_shadow_button';
 
 export type SpeedButtonsProps = { onPressed: () => void; irCodes: readonly IrPattern[] };
@@ -42,9 +47,3 @@ export const SpeedButtons = memo(function SpeedButtons({ onPressed, irCodes }: S
     </View>
   );
 });
-
-export const remoteFlowStyles = StyleSheet.create({
-  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'center' },
-  slot: { margin: remoteButtonMargin },
-});
-const styles = remoteFlowStyles;
