@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -17,10 +17,13 @@ export type SettingsDrawerFrameProps = {
 
 /**
  * A frame with the settings drawer at its side, opened by its owner or by an edge swipe. While open, the
- * back key closes it first. A closed drawer stays hidden from screen readers.
+ * back key closes it first. A closed drawer stays hidden from screen readers. Its content is first drawn
+ * when the drawer first opens (or a swipe starts to open it), so the start of the app does not pay for it.
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
   const { themeData } = useContextExt();
+  const [contentNeeded, setContentNeeded] = useState(open);
+  if (open && !contentNeeded) setContentNeeded(true);
   useEffect(() => {
     if (!open) return undefined;
     return subscribeBackKey(() => {
@@ -33,12 +36,15 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       open={open}
       onOpen={onOpen}
       onClose={onClose}
+      onGestureStart={() => setContentNeeded(true)}
       drawerStyle={{ backgroundColor: themeData.colors.background }}
-      renderDrawerContent={() => (
-        <View style={{ flex: 1 }} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-          <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={isIrSensorAvailable()} />
-        </View>
-      )}
+      renderDrawerContent={() =>
+        contentNeeded ? (
+          <View style={{ flex: 1 }} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
+            <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={isIrSensorAvailable()} />
+          </View>
+        ) : null
+      }
     >
       {children}
     </Drawer>
