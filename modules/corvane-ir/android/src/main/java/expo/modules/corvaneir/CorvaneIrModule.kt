@@ -3,11 +3,18 @@ package expo.modules.corvaneir
 import android.content.Context
 import android.hardware.ConsumerIrManager
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import kotlinx.coroutines.Dispatchers
+import kotlinx.coroutines.withContext
 import java.net.InetAddress
 import java.net.SocketException
 import java.net.UnknownHostException
+
+private const val NO_EMITTER = "ERR_NO_IR_EMITTER"
+private const val SOCKET_FAILURE = "ERR_SOCKET"
+private const val LOOKUP_FAILURE = "ERR_HOST_LOOKUP"
 
 // Thin glue only: every check of a pattern and every choice of carrier is made in TypeScript.
 // AsyncFunctions run off the JS thread, so a send never blocks it.
@@ -18,31 +25,46 @@ class CorvaneIrModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("CorvaneIr")
 
-    AsyncFunction("hasIrEmitter") {
+    AsyncFunction<Boolean>("hasIrEmitter") {
       irManager?.hasIrEmitter() ?: false
     }
 
-    AsyncFunction("getCarrierFrequencies") {
-      irManager?.carrierFrequencies?.map {
-        mapOf("minFrequency" to it.minFrequency, "maxFrequency" to it.maxFrequency)
-      } ?: emptyList()
+    AsyncFunction<List<Map<String, Int>>>("getCarrierFrequencies") {
+      val ranges = withoutEmitterAsCoded { irManager?.carrierFrequencies }
+      ranges?.map { mapOf("minFrequency" to it.minFrequency, "maxFrequency" to it.maxFrequency) } ?: emptyList()
     }
 
     AsyncFunction("transmit") { carrierHz: Int, pattern: IntArray ->
-      val manager = irManager ?: throw CodedException("ERR_NO_IR_EMITTER", "This phone has no IR transmitter", null)
-      manager.transmit(carrierHz, pattern)
+      val manager = irManager ?: throw noEmitter(null)
+      withoutEmitterAsCoded { manager.transmit(carrierHz, pattern) }
     }
 
-    AsyncFunction("resolveHost") { name: String ->
-      try {
-        InetAddress.getAllByName(name).map { address -> address.address.map { it.toInt() and 0xFF } }
-      } catch (error: UnknownHostException) {
-        throw CodedException("ERR_SOCKET", error.message, error)
-      } catch (error: SocketException) {
-        throw CodedException("ERR_SOCKET", error.message, error)
-      } catch (error: Exception) {
-        throw CodedException("ERR_HOST_LOOKUP", error.message, error)
-      }
+    // Every plain AsyncFunction of the app shares one queue thread; a name server that never answers
+    // would hold it (and every send, file read and orientation lock behind it). The lookup waits on the
+    // IO pool instead and leaves the queue free.
+    AsyncFunction("resolveHost") Coroutine { name: String ->
+      withContext(Dispatchers.IO) { addressesOf(name) }
     }
   }
 }
+
+private fun noEmitter(cause: Throwable?) = CodedException(NO_EMITTER, "This phone has no IR transmitter", cause)
+
+/** A phone whose IR service exists without an emitter throws UnsupportedOperationException. */
+private inline fun <T> withoutEmitterAsCoded(block: () -> T): T =
+  try {
+    block()
+  } catch (error: UnsupportedOperationException) {
+    throw noEmitter(error)
+  }
+
+private fun addressesOf(name: String): List<List<Int>> =
+  try {
+    InetAddress.getAllByName(name).map { address -> address.address.map { it.toInt() and 0xFF } }
+  } catch (error: UnknownHostException) {
+    throw CodedException(SOCKET_FAILURE, error.message, error)
+  } catch (error: SocketException) {
+    throw CodedException(SOCKET_FAILURE, error.message, error)
+  } catch (error: Exception) {
+    throw CodedException(LOOKUP_FAILURE, error.message, error)
+  }

@@ -1,0 +1,112 @@
+/**
+ * Compiles Kotlin the way the Android build would, as far as this machine allows: the Kotlin compiler of
+ * the version the generated Android project uses, against Java stubs of the Android classes and the Expo
+ * module DSL taken from node_modules. Every file under the stub folders and every Kotlin file of the local
+ * modules is picked up by itself; adding one needs no change here.
+ */
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { generatedLibraryFiles, wholeLibraryFiles } from './expoDsl';
+
+const run = promisify(execFile);
+
+export const repoRoot = path.resolve(__dirname, '../../..');
+const compilerHome = path.join(repoRoot, 'node_modules/kotlin-compiler');
+const kotlinc = path.join(compilerHome, 'bin/kotlinc');
+/** The coroutines library Expo's suspend functions build on (the compiler ships a copy). */
+const coroutinesJar = path.join(compilerHome, 'lib/kotlinx-coroutines-core-jvm.jar');
+const stubRoots = ['android', 'expo'].map((folder) => path.join(repoRoot, 'test/kotlin/stubs', folder));
+
+export function filesUnder(folder: string, extensions: readonly string[]): string[] {
+  let entries;
+  try {
+    entries = readdirSync(folder, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .flatMap((entry) => {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) return filesUnder(full, extensions);
+      return extensions.some((extension) => entry.name.endsWith(extension)) ? [full] : [];
+    })
+    .sort();
+}
+
+/** The Kotlin sources of every local module's Android side. */
+export function moduleKotlinSources(): string[] {
+  const modules = path.join(repoRoot, 'modules');
+  return readdirSync(modules).flatMap((name) => filesUnder(path.join(modules, name, 'android'), ['.kt']));
+}
+
+/** The Kotlin version the React Native Gradle plugin builds the Android project with. */
+export function expectedKotlinVersion(): string {
+  const catalog = readFileSync(path.join(repoRoot, 'node_modules/@react-native/gradle-plugin/gradle/libs.versions.toml'), 'utf8');
+  const match = /^kotlin\s*=\s*"([^"]+)"/m.exec(catalog);
+  if (!match) throw new Error('no kotlin version in the React Native Gradle plugin catalog');
+  return match[1];
+}
+
+export function installedKotlinVersion(): string {
+  return JSON.parse(readFileSync(path.join(compilerHome, 'package.json'), 'utf8')).version;
+}
+
+/** `file` is an absolute path. */
+export type Diagnostic = { file: string; line: number; severity: 'error' | 'warning'; message: string };
+export type CompileResult = { ok: boolean; diagnostics: Diagnostic[]; output: string; classes: string };
+
+function parseDiagnostics(output: string): Diagnostic[] {
+  return [...output.matchAll(/^([^\s:][^:\n]*):(\d+):\d+: (error|warning): (.*)$/gm)].map((match) => ({
+    file: path.resolve(repoRoot, match[1]),
+    line: Number(match[2]),
+    severity: match[3] as Diagnostic['severity'],
+    message: match[4],
+  }));
+}
+
+let stubClasses: Promise<string> | undefined;
+
+/** The Java stubs (and the library's Java files used whole), compiled once per run. */
+function compiledJava(): Promise<string> {
+  stubClasses ??= (async () => {
+    const out = mkdtempSync(path.join(tmpdir(), 'kotlin-check-java-'));
+    const sources = [...stubRoots.flatMap((root) => filesUnder(root, ['.java'])), ...wholeLibraryFiles.filter((file) => file.endsWith('.java'))];
+    await run('javac', ['-nowarn', '-d', out, ...sources]);
+    return out;
+  })();
+  return stubClasses;
+}
+
+/** The library's Kotlin (whole files and extracted declarations) plus the Kotlin stubs. */
+function libraryKotlin(): string[] {
+  const folder = mkdtempSync(path.join(tmpdir(), 'kotlin-check-dsl-'));
+  const generated = generatedLibraryFiles().map(({ name, text }) => {
+    const file = path.join(folder, name);
+    writeFileSync(file, text);
+    return file;
+  });
+  return [...generated, ...wholeLibraryFiles.filter((file) => file.endsWith('.kt')), ...stubRoots.flatMap((root) => filesUnder(root, ['.kt']))];
+}
+
+/**
+ * One compiler run over `sources` with the stubs and the DSL. Never throws on a compile error: the result
+ * says whether it compiled and lists every diagnostic with its file.
+ */
+export async function compileKotlin(sources: readonly string[]): Promise<CompileResult> {
+  const javaClasses = await compiledJava();
+  const classes = mkdtempSync(path.join(tmpdir(), 'kotlin-check-out-'));
+  mkdirSync(classes, { recursive: true });
+  const args = ['-jvm-target', '17', '-cp', [javaClasses, coroutinesJar].join(path.delimiter), '-d', classes];
+  try {
+    const { stdout, stderr } = await run(kotlinc, [...args, ...libraryKotlin(), ...sources], { cwd: repoRoot, maxBuffer: 16 * 1024 * 1024 });
+    const output = stdout + stderr;
+    return { ok: true, diagnostics: parseDiagnostics(output), output, classes };
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    const output = stdout + stderr;
+    return { ok: false, diagnostics: parseDiagnostics(output), output, classes };
+  }
+}

@@ -1,0 +1,12 @@
+package android.content;
+
+/** Compile stub: the members of the Android class this app's Kotlin uses, with the platform's signatures. */
+public abstract class Context {
+    public static final String CONSUMER_IR_SERVICE = "consumer_ir";
+
+    public Context() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public abstract Object getSystemService(String name);
+}
