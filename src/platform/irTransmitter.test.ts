@@ -1,33 +1,60 @@
-import { corvaneIrNativeFake } from '../../test/fakes/corvaneIrNative';
+import type { corvaneIrNativeFake as NativeFake } from '../../test/fakes/corvaneIrNative';
 import { irPattern4 } from '../corvane_fan_remote/others/ir_patterns';
-import { hasIrEmitter, transmitIrPattern } from './irTransmitter';
 
-beforeEach(() => corvaneIrNativeFake.reset());
+// The transmitter keeps the carrier it chose for the whole run, so each test loads a fresh copy of it
+// (and of the native fake it talks to), as a new run of the app would.
+let native: typeof NativeFake;
+let transmitter: typeof import('./irTransmitter');
+
+beforeEach(() => {
+  jest.isolateModules(() => {
+    native = require('../../test/fakes/corvaneIrNative').corvaneIrNativeFake;
+    transmitter = require('./irTransmitter');
+  });
+  native.reset();
+});
 
 test('a recorded frame goes to the native side unchanged at 38 kHz', async () => {
-  await transmitIrPattern(irPattern4);
-  expect(corvaneIrNativeFake.transmit).toHaveBeenCalledTimes(1);
-  expect(corvaneIrNativeFake.transmit).toHaveBeenCalledWith(38000, [...irPattern4]);
+  await transmitter.transmitIrPattern(irPattern4);
+  expect(native.transmit).toHaveBeenCalledTimes(1);
+  expect(native.transmit).toHaveBeenCalledWith(38000, [...irPattern4]);
 });
 
 test('a transmitter without 38 kHz gets the nearest frequency it supports', async () => {
-  corvaneIrNativeFake.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
-  await transmitIrPattern(irPattern4);
-  expect(corvaneIrNativeFake.transmit).toHaveBeenCalledWith(40000, [...irPattern4]);
+  native.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
+  await transmitter.transmitIrPattern(irPattern4);
+  expect(native.transmit).toHaveBeenCalledWith(40000, [...irPattern4]);
+});
+
+test('the carrier ranges are asked once per run, also by presses that overlap the first', async () => {
+  native.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
+  await Promise.all([transmitter.transmitIrPattern(irPattern4), transmitter.transmitIrPattern(irPattern4)]);
+  await transmitter.transmitIrPattern(irPattern4);
+  expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(1);
+  expect(native.transmit.mock.calls.map(([hz]) => hz)).toEqual([40000, 40000, 40000]);
+});
+
+test('a failed carrier query fails that press only; the next press asks again', async () => {
+  native.getCarrierFrequencies.mockRejectedValueOnce(Object.assign(new Error('IR service gone'), { code: 'ERR_NO_IR_EMITTER' }));
+  await expect(transmitter.transmitIrPattern(irPattern4)).rejects.toThrow('IR service gone');
+  expect(native.transmit).not.toHaveBeenCalled();
+  await transmitter.transmitIrPattern(irPattern4);
+  expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(2);
+  expect(native.transmit).toHaveBeenCalledWith(38000, [...irPattern4]);
 });
 
 test('an invalid pattern is refused and never reaches the hardware', async () => {
-  await expect(transmitIrPattern([9000, 4500])).rejects.toThrow(/odd length/);
-  expect(corvaneIrNativeFake.transmit).not.toHaveBeenCalled();
+  await expect(transmitter.transmitIrPattern([9000, 4500])).rejects.toThrow(/odd length/);
+  expect(native.transmit).not.toHaveBeenCalled();
 });
 
 test('the send completes only when the native side has finished', async () => {
   let finish: () => void = () => undefined;
-  corvaneIrNativeFake.transmit.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  native.transmit.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
   let done = false;
-  const sending = transmitIrPattern(irPattern4).then(() => (done = true));
-  await Promise.resolve();
-  await Promise.resolve();
+  const sending = transmitter.transmitIrPattern(irPattern4).then(() => (done = true));
+  for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+  expect(native.transmit).toHaveBeenCalledTimes(1);
   expect(done).toBe(false);
   finish();
   await sending;
@@ -35,8 +62,8 @@ test('the send completes only when the native side has finished', async () => {
 });
 
 test('native failures reach the caller', async () => {
-  corvaneIrNativeFake.transmit.mockRejectedValue(new Error('transmit failed'));
-  await expect(transmitIrPattern(irPattern4)).rejects.toThrow('transmit failed');
-  corvaneIrNativeFake.hasIrEmitter.mockResolvedValue('yes');
-  await expect(hasIrEmitter()).resolves.toBe('yes');
+  native.transmit.mockRejectedValue(new Error('transmit failed'));
+  await expect(transmitter.transmitIrPattern(irPattern4)).rejects.toThrow('transmit failed');
+  native.hasIrEmitter.mockResolvedValue('yes');
+  await expect(transmitter.hasIrEmitter()).resolves.toBe('yes');
 });
