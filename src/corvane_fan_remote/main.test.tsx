@@ -145,7 +145,8 @@ describe('MyApp', () => {
     fireEvent.press(screen.getByLabelText('Menu'));
     await settle();
     const darkSwitch = await screen.findByRole('switch', { name: 'Dark Theme' });
-    expect(darkSwitch.props.value).toBe(false);
+    // Android's native switch takes its position as `on`.
+    expect(darkSwitch.props.on).toBe(false);
     fireEvent(darkSwitch, 'valueChange', true);
 
     // The old colour is laid over the redrawn screen and fades away.
@@ -155,7 +156,7 @@ describe('MyApp', () => {
     // A real-time animation: leave room for a loaded machine.
     await waitFor(() => expect(screen.queryByTestId('theme-fade')).toBeNull(), { timeout: 5000 });
 
-    expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.on).toBe(true);
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Light' })).toBeNull();
     await waitFor(() => expect(fakeDocuments.files.get('theme_data.json')).toBe('{"theme":"dark"}'));

@@ -39,7 +39,8 @@ function rowTitles(): string[] {
 }
 
 function switchState(title: string): boolean {
-  return screen.getByRole('switch', { name: title }).props.value;
+  // Android's native switch takes its position as `on`.
+  return screen.getByRole('switch', { name: title }).props.on;
 }
 
 test.each<[boolean, string[]]>([

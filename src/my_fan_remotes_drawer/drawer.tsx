@@ -140,6 +140,9 @@ export function MyAppDrawer({ app, showRateUs }: MyAppDrawerProps) {
                     value={switchValue(option)}
                     onValueChange={() => tap(option)}
                     accessibilityLabel={title}
+                    // Android's switch is its own accessibility element; saying so keeps it one for
+                    // every reader of the tree, whatever name the host component has.
+                    accessible
                   />
                 </Pressable>
               ) : null}
