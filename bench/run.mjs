@@ -9,8 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launch, serve } from './lib/browser.mjs';
-import { buildAll, repoRoot } from './lib/build.mjs';
-import { measureBundle } from './lib/bundle.mjs';
+import { buildAll, buildAndroid, repoRoot } from './lib/build.mjs';
+import { measureAndroidBundle, measureBundle } from './lib/bundle.mjs';
 import { measureMemory } from './lib/memory.mjs';
 import { measurePresses } from './lib/presses.mjs';
 import { measureRenders } from './lib/renders.mjs';
@@ -52,6 +52,8 @@ async function main() {
   try {
     const dirs = buildAll(workDir, log);
     const bundle = { app: measureBundle(dirs.app), baseline: measureBundle(dirs.baseline) };
+    const androidDirs = buildAndroid(workDir, log);
+    const androidBundle = { app: measureAndroidBundle(androidDirs.app), baseline: measureAndroidBundle(androidDirs.baseline) };
 
     const launched = await launch();
     browser = launched.browser;
@@ -79,6 +81,7 @@ async function main() {
       startup,
       memory,
       bundle,
+      androidBundle,
       runSeconds: Math.round((Date.now() - started) / 1000),
     };
     const table = formatTable(results);

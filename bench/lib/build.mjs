@@ -1,4 +1,4 @@
-// Web exports for the benchmarks, each into a folder of its own under the run's temporary folder, so the
+// Exports for the benchmarks, each into a folder of its own under the run's temporary folder, so the
 // repository's dist/ (used by other runs) is never touched.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const expoCli = path.join(repoRoot, 'node_modules/expo/bin/cli');
 
-function exportWeb(projectDir, outputDir, extraArgs = []) {
+function exportFor(platform, projectDir, outputDir, extraArgs = []) {
   const started = Date.now();
-  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, ...extraArgs], {
+  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', platform, '--output-dir', outputDir, ...extraArgs], {
     cwd: projectDir,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -20,6 +20,8 @@ function exportWeb(projectDir, outputDir, extraArgs = []) {
   }
   return Date.now() - started;
 }
+
+const exportWeb = (projectDir, outputDir, extraArgs) => exportFor('web', projectDir, outputDir, extraArgs);
 
 /**
  * The app as shipped, the app unminified (the same production build with its component names kept, for
@@ -37,5 +39,15 @@ export function buildAll(workDir, log) {
   log(`  ${exportWeb(repoRoot, dirs.appNamed, ['--no-minify'])} ms`);
   log(`building the baseline app into ${dirs.baseline}`);
   log(`  ${exportWeb(path.join(repoRoot, 'bench/baseline'), dirs.baseline)} ms`);
+  return dirs;
+}
+
+/** The Android exports (Hermes bytecode) of the app and of the bare baseline app. */
+export function buildAndroid(workDir, log) {
+  const dirs = { app: path.join(workDir, 'android-app'), baseline: path.join(workDir, 'android-baseline') };
+  log(`building the app's Android export into ${dirs.app}`);
+  log(`  ${exportFor('android', repoRoot, dirs.app)} ms`);
+  log(`building the baseline app's Android export into ${dirs.baseline}`);
+  log(`  ${exportFor('android', path.join(repoRoot, 'bench/baseline'), dirs.baseline)} ms`);
   return dirs;
 }

@@ -1,4 +1,5 @@
-// Figure 6: bytes of JavaScript in a web export, raw and gzipped.
+// Figures 6 and 7: bytes of JavaScript in a web export and of the Hermes bytecode in an Android export,
+// raw and gzipped.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,4 +24,11 @@ export function measureBundle(exportDir) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: files.length, rawBytes: raw, gzipBytes: gzip };
+}
+
+/** The one Hermes bytecode bundle an Android export holds (named in its metadata.json). */
+export function measureAndroidBundle(exportDir) {
+  const metadata = JSON.parse(readFileSync(path.join(exportDir, 'metadata.json'), 'utf8'));
+  const bytes = readFileSync(path.join(exportDir, metadata.fileMetadata.android.bundle));
+  return { rawBytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length };
 }

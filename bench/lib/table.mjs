@@ -43,8 +43,20 @@ function renderRows(renders) {
   });
 }
 
+/** Figure 7: what the phone loads, the app's Hermes bytecode beside the bare app's. */
+export function androidBundleRow(androidBundle) {
+  const { app, baseline } = androidBundle;
+  return [
+    '7. Android bundle (Hermes bytecode), raw / gzip -9',
+    `app ${kb(app.rawBytes)} / ${kb(app.gzipBytes)}; baseline ${kb(baseline.rawBytes)} / ${kb(baseline.gzipBytes)}; ` +
+      `app = ${(app.rawBytes / baseline.rawBytes).toFixed(2)} × baseline (raw)`,
+    'report',
+    '—',
+  ];
+}
+
 export function formatTable(results) {
-  const { renders, presses, startup, memory, bundle, machine, counts } = results;
+  const { renders, presses, startup, memory, bundle, androidBundle, machine, counts } = results;
   const frame = `${frameMs.toFixed(1)} ms`;
   const heap = memory.heapMb;
   const rows = [
@@ -123,6 +135,7 @@ export function formatTable(results) {
       'report',
       '—',
     ],
+    ...(androidBundle ? [androidBundleRow(androidBundle)] : []),
   ];
   const lines = rows.map((cells) => `| ${cells.join(' | ')} |`);
   lines.splice(1, 0, `|${rows[0].map(() => '---').join('|')}|`);

@@ -1,0 +1,43 @@
+/**
+ * @jest-environment node
+ */
+// Builds the JavaScript the phone runs (`expo export -p android`, Hermes bytecode), so an import that only
+// the phone build reaches cannot break unnoticed, and checks that the phone gets the phone's layers.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+/** Every Hermes bytecode file starts with these bytes. */
+const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+let output: string;
+let bundle: Buffer;
+
+beforeAll(() => {
+  output = mkdtempSync(path.join(tmpdir(), 'corvane-android-export-'));
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', output], {
+    cwd: root,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: 'pipe',
+  });
+  const metadata = JSON.parse(readFileSync(path.join(output, 'metadata.json'), 'utf8'));
+  bundle = readFileSync(path.join(output, metadata.fileMetadata.android.bundle));
+}, 240000);
+
+afterAll(() => {
+  if (output) rmSync(output, { recursive: true, force: true });
+});
+
+test('the Android bundle is Hermes bytecode', () => {
+  expect(bundle.subarray(0, hermesMagic.length)).toEqual(hermesMagic);
+});
+
+test("the phone's bundle talks to the native modules and holds none of the browser simulators", () => {
+  const text = bundle.toString('latin1');
+  expect(text).toContain('CorvaneIr');
+  expect(text).toContain('RNGoogleMobileAdsModule');
+  // Texts only the web layers have: the IR simulator's send log and failures, the ad simulator's overlay.
+  for (const webOnly of ['IR transmit', '(simulated)', 'Close ad']) expect(text).not.toContain(webOnly);
+});
