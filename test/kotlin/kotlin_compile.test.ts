@@ -6,7 +6,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { compileKotlin, expectedKotlinVersion, installedKotlinVersion, moduleKotlinSources, repoRoot, type CompileResult } from './harness/compiler';
+import { androidBuildKotlinVersions, compileKotlin, installedKotlinVersion, moduleKotlinSources, repoRoot, type CompileResult } from './harness/compiler';
 
 const irModule = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/CorvaneIrModule.kt');
 
@@ -57,7 +57,8 @@ beforeAll(async () => {
 }, 240000);
 
 test('the compiler is the Kotlin version the Android build uses', () => {
-  expect(installedKotlinVersion()).toBe(expectedKotlinVersion());
+  const installed = installedKotlinVersion();
+  expect(androidBuildKotlinVersions()).toEqual({ projectCatalog: installed, gradlePlugin: installed });
 });
 
 test('every local module compiles without an error or a warning', () => {

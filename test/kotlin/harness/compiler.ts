@@ -18,6 +18,8 @@ const compilerHome = path.join(repoRoot, 'node_modules/kotlin-compiler');
 const kotlinc = path.join(compilerHome, 'bin/kotlinc');
 /** The coroutines library Expo's suspend functions build on (the compiler ships a copy). */
 const coroutinesJar = path.join(compilerHome, 'lib/kotlinx-coroutines-core-jvm.jar');
+/** With the compiled classes on the class path, `java` runs plain Kotlin compiled by `compileKotlin`. */
+export const kotlinStdlibJar = path.join(compilerHome, 'lib/kotlin-stdlib.jar');
 const stubRoots = ['android', 'expo'].map((folder) => path.join(repoRoot, 'test/kotlin/stubs', folder));
 
 export function filesUnder(folder: string, extensions: readonly string[]): string[] {
@@ -42,12 +44,22 @@ export function moduleKotlinSources(): string[] {
   return readdirSync(modules).flatMap((name) => filesUnder(path.join(modules, name, 'android'), ['.kt']));
 }
 
-/** The Kotlin version the React Native Gradle plugin builds the Android project with. */
-export function expectedKotlinVersion(): string {
-  const catalog = readFileSync(path.join(repoRoot, 'node_modules/@react-native/gradle-plugin/gradle/libs.versions.toml'), 'utf8');
-  const match = /^kotlin\s*=\s*"([^"]+)"/m.exec(catalog);
-  if (!match) throw new Error('no kotlin version in the React Native Gradle plugin catalog');
+function catalogKotlin(file: string): string {
+  const match = /^kotlin\s*=\s*"([^"]+)"/m.exec(readFileSync(path.join(repoRoot, 'node_modules', file), 'utf8'));
+  if (!match) throw new Error(`no kotlin version in ${file}`);
   return match[1];
+}
+
+/**
+ * The Kotlin versions the generated Android project builds with: the version catalog its settings.gradle
+ * takes (`useExpoVersionCatalog()` reads React Native's, and Expo's root plugin sets `kotlinVersion` from
+ * it), and the catalog of React Native's Gradle plugin, which brings the Kotlin Gradle plugin.
+ */
+export function androidBuildKotlinVersions(): { projectCatalog: string; gradlePlugin: string } {
+  return {
+    projectCatalog: catalogKotlin('react-native/gradle/libs.versions.toml'),
+    gradlePlugin: catalogKotlin('@react-native/gradle-plugin/gradle/libs.versions.toml'),
+  };
 }
 
 export function installedKotlinVersion(): string {
