@@ -113,7 +113,7 @@ export async function compileKotlin(sources: readonly string[]): Promise<Compile
   mkdirSync(classes, { recursive: true });
   const args = ['-jvm-target', '17', '-cp', [javaClasses, coroutinesJar].join(path.delimiter), '-d', classes];
   try {
-    const { stdout, stderr } = await run(kotlinc, [...args, ...libraryKotlin(), ...sources], { cwd: repoRoot, maxBuffer: 16 * 1024 * 1024 });
+    const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...libraryKotlin(), ...sources], { cwd: repoRoot, maxBuffer: 16 * 1024 * 1024 });
     const output = stdout + stderr;
     return { ok: true, diagnostics: parseDiagnostics(output), output, classes };
   } catch (error) {
