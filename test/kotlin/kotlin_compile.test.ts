@@ -3,10 +3,18 @@
  */
 // The Android side's Kotlin, compiled here against the Android classes it uses and the installed Expo
 // module DSL. Small broken copies of the IR module show that the check fails on the mistakes that matter.
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { androidBuildKotlinVersions, compileKotlin, installedKotlinVersion, moduleKotlinSources, repoRoot, type CompileResult } from './harness/compiler';
+import {
+  androidBuildKotlinVersions,
+  compileKotlin,
+  installedKotlinVersion,
+  moduleKotlinSources,
+  removeCompilerFiles,
+  repoRoot,
+  type CompileResult,
+} from './harness/compiler';
 
 const irModule = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/CorvaneIrModule.kt');
 
@@ -40,10 +48,11 @@ const brokenCopies = [
 let real: CompileResult;
 let broken: CompileResult;
 const brokenFiles = new Map<string, string>();
+let folder: string;
 
 beforeAll(async () => {
   const original = readFileSync(irModule, 'utf8');
-  const folder = mkdtempSync(path.join(tmpdir(), 'kotlin-check-broken-'));
+  folder = mkdtempSync(path.join(tmpdir(), 'kotlin-check-broken-'));
   brokenCopies.forEach(({ mistake, from, to }, index) => {
     if (!original.includes(from)) throw new Error(`the IR module no longer contains ${JSON.stringify(from)}; update the broken copy "${mistake}"`);
     // Each copy in its own package, so all of them go through one compiler run.
@@ -55,6 +64,11 @@ beforeAll(async () => {
   });
   [real, broken] = await Promise.all([compileKotlin(moduleKotlinSources()), compileKotlin([...brokenFiles.values()])]);
 }, 240000);
+
+afterAll(() => {
+  removeCompilerFiles();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
 
 test('the compiler is the Kotlin version the Android build uses', () => {
   const installed = installedKotlinVersion();

@@ -5,7 +5,7 @@
  * modules is picked up by itself; adding one needs no change here.
  */
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -79,12 +79,27 @@ function parseDiagnostics(output: string): Diagnostic[] {
   }));
 }
 
+let workRoot: string | undefined;
+
+/** A new folder for one step's files; all of them go with `removeCompilerFiles()`. */
+function newFolder(kind: string): string {
+  workRoot ??= mkdtempSync(path.join(tmpdir(), 'kotlin-check-'));
+  return mkdtempSync(path.join(workRoot, `${kind}-`));
+}
+
+/** Removes every file the compiler runs of this process wrote (stubs, generated sources, classes). */
+export function removeCompilerFiles(): void {
+  if (workRoot) rmSync(workRoot, { recursive: true, force: true });
+  workRoot = undefined;
+  stubClasses = undefined;
+}
+
 let stubClasses: Promise<string> | undefined;
 
 /** The Java stubs (and the library's Java files used whole), compiled once per run. */
 function compiledJava(): Promise<string> {
   stubClasses ??= (async () => {
-    const out = mkdtempSync(path.join(tmpdir(), 'kotlin-check-java-'));
+    const out = newFolder('java');
     const sources = [...stubRoots.flatMap((root) => filesUnder(root, ['.java'])), ...wholeLibraryFiles.filter((file) => file.endsWith('.java'))];
     await run('javac', ['-nowarn', '-d', out, ...sources]);
     return out;
@@ -94,7 +109,7 @@ function compiledJava(): Promise<string> {
 
 /** The library's Kotlin (whole files and extracted declarations) plus the Kotlin stubs. */
 function libraryKotlin(): string[] {
-  const folder = mkdtempSync(path.join(tmpdir(), 'kotlin-check-dsl-'));
+  const folder = newFolder('library');
   const generated = generatedLibraryFiles().map(({ name, text }) => {
     const file = path.join(folder, name);
     writeFileSync(file, text);
@@ -109,8 +124,7 @@ function libraryKotlin(): string[] {
  */
 export async function compileKotlin(sources: readonly string[]): Promise<CompileResult> {
   const javaClasses = await compiledJava();
-  const classes = mkdtempSync(path.join(tmpdir(), 'kotlin-check-out-'));
-  mkdirSync(classes, { recursive: true });
+  const classes = newFolder('classes');
   const args = ['-jvm-target', '17', '-cp', [javaClasses, coroutinesJar].join(path.delimiter), '-d', classes];
   try {
     const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...libraryKotlin(), ...sources], { cwd: repoRoot, maxBuffer: 16 * 1024 * 1024 });
