@@ -48,8 +48,10 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
 
   return (
     <Portal>
+      {/* Taken off at once when closed, so a choice never lands on a sheet still fading out. */}
+      {visible ? (
       <Modal
-        visible={visible}
+        visible
         onDismiss={onDismiss}
         style={styles.modal}
         contentContainerStyle={[styles.sheet, { backgroundColor: themeData.colors.background }]}
@@ -72,6 +74,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
           </TouchableRipple>
         ))}
       </Modal>
+      ) : null}
       <SelectionMessage message={message} onDismiss={() => setMessage(null)} />
     </Portal>
   );
