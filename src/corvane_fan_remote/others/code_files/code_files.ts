@@ -30,8 +30,8 @@ function kind(
 
 /** The kinds in the order the share sheet shows them. */
 export const codeFileKinds: readonly CodeFileKind[] = [
-  kind('LIRC', 'lircd on a Raspberry Pi or a Linux hub: one NEC code per button', '.lircd.conf', writeLircNecConf),
-  kind('LIRC raw', 'lircd, replaying the recorded timings as they are', '.raw.lircd.conf', writeLircRawConf),
-  kind('Pronto', 'Universal remotes and hubs that import Pronto hex', '.pronto.txt', writeProntoFile),
-  kind('Flipper', 'The Flipper infrared app (.ir signals file)', '.ir', writeFlipperIrFile),
+  kind('LIRC', 'lircd on a Raspberry Pi or a Linux hub', '.lircd.conf', writeLircNecConf),
+  kind('LIRC raw', 'lircd, with the recorded timings as they are', '.raw.lircd.conf', writeLircRawConf),
+  kind('Pronto', 'Universal remotes and hubs (Pronto hex)', '.pronto.txt', writeProntoFile),
+  kind('Flipper', "The Flipper's infrared app (.ir file)", '.ir', writeFlipperIrFile),
 ];
