@@ -62,7 +62,9 @@ try {
   function decode(config, pattern) {
     const data = join(work, 'frame.txt');
     writeFileSync(data, silence + pulseSpace(pattern) + silence);
+    // irsimreceive also writes a trace, dummy.out, into the folder it runs in: the temporary one.
     const result = spawnSync('irsimreceive', [config, data], {
+      cwd: work,
       encoding: 'utf8',
       env: { ...process.env, XDG_CACHE_HOME: work },
     });

@@ -61,6 +61,7 @@ test.each<[boolean, string[]]>([
   await screen.findByText('v1.0.0(7)');
   expect(rowTitles()).toEqual(titles);
   fireEvent.press(screen.getByRole('button', { name: 'Share codes' }));
+  await act(async () => undefined);
   expect(onShareCodes).toHaveBeenCalledTimes(1);
   expect(opener).not.toHaveBeenCalled();
   expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
