@@ -7,6 +7,7 @@ const platformOnlyModules = [
   'react-native-google-mobile-ads',
   'expo-file-system',
   'expo-file-system/*',
+  'expo-sharing',
   'expo-screen-orientation',
   'expo-application',
   'expo-constants',

@@ -73,7 +73,7 @@ describe('the settings drawer', () => {
     const rows = await drawer.locator('[data-testid^="drawer-row-"]').evaluateAll((elements) =>
       elements.map((element) => element.getAttribute('data-testid')),
     );
-    expect(rows).toEqual(['drawer-row-Dark Theme', 'drawer-row-Vibrate', 'drawer-row-Rate Us']);
+    expect(rows).toEqual(['drawer-row-Dark Theme', 'drawer-row-Vibrate', 'drawer-row-Rate Us', 'drawer-row-Share codes']);
     expect(await darkThemeSwitch(app).isChecked()).toBe(false);
     expect(await vibrateSwitch(app).isChecked()).toBe(true);
     await drawer.getByRole('button', { name: 'Rate Us' }).waitFor();

@@ -10,6 +10,7 @@ import { ThemeManager } from '../my_themes/save_theme';
 import { themeController, themeForMode } from '../my_themes/theme';
 import { onAppClosed } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
+import { clearSharedFiles } from '../platform/shareFile';
 import { LoadingPage } from './pages/loading_page';
 import { MainFrame } from './pages/main_frame';
 import { AppExitDialogHost } from './widgets/app_exit_dialog_widget';
@@ -18,6 +19,8 @@ import { ThemeFade } from './widgets/theme_fade';
 
 /** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
 export async function main(): Promise<void> {
+  // Files shared in an earlier run have long been read by then; nothing waits for their removal.
+  clearSharedFiles().catch((error: unknown) => debugLog(`Earlier shared files not removed: ${String(error)}`));
   await ThemeManager.loadController();
 }
 

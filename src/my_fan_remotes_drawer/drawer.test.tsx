@@ -53,6 +53,22 @@ test.each<[boolean, string[]]>([
   expect(screen.queryByText('About Us')).toBeNull();
 });
 
+test.each<[boolean, string[]]>([
+  [true, ['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes']],
+  [false, ['Dark Theme', 'Vibrate', 'Share codes']],
+])('a host with codes to share adds "Share codes" after the others (showRateUs %p)', async (showRateUs, titles) => {
+  const onShareCodes = jest.fn();
+  renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={showRateUs} onShareCodes={onShareCodes} />);
+  await screen.findByText('v1.0.0(7)');
+  expect(rowTitles()).toEqual(titles);
+  fireEvent.press(screen.getByRole('button', { name: 'Share codes' }));
+  await act(async () => undefined);
+  expect(onShareCodes).toHaveBeenCalledTimes(1);
+  expect(opener).not.toHaveBeenCalled();
+  expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
+  expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+});
+
 test('the store listing address carries the application id', () => {
   expect(DrawerAppExt.playStoreUrl(DrawerApp.kCorvaneFanRemote)).toBe(listingUrl);
 });

@@ -22,12 +22,27 @@ import {
   drawerOptionTitles,
 } from './enums';
 
-export type MyAppDrawerProps = { app: DrawerApp; showRateUs: boolean };
+export type MyAppDrawerProps = {
+  app: DrawerApp;
+  showRateUs: boolean;
+  /** What "Share codes" opens; without it the host offers no codes and the row is not shown. */
+  onShareCodes?: () => void;
+};
 
-/** All options but "About Us", whose page does not exist, and "Rate Us" only when the host offers it. */
-export function buildDrawerOptions(showRateUs: boolean): DrawerOptions[] {
-  const options = allDrawerOptions.filter((option) => option !== DrawerOptions.kAboutUs);
-  return showRateUs === true ? options : options.filter((option) => option !== DrawerOptions.kRateUs);
+/** Whether the host offers each optional row; a row missing here is always shown. */
+type OfferedOptions = Partial<Record<DrawerOptions, boolean>>;
+
+/**
+ * All options but "About Us", whose page does not exist, in declaration order; "Rate Us" only when the
+ * host offers it, and "Share codes" only when the host has codes to share.
+ */
+export function buildDrawerOptions(showRateUs: boolean, offersShareCodes = false): DrawerOptions[] {
+  const offered: OfferedOptions = {
+    [DrawerOptions.kAboutUs]: false,
+    [DrawerOptions.kRateUs]: showRateUs === true,
+    [DrawerOptions.kShareCodes]: offersShareCodes,
+  };
+  return allDrawerOptions.filter((option) => offered[option] !== false);
 }
 
 function hasSwitch(option: DrawerOptions): boolean {
@@ -59,10 +74,10 @@ function useVersionLine(): string {
 }
 
 /** The settings drawer's content; the frame around it owns the open state. */
-export function MyAppDrawer({ app, showRateUs }: MyAppDrawerProps) {
+export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps) {
   const { themeData, textTheme, txtColor } = useContextExt();
   // Fixed for this drawer's life, as the host decided when it created it.
-  const [options] = useState(() => buildDrawerOptions(showRateUs));
+  const [options] = useState(() => buildDrawerOptions(showRateUs, onShareCodes !== undefined));
   const isDark = useStore(themeController) === 'dark';
   const isVibrate = useStore(isVibrationController);
   const versionLine = useVersionLine();
@@ -96,12 +111,15 @@ export function MyAppDrawer({ app, showRateUs }: MyAppDrawerProps) {
             debugLog(`Store listing not opened: ${String(error)}`),
           );
           break;
+        case DrawerOptions.kShareCodes:
+          onShareCodes?.();
+          break;
         case DrawerOptions.kAboutUs:
           break;
       }
       changeState();
     },
-    [app, changeState],
+    [app, changeState, onShareCodes],
   );
 
   const tap = (option: DrawerOptions) => {

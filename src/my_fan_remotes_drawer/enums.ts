@@ -5,12 +5,13 @@ import { appConfig } from '../platform/appConfig';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The drawer's rows, in the order they are shown. */
+/** The drawer's rows, in the order they are shown; a new row is a new member at the end. */
 export enum DrawerOptions {
   kAppThemeMode,
   kVibrate,
   kRateUs,
   kAboutUs,
+  kShareCodes,
 }
 
 export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
@@ -18,6 +19,7 @@ export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
   [DrawerOptions.kVibrate]: 'Vibrate',
   [DrawerOptions.kRateUs]: 'Rate Us',
   [DrawerOptions.kAboutUs]: 'About Us',
+  [DrawerOptions.kShareCodes]: 'Share codes',
 };
 
 export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>> = {
@@ -25,6 +27,7 @@ export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>
   [DrawerOptions.kVibrate]: 'vibration',
   [DrawerOptions.kRateUs]: 'rate-review',
   [DrawerOptions.kAboutUs]: 'info',
+  [DrawerOptions.kShareCodes]: 'share',
 };
 
 /** Every option in declaration order. */

@@ -3,6 +3,7 @@ import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useS
 import { debugLog } from '../../platform/debugLog';
 import { PersistRemoteType } from '../controllers/persist_remote_type';
 import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
+import { remoteOnScreen } from '../others/remote_on_screen';
 import { useBlinkLEDWidget, type ButtonPressIndicatorState } from '../widgets/button_press_indicator';
 import { CeilingFanRemote } from './ceiling_fan_remote';
 import { RemoteScreen } from './remote_screen';
@@ -30,6 +31,10 @@ export const AllRemotesPage = memo(
         onScreen = false;
       };
     }, []);
+
+    useEffect(() => {
+      remoteOnScreen.setState(currentRemote, true);
+    }, [currentRemote]);
 
     const tables = useMemo(
       () => ({

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -7,6 +7,7 @@ import { DrawerApp } from '../../my_fan_remotes_drawer/enums';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { subscribeBackKey } from '../../platform/backKey';
 import { isIrSensorAvailable } from '../others/ir_sensor';
+import { ShareCodesSheet } from './share_codes_sheet';
 
 export type SettingsDrawerFrameProps = {
   open: boolean;
@@ -23,6 +24,9 @@ export type SettingsDrawerFrameProps = {
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
   const { themeData } = useContextExt();
   const [contentNeeded, setContentNeeded] = useState(open);
+  const [shareCodesOpen, setShareCodesOpen] = useState(false);
+  const openShareCodes = useCallback(() => setShareCodesOpen(true), []);
+  const closeShareCodes = useCallback(() => setShareCodesOpen(false), []);
   if (open && !contentNeeded) setContentNeeded(true);
   useEffect(() => {
     if (!open) return undefined;
@@ -41,12 +45,17 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       renderDrawerContent={() =>
         contentNeeded ? (
           <View style={{ flex: 1 }} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-            <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={isIrSensorAvailable()} />
+            <MyAppDrawer
+              app={DrawerApp.kCorvaneFanRemote}
+              showRateUs={isIrSensorAvailable()}
+              onShareCodes={openShareCodes}
+            />
           </View>
         ) : null
       }
     >
       {children}
+      {contentNeeded ? <ShareCodesSheet visible={shareCodesOpen} onDismiss={closeShareCodes} /> : null}
     </Drawer>
   );
 }

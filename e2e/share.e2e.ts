@@ -1,0 +1,80 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Browser } from 'playwright-core';
+
+import { button, chooseModel, expectNoErrors, openDrawer, openHome } from './support/app';
+import { launchBrowser, screenshot, type AppPage } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const sheetTitle = (app: AppPage, model: string) =>
+  app.page.getByRole('heading', { name: `Share codes for ${model}`, exact: true });
+
+async function openShareCodes(app: AppPage, model: string): Promise<void> {
+  await button(app, 'Menu').click();
+  await openDrawer(app).getByRole('button', { name: 'Share codes' }).click();
+  await sheetTitle(app, model).waitFor();
+}
+
+/** Chooses an entry of the sheet and gives the download's name and its first lines. */
+async function download(app: AppPage, entry: string, lines: number): Promise<{ name: string; head: string[] }> {
+  const [file] = await Promise.all([
+    app.page.waitForEvent('download'),
+    app.page.getByRole('button', { name: entry, exact: true }).click(),
+  ]);
+  const text = await readFile(await file.path(), 'utf8');
+  return { name: file.suggestedFilename(), head: text.split('\n').slice(0, lines) };
+}
+
+describe('sharing the codes in the browser', () => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await openHome(browser);
+  });
+  afterAll(async () => {
+    await app.context.close();
+  });
+
+  test('"Share codes", then "LIRC", downloads the decoded remote of the model on screen', async () => {
+    await openShareCodes(app, 'Ceiling Fan');
+    for (const entry of ['LIRC', 'LIRC raw', 'Pronto', 'Flipper']) {
+      await app.page.getByRole('button', { name: entry, exact: true }).waitFor();
+    }
+    await screenshot(app, 'share-codes-sheet');
+    const { name, head } = await download(app, 'LIRC', 7);
+    expect(name).toBe('corvane-ceiling-fan.lircd.conf');
+    expect(head).toEqual([
+      '# lircd.conf for the corvane_ceiling_fan remote, decoded NEC codes.',
+      '# Written by Corvane Fan Remote from its recorded frames.',
+      '#',
+      'begin remote',
+      '',
+      '  name  corvane_ceiling_fan',
+      '  bits           32',
+    ]);
+    await sheetTitle(app, 'Ceiling Fan').waitFor({ state: 'detached' });
+    expect(await app.page.getByText('Could not share the codes').count()).toBe(0);
+    expectNoErrors(app);
+  });
+
+  test('after a model change the sheet and the file follow the new model', async () => {
+    await app.page.keyboard.press('Escape');
+    await openDrawer(app).waitFor({ state: 'detached' });
+    await chooseModel(app, 'Wall Mount');
+    await openShareCodes(app, 'Wall Mount');
+    const { name, head } = await download(app, 'Flipper', 3);
+    expect(name).toBe('corvane-wall-mount.ir');
+    expect(head).toEqual([
+      'Filetype: IR signals file',
+      'Version: 1',
+      expect.stringContaining('# The pedestal and wall-mount fans answer to the same codes'),
+    ]);
+    expectNoErrors(app);
+  });
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { useContextExt } from '../../my_themes/extensions/extensions';
+import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
+import { subscribeBackKey } from '../../platform/backKey';
+import { debugLog } from '../../platform/debugLog';
+import { shareFile } from '../../platform/shareFile';
+import { codeFileKinds, type CodeFileKind } from '../others/code_files/code_files';
+import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
+import { remoteOnScreen } from '../others/remote_on_screen';
+import { SelectionMessage, type SelectionMessageValue } from './selection_message';
+
+export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
+
+/**
+ * The sheet "Share codes for <model>" for the model on screen: one entry per kind of file, each handing
+ * that file to the system share sheet (a download in the browser). A failed share shows a message bar.
+ */
+export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
+  const { themeData, textTheme, txtColor } = useContextExt();
+  const remote = useStore(remoteOnScreen);
+  const [message, setMessage] = useState<SelectionMessageValue | null>(null);
+  const title = `Share codes for ${CorvaneRetomeExt.remoteName(remote)}`;
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return subscribeBackKey(() => {
+      onDismiss();
+      return true;
+    });
+  }, [visible, onDismiss]);
+
+  const share = useCallback(
+    (kind: CodeFileKind, model: CorvaneRemote, dialogTitle: string) => {
+      onDismiss();
+      Promise.resolve()
+        .then(() => shareFile(kind.file(model), dialogTitle))
+        .catch((error: unknown) => {
+          debugLog(`Codes not shared (${kind.title}): ${String(error)}`);
+          setMessage((previous) => ({ text: 'Could not share the codes', key: (previous?.key ?? 0) + 1 }));
+        });
+    },
+    [onDismiss],
+  );
+
+  return (
+    <Portal>
+      {/* Taken off at once when closed, so a choice never lands on a sheet still fading out. */}
+      {visible ? (
+      <Modal
+        visible
+        onDismiss={onDismiss}
+        style={styles.modal}
+        contentContainerStyle={[styles.sheet, { backgroundColor: themeData.colors.background }]}
+      >
+        <Text accessibilityRole="header" style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>
+          {title}
+        </Text>
+        {codeFileKinds.map((kind) => (
+          <TouchableRipple
+            key={kind.title}
+            onPress={() => share(kind, remote, title)}
+            accessibilityRole="button"
+            accessibilityLabel={kind.title}
+            accessibilityHint={kind.readers}
+          >
+            <View style={styles.entry}>
+              <Text style={TextStyleExt.w600(textTheme.titleMedium)}>{kind.title}</Text>
+              <Text style={[textTheme.bodyMedium, { color: txtColor }]}>{kind.readers}</Text>
+            </View>
+          </TouchableRipple>
+        ))}
+      </Modal>
+      ) : null}
+      <SelectionMessage message={message} onDismiss={() => setMessage(null)} />
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8, paddingBottom: 16 },
+  title: { paddingHorizontal: 24, paddingVertical: 16 },
+  entry: { paddingHorizontal: 24, paddingVertical: 10 },
+});
