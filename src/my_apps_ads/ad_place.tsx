@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdServices } from './ad_services';
@@ -7,9 +7,13 @@ import { AdType } from './models/enum';
 /**
  * The ad place of a host page: the native ad when one is held, else the banner, centred. Redraws only
  * itself when a banner or native ad arrives; nothing at all without the ad service.
+ *
+ * The banner's room is kept from the moment its view can request it, and for as long as this place is on
+ * screen, so that neither its arrival nor a failure moves the buttons around it under the user's finger.
  */
 export function AdPlace() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const keptRoom = useRef(0);
 
   useEffect(() => {
     const events = AdServices.adMobServices?.adEvents;
@@ -21,14 +25,16 @@ export function AdPlace() {
 
   const services = AdServices.adMobServices;
   if (!services) return null;
+  const showsNative = services.isNativeAdAvailable();
+  if (!showsNative) keptRoom.current = Math.max(keptRoom.current, services.bannerRoomHeight());
   return (
-    <View style={styles.place}>
+    <View testID="ad-place" style={[styles.place, { minHeight: showsNative ? 0 : keptRoom.current }]}>
       {services.nativeAdWidget()}
-      {services.isNativeAdAvailable() ? null : services.bannerWidget()}
+      {showsNative ? null : services.bannerWidget()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { alignSelf: 'stretch', alignItems: 'center' },
+  place: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

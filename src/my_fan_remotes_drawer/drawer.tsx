@@ -5,6 +5,7 @@ import { Switch, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AdConsent, adConsentController } from '../my_apps_ads/ad_consent';
 import { isVibrationController, VibrateManager } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { useContextExt } from '../my_themes/extensions/extensions';
 import { TextStyleExt } from '../my_themes/extensions/text_style_extensions';
@@ -24,10 +25,15 @@ import {
 
 export type MyAppDrawerProps = { app: DrawerApp; showRateUs: boolean };
 
-/** All options but "About Us", whose page does not exist, and "Rate Us" only when the host offers it. */
-export function buildDrawerOptions(showRateUs: boolean): DrawerOptions[] {
-  const options = allDrawerOptions.filter((option) => option !== DrawerOptions.kAboutUs);
-  return showRateUs === true ? options : options.filter((option) => option !== DrawerOptions.kRateUs);
+/**
+ * All options but "About Us", whose page does not exist; "Rate Us" only when the host offers it, and
+ * "Privacy options" only when the user's ad consent says the app must offer them.
+ */
+export function buildDrawerOptions(showRateUs: boolean, showPrivacyOptions = false): DrawerOptions[] {
+  const hidden = new Set<DrawerOptions>([DrawerOptions.kAboutUs]);
+  if (showRateUs !== true) hidden.add(DrawerOptions.kRateUs);
+  if (!showPrivacyOptions) hidden.add(DrawerOptions.kPrivacyOptions);
+  return allDrawerOptions.filter((option) => !hidden.has(option));
 }
 
 function hasSwitch(option: DrawerOptions): boolean {
@@ -61,8 +67,10 @@ function useVersionLine(): string {
 /** The settings drawer's content; the frame around it owns the open state. */
 export function MyAppDrawer({ app, showRateUs }: MyAppDrawerProps) {
   const { themeData, textTheme, txtColor } = useContextExt();
-  // Fixed for this drawer's life, as the host decided when it created it.
-  const [options] = useState(() => buildDrawerOptions(showRateUs));
+  // "Rate Us" is fixed for this drawer's life, as the host decided when it created it.
+  const [offersRateUs] = useState(showRateUs);
+  const privacyOptionsRequired = useStore(adConsentController, (state) => state.privacyOptionsRequired);
+  const options = buildDrawerOptions(offersRateUs, privacyOptionsRequired);
   const isDark = useStore(themeController) === 'dark';
   const isVibrate = useStore(isVibrationController);
   const versionLine = useVersionLine();
@@ -97,6 +105,11 @@ export function MyAppDrawer({ app, showRateUs }: MyAppDrawerProps) {
           );
           break;
         case DrawerOptions.kAboutUs:
+          break;
+        case DrawerOptions.kPrivacyOptions:
+          AdConsent.showPrivacyOptions().catch((error: unknown) =>
+            debugLog(`Privacy options not shown: ${String(error)}`),
+          );
           break;
       }
       changeState();

@@ -11,6 +11,7 @@ export enum DrawerOptions {
   kVibrate,
   kRateUs,
   kAboutUs,
+  kPrivacyOptions,
 }
 
 export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
@@ -18,6 +19,7 @@ export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
   [DrawerOptions.kVibrate]: 'Vibrate',
   [DrawerOptions.kRateUs]: 'Rate Us',
   [DrawerOptions.kAboutUs]: 'About Us',
+  [DrawerOptions.kPrivacyOptions]: 'Privacy options',
 };
 
 export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>> = {
@@ -25,6 +27,7 @@ export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>
   [DrawerOptions.kVibrate]: 'vibration',
   [DrawerOptions.kRateUs]: 'rate-review',
   [DrawerOptions.kAboutUs]: 'info',
+  [DrawerOptions.kPrivacyOptions]: 'privacy-tip',
 };
 
 /** Every option in declaration order. */
