@@ -206,7 +206,7 @@ function FakeBannerView({ banner }: { banner: FakeBannerAd }) {
   const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   const released = useSyncExternalStore(banner.subscribe, banner.isReleased);
   useEffect(() => {
-    if (banner.released) return undefined;
+    if (released) return undefined;
     let answered = false;
     const request: BannerRequest = {
       banner,
@@ -225,7 +225,7 @@ function FakeBannerView({ banner }: { banner: FakeBannerAd }) {
     return () => {
       fakeAdmob.bannerRequests = fakeAdmob.bannerRequests.filter((each) => each !== request);
     };
-  }, [banner]);
+  }, [banner, released]);
   if (released || outcome !== 'loaded') return null;
   return createElement(
     View,
