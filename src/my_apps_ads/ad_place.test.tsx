@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAdmob, FakeNativeAd } from '../../test/fakes/googleAdmob';
-import { AdPlace } from './ad_place';
+import { AdPlace, bannerRequestDelayMs } from './ad_place';
 import { AdMobServices, AdServices } from './ad_services';
 import { NativeAdState } from './models/ad_result';
 import { AdType } from './models/enum';
@@ -27,6 +27,8 @@ function hostParent(element: ReactTestInstance): ReactTestInstance | null {
 
 /** Lets queued event deliveries run inside act, as the UI thread would. */
 const deliverEvents = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** The place has stayed on screen long enough to request its banner. */
+const settleOnScreen = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs)));
 
 beforeEach(() => {
   fakeAdmob.reset();
@@ -44,6 +46,9 @@ test('the banner is requested by the place on screen, keeps its room from the fi
   await startedService();
   expect(fakeAdmob.bannerRequestCount).toBe(0);
   render(<AdPlace />);
+  expect(placeRoom()).toBe(60);
+  expect(fakeAdmob.bannerRequestCount).toBe(0);
+  await settleOnScreen();
   expect(fakeAdmob.bannerRequestCount).toBe(1);
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
   expect(placeRoom()).toBe(60);
@@ -60,6 +65,7 @@ test('the banner is requested by the place on screen, keeps its room from the fi
 test('after a failure the place shows nothing; its room stays while it is on screen, a later place has none', async () => {
   await startedService();
   const { unmount } = render(<AdPlace />);
+  await settleOnScreen();
   fakeAdmob.failBanner();
   await deliverEvents();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
@@ -74,6 +80,7 @@ test('after a failure the place shows nothing; its room stays while it is on scr
 test('the native slot wins over the banner when both are held', async () => {
   await startedService(true);
   render(<AdPlace />);
+  await settleOnScreen();
   fakeAdmob.loadBanner();
   fakeAdmob.loadNative();
   await deliverEvents();
@@ -123,11 +130,21 @@ test('once unmounted, it hears no later events', async () => {
 test('after disposeAdmob it requests nothing and shows no ad', async () => {
   const services = await startedService();
   render(<AdPlace />);
+  await settleOnScreen();
   fakeAdmob.loadBanner();
   screen.unmount();
   act(() => services.disposeAdmob());
   render(<AdPlace />);
-  await deliverEvents();
+  await settleOnScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
   expect(fakeAdmob.bannerRequestCount).toBe(1);
+});
+
+test('a place replaced before it has settled on screen requests nothing', async () => {
+  await startedService();
+  const { unmount } = render(<AdPlace />);
+  await deliverEvents();
+  unmount();
+  await settleOnScreen();
+  expect(fakeAdmob.bannerRequestCount).toBe(0);
 });

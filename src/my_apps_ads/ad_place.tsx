@@ -1,8 +1,11 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdServices } from './ad_services';
 import { AdType } from './models/enum';
+
+/** How long the place is on screen before its banner is requested. */
+export const bannerRequestDelayMs = 300;
 
 /**
  * The ad place of a host page: the native ad when one is held, else the banner, centred. Redraws only
@@ -10,10 +13,18 @@ import { AdType } from './models/enum';
  *
  * The banner's room is kept from the moment its view can request it, and for as long as this place is on
  * screen, so that neither its arrival nor a failure moves the buttons around it under the user's finger.
+ * The banner's view (which requests it) is mounted once the place has stayed on screen a moment: a page
+ * that is replaced at once (the saved model read at start) costs no request.
  */
 export function AdPlace() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const keptRoom = useRef(0);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), bannerRequestDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const events = AdServices.adMobServices?.adEvents;
@@ -30,7 +41,7 @@ export function AdPlace() {
   return (
     <View testID="ad-place" style={[styles.place, { minHeight: showsNative ? 0 : keptRoom.current }]}>
       {services.nativeAdWidget()}
-      {showsNative ? null : services.bannerWidget()}
+      {showsNative || !settled ? null : services.bannerWidget()}
     </View>
   );
 }

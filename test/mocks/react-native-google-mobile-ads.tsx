@@ -98,7 +98,7 @@ export class MockBannerRequest {
     this.props.onAdLoaded?.({ width, height });
   }
 
-  fail(error = Object.assign(new Error('No fill'), { code: 'no-fill' })): void {
+  fail(error: Error = Object.assign(new Error('No fill'), { code: 'no-fill' })): void {
     this.answer(false);
     this.props.onAdFailedToLoad?.(error);
   }
