@@ -1,8 +1,12 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdServices } from './ad_services';
 import { AdType } from './models/enum';
+
+function bannerRoomNow(): number {
+  return AdServices.adMobServices?.bannerRoomHeight() ?? 0;
+}
 
 /** How long the place is on screen before its banner is requested. */
 export const bannerRequestDelayMs = 300;
@@ -18,11 +22,15 @@ export const bannerRequestDelayMs = 300;
  */
 export function AdPlace() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const keptRoom = useRef(0);
+  const [keptRoom, setKeptRoom] = useState(bannerRoomNow);
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), bannerRequestDelayMs);
+    const timer = setTimeout(() => {
+      // The room is taken at the latest when the request is made, never when the banner arrives.
+      setKeptRoom((room) => Math.max(room, bannerRoomNow()));
+      setSettled(true);
+    }, bannerRequestDelayMs);
     return () => clearTimeout(timer);
   }, []);
 
@@ -37,9 +45,8 @@ export function AdPlace() {
   const services = AdServices.adMobServices;
   if (!services) return null;
   const showsNative = services.isNativeAdAvailable();
-  if (!showsNative) keptRoom.current = Math.max(keptRoom.current, services.bannerRoomHeight());
   return (
-    <View testID="ad-place" style={[styles.place, { minHeight: showsNative ? 0 : keptRoom.current }]}>
+    <View testID="ad-place" style={[styles.place, { minHeight: showsNative ? 0 : keptRoom }]}>
       {services.nativeAdWidget()}
       {showsNative || !settled ? null : services.bannerWidget()}
     </View>

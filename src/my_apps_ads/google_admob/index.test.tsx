@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 // The library is mapped to this mock in test/setup.ts; importing it directly gives its test handles.
 import {
