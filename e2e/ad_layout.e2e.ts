@@ -16,7 +16,7 @@ type Box = { name: string; x: number; y: number; width: number; height: number }
 /** Every button on the page, read in one step so that nothing can change in between. */
 async function buttonBoxes(app: AppPage): Promise<Box[]> {
   return app.page.evaluate(() =>
-    [...document.querySelectorAll('[role="button"]')].map((element) => {
+    Array.from(document.querySelectorAll('[role="button"]')).map((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();
       return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', x, y, width, height };
     }),

@@ -60,6 +60,11 @@ test('consent=required: the form covers the loading page until answered; then ad
   await screenshot(app, 'consent-drawer-privacy-options');
   await privacyRow(app).click();
   await consentForm(app).waitFor();
+  // The form waits for an answer: the back key neither closes it nor reaches the drawer behind it.
+  await app.page.keyboard.press('Escape');
+  await app.page.waitForTimeout(300);
+  expect(await consentForm(app).count()).toBe(1);
+  expect(await openDrawer(app).count()).toBe(1);
   await consentForm(app).getByRole('button', { name: 'Consent', exact: true }).click();
   await consentForm(app).waitFor({ state: 'detached' });
   await closeDrawer(app);

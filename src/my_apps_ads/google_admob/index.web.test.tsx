@@ -7,14 +7,21 @@ function setUrlQuery(search: string): void {
   Object.defineProperty(window, 'location', { value: { search }, configurable: true });
 }
 
+// The test runtime's window has no events; the browser's key listeners need some.
+const keys = new EventTarget();
+
 beforeEach(() => {
   jest.useFakeTimers();
   setUrlQuery('');
+  Object.defineProperty(window, 'addEventListener', { value: keys.addEventListener.bind(keys), configurable: true });
+  Object.defineProperty(window, 'removeEventListener', { value: keys.removeEventListener.bind(keys), configurable: true });
 });
 
 afterEach(() => {
   jest.useRealTimers();
   Reflect.deleteProperty(window, 'location');
+  Reflect.deleteProperty(window, 'addEventListener');
+  Reflect.deleteProperty(window, 'removeEventListener');
 });
 
 function bannerListener() {

@@ -218,8 +218,17 @@ export function AdView({ ad }: AdViewProps) {
   return null;
 }
 
-/** The stand-in of the ad network's consent form. */
+/** The stand-in of the ad network's consent form. It waits for an answer: the back key does nothing. */
 function ConsentFormStandIn({ form }: { form: ConsentForm }) {
+  useEffect(() => {
+    const keepBackKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener('keydown', keepBackKey, { capture: true });
+    return () => window.removeEventListener('keydown', keepBackKey, { capture: true });
+  }, []);
   return (
     <View aria-label="Consent form" aria-modal role="dialog" style={[styles.overlay, styles.consentOverlay]}>
       <View style={styles.consentCard}>
