@@ -10,17 +10,55 @@ export type AppConfigValues = typeof configDefaults;
 
 const env = process.env;
 
+/** Seconds as an environment variable gives them: a whole number of 0 or more, or the build stops. */
+function secondsFrom(variable: string, fallback: number): number {
+  const text = env[variable];
+  if (text === undefined || text === '') return fallback;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds < 0) {
+    throw new Error(`${variable} must be a whole number of seconds (0 or more), not "${text}"`);
+  }
+  return seconds;
+}
+
 export const appConfigValues: AppConfigValues = {
   adMobAppId: env.CORVANE_ADMOB_APP_ID ?? configDefaults.adMobAppId,
   appOpenAdUnitId: env.CORVANE_APP_OPEN_AD_UNIT_ID ?? configDefaults.appOpenAdUnitId,
   bannerAdUnitId: env.CORVANE_BANNER_AD_UNIT_ID ?? configDefaults.bannerAdUnitId,
   nativeAdUnitId: env.CORVANE_NATIVE_AD_UNIT_ID ?? configDefaults.nativeAdUnitId,
+  minSecondsBetweenFullScreenAds: secondsFrom(
+    'CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS',
+    configDefaults.minSecondsBetweenFullScreenAds,
+  ),
   onlineCheckHost: env.CORVANE_ONLINE_CHECK_HOST ?? configDefaults.onlineCheckHost,
   storeHost: env.CORVANE_STORE_HOST ?? configDefaults.storeHost,
   applicationId: env.CORVANE_APPLICATION_ID ?? configDefaults.applicationId,
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The ad network's public test ids all belong to this publisher. */
+const testPublisher = 'ca-app-pub-3940256099942544';
+
+const adIdVariables = [
+  ['CORVANE_ADMOB_APP_ID', 'adMobAppId'],
+  ['CORVANE_APP_OPEN_AD_UNIT_ID', 'appOpenAdUnitId'],
+  ['CORVANE_BANNER_AD_UNIT_ID', 'bannerAdUnitId'],
+  ['CORVANE_NATIVE_AD_UNIT_ID', 'nativeAdUnitId'],
+] as const;
+
+/** A production build must not ship the test ids: it would earn nothing. Every other build keeps them. */
+function checkAdIdsFor(profile: string | undefined): void {
+  if (profile !== 'production') return;
+  const stillTestIds = adIdVariables
+    .filter(([, key]) => appConfigValues[key].startsWith(testPublisher))
+    .map(([variable]) => variable);
+  if (stillTestIds.length > 0) {
+    throw new Error(
+      `A production build needs the app's own ad ids; these are still the ad network's test ids. Set ${stillTestIds.join(', ')}.`,
+    );
+  }
+}
+
+const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvane Fan Remote',
   slug: 'corvane-fan-remote',
@@ -54,3 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [['react-native-google-mobile-ads', { androidAppId: appConfigValues.adMobAppId }]],
   extra: { ...appConfigValues },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  checkAdIdsFor(env.EAS_BUILD_PROFILE);
+  return expoConfigFor(context);
+};

@@ -1,4 +1,4 @@
-import type { Browser, Locator } from 'playwright-core';
+import { devices, type Browser, type Locator } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 
@@ -86,8 +86,17 @@ test('online at start: the banner sits between the power row and the speeds of t
   expectNoErrors(app);
 });
 
-test('online at start: Escape shows the app-open ad over the exit question, and again once the next ad has loaded', async () => {
-  const app = await openApp(browser);
+/** Time in the page runs as usual but can be moved on (the minimum time between ads, the ads' lifetime). */
+async function openWithClock(query?: string): Promise<AppPage> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.clock.install();
+  return openApp(browser, { context, query });
+}
+
+const minSecondsBetweenAds = 60;
+
+test('online at start: Escape shows the app-open ad over the exit question; the next only a minute after it was closed', async () => {
+  const app = await openWithClock();
   await waitForHome(app);
   await app.page.waitForTimeout(adLoadWaitMs);
 
@@ -112,7 +121,23 @@ test('online at start: Escape shows the app-open ad over the exit question, and 
   await app.page.getByRole('button', { name: 'No', exact: true }).click();
   await exitQuestion(app).waitFor({ state: 'detached' });
 
-  // The next ad was requested when the first was shown.
+  // The next ad was requested when the first was shown; within the minute after closing, Escape goes
+  // straight to the exit question.
+  await app.page.waitForTimeout(adLoadWaitMs);
+  expect(await backKeyCycle(app)).toBe(false);
+  await app.page.clock.fastForward((minSecondsBetweenAds - 5) * 1000);
+  expect(await backKeyCycle(app)).toBe(false);
+  await app.page.clock.fastForward(6 * 1000);
+  expect(await backKeyCycle(app)).toBe(true);
+  expectNoErrors(app);
+});
+
+test('an app-open ad held for four hours is not shown; the one loaded in its place is', async () => {
+  const app = await openWithClock();
+  await waitForHome(app);
+  await app.page.waitForTimeout(adLoadWaitMs);
+  await app.page.clock.fastForward('04:00:00');
+  expect(await backKeyCycle(app)).toBe(false);
   await app.page.waitForTimeout(adLoadWaitMs);
   expect(await backKeyCycle(app)).toBe(true);
   expectNoErrors(app);

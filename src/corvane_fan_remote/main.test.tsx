@@ -115,13 +115,15 @@ describe('MyApp', () => {
 
   test('taken off the screen, it releases every ad the ad service holds and closes its events', async () => {
     await AdServices.initializeAdmob(phone);
-    const banner = fakeAdmob.loadBanner();
+    await AdServices.adMobServices?.loadAppOpenAd({ displayAdWhenLoaded: false });
+    const appOpen = fakeAdmob.loadAppOpen();
     const services = AdServices.adMobServices;
     const { unmount } = render(<MyApp />);
     expect(fakeAdmob.released).toEqual([]);
 
     unmount();
-    expect(fakeAdmob.released).toEqual([banner]);
+    // The held app-open ad, and the banner no slot has shown yet.
+    expect(fakeAdmob.released).toEqual([appOpen, expect.objectContaining({ format: 'banner' })]);
     expect(services?.adEvents?.isClosed).toBe(true);
     expect(AdServices.adMobServices).toBe(services);
   });
@@ -193,7 +195,6 @@ describe('the start', () => {
 
   test('after closeApp the root draws nothing and the ads are released', async () => {
     await AdServices.initializeAdmob(phone);
-    const banner = fakeAdmob.loadBanner();
     render(<CorvaneFanRemoteRoot />);
     await screen.findByText('Corvane Fan Remote');
     await finishLoading();
@@ -201,6 +202,6 @@ describe('the start', () => {
     act(() => closeApp());
     expect(screen.toJSON()).toBeNull();
     expect(loggedLines()).toContain('App closed');
-    expect(fakeAdmob.released).toEqual([banner]);
+    expect(fakeAdmob.released).toEqual([expect.objectContaining({ format: 'banner' })]);
   });
 });

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeAdmob, FakeBannerAd } from '../../test/fakes/googleAdmob';
-import { AdPlace } from './ad_place';
+import { fakeAdmob, FakeNativeAd } from '../../test/fakes/googleAdmob';
+import { AdPlace, bannerRequestDelayMs } from './ad_place';
 import { AdMobServices, AdServices } from './ad_services';
-import { BannerAdState } from './models/ad_result';
+import { NativeAdState } from './models/ad_result';
 import { AdType } from './models/enum';
 
 jest.mock('./google_admob', () => require('../../test/fakes/googleAdmob'));
@@ -26,6 +27,8 @@ function hostParent(element: ReactTestInstance): ReactTestInstance | null {
 
 /** Lets queued event deliveries run inside act, as the UI thread would. */
 const deliverEvents = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** The place has stayed on screen long enough to request its banner. */
+const settleOnScreen = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs)));
 
 beforeEach(() => {
   fakeAdmob.reset();
@@ -37,45 +40,68 @@ test('without the ad service it places nothing', () => {
   expect(screen.toJSON()).toBeNull();
 });
 
-test('a banner that loads after the first drawing appears at once, at most 384 x 60', async () => {
+const placeRoom = () => StyleSheet.flatten(screen.getByTestId('ad-place').props.style).minHeight;
+
+test('the banner is requested by the place on screen, keeps its room from the first drawing, and shows at most 384 x 60', async () => {
   await startedService();
+  expect(fakeAdmob.bannerRequestCount).toBe(0);
   render(<AdPlace />);
+  expect(placeRoom()).toBe(60);
+  expect(fakeAdmob.bannerRequestCount).toBe(0);
+  await settleOnScreen();
+  expect(fakeAdmob.bannerRequestCount).toBe(1);
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
+  expect(placeRoom()).toBe(60);
 
   fakeAdmob.loadBanner();
   await deliverEvents();
 
   expect(screen.getByLabelText('Banner ad')).toHaveTextContent('Test ad');
   expect(hostParent(screen.getByLabelText('Banner ad'))).toHaveStyle({ maxWidth: 384, maxHeight: 60 });
+  expect(placeRoom()).toBe(60);
+  expect(fakeAdmob.bannerRequestCount).toBe(1);
+});
+
+test('after a failure the place shows nothing; its room stays while it is on screen, a later place has none', async () => {
+  await startedService();
+  const { unmount } = render(<AdPlace />);
+  await settleOnScreen();
+  fakeAdmob.failBanner();
+  await deliverEvents();
+  expect(screen.queryByLabelText('Banner ad')).toBeNull();
+  expect(placeRoom()).toBe(60);
+
+  unmount();
+  render(<AdPlace />);
+  expect(placeRoom()).toBe(0);
+  expect(fakeAdmob.bannerRequestCount).toBe(1);
 });
 
 test('the native slot wins over the banner when both are held', async () => {
   await startedService(true);
+  render(<AdPlace />);
+  await settleOnScreen();
   fakeAdmob.loadBanner();
   fakeAdmob.loadNative();
-  render(<AdPlace />);
-  expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
-  expect(screen.queryByLabelText('Banner ad')).toBeNull();
-
-  // The two load announcements arrive after the first drawing; the redraw they cause keeps the native ad.
   await deliverEvents();
   expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
+  expect(placeRoom()).toBe(0);
 });
 
 test('only banner and native events redraw it', async () => {
   const services = await startedService();
   render(<AdPlace />);
-  // A banner stored without its announcement shows only once something redraws the place.
-  services.loadedAds.set(AdType.kBannerAd, new BannerAdState(new FakeBannerAd({ width: 384, height: 60 })));
+  // A native ad stored without its announcement shows only once something redraws the place.
+  services.loadedAds.set(AdType.kNativeAd, new NativeAdState(new FakeNativeAd()));
 
   services.adEvents?.emit(AdType.kAppOpenAd);
   await deliverEvents();
-  expect(screen.queryByLabelText('Banner ad')).toBeNull();
+  expect(screen.queryByLabelText('Native ad')).toBeNull();
 
-  services.adEvents?.emit(AdType.kBannerAd);
+  services.adEvents?.emit(AdType.kNativeAd);
   await deliverEvents();
-  expect(screen.getByLabelText('Banner ad')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
 });
 
 test('once unmounted, it hears no later events', async () => {
@@ -91,21 +117,34 @@ test('once unmounted, it hears no later events', async () => {
     }),
   );
   const { unmount } = render(<AdPlace />);
-  events.emit(AdType.kBannerAd);
+  events.emit(AdType.kNativeAd);
   await deliverEvents();
   expect(heard).toHaveBeenCalledTimes(1);
 
   unmount();
-  fakeAdmob.loadBanner();
+  events.emit(AdType.kBannerAd);
   await deliverEvents();
   expect(heard).toHaveBeenCalledTimes(1);
 });
 
-test('after disposeAdmob it subscribes to nothing and shows no ad', async () => {
+test('after disposeAdmob it requests nothing and shows no ad', async () => {
   const services = await startedService();
-  fakeAdmob.loadBanner();
-  services.disposeAdmob();
   render(<AdPlace />);
-  await deliverEvents();
+  await settleOnScreen();
+  fakeAdmob.loadBanner();
+  screen.unmount();
+  act(() => services.disposeAdmob());
+  render(<AdPlace />);
+  await settleOnScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
+  expect(fakeAdmob.bannerRequestCount).toBe(1);
+});
+
+test('a place replaced before it has settled on screen requests nothing', async () => {
+  await startedService();
+  const { unmount } = render(<AdPlace />);
+  await deliverEvents();
+  unmount();
+  await settleOnScreen();
+  expect(fakeAdmob.bannerRequestCount).toBe(0);
 });

@@ -1,15 +1,38 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdServices } from './ad_services';
 import { AdType } from './models/enum';
 
+function bannerRoomNow(): number {
+  return AdServices.adMobServices?.bannerRoomHeight() ?? 0;
+}
+
+/** How long the place is on screen before its banner is requested. */
+export const bannerRequestDelayMs = 300;
+
 /**
  * The ad place of a host page: the native ad when one is held, else the banner, centred. Redraws only
  * itself when a banner or native ad arrives; nothing at all without the ad service.
+ *
+ * The banner's room is kept from the moment its view can request it, and for as long as this place is on
+ * screen, so that neither its arrival nor a failure moves the buttons around it under the user's finger.
+ * The banner's view (which requests it) is mounted once the place has stayed on screen a moment: a page
+ * that is replaced at once (the saved model read at start) costs no request.
  */
 export function AdPlace() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [keptRoom, setKeptRoom] = useState(bannerRoomNow);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // The room is taken at the latest when the request is made, never when the banner arrives.
+      setKeptRoom((room) => Math.max(room, bannerRoomNow()));
+      setSettled(true);
+    }, bannerRequestDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const events = AdServices.adMobServices?.adEvents;
@@ -21,14 +44,15 @@ export function AdPlace() {
 
   const services = AdServices.adMobServices;
   if (!services) return null;
+  const showsNative = services.isNativeAdAvailable();
   return (
-    <View style={styles.place}>
+    <View testID="ad-place" style={[styles.place, { minHeight: showsNative ? 0 : keptRoom }]}>
       {services.nativeAdWidget()}
-      {services.isNativeAdAvailable() ? null : services.bannerWidget()}
+      {showsNative || !settled ? null : services.bannerWidget()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { alignSelf: 'stretch', alignItems: 'center' },
+  place: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

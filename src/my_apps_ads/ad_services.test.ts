@@ -1,3 +1,5 @@
+import { act, render } from '@testing-library/react-native';
+
 import { AsyncEmitter } from '../lib/asyncEmitter';
 import { appConfig } from '../platform/appConfig';
 import { fakeAdmob, type FakeAppOpenAd } from '../../test/fakes/googleAdmob';
@@ -22,7 +24,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
 
@@ -33,6 +35,11 @@ async function startedService(): Promise<AdMobServices> {
   return services;
 }
 
+/** A host puts the banner's view on screen, which requests the banner. */
+function showBannerSlot(services: AdMobServices): void {
+  render(services.bannerWidget());
+}
+
 /** The start-up sequence: service, then the app-open preload that asks for no display. */
 async function startedWithPreload(): Promise<{ services: AdMobServices; preloaded: FakeAppOpenAd }> {
   const services = await startedService();
@@ -41,12 +48,15 @@ async function startedWithPreload(): Promise<{ services: AdMobServices; preloade
 }
 
 describe('AdServices.initializeAdmob', () => {
-  test('creates one service, requests one banner, and a second call changes nothing', async () => {
+  test('creates one service whose banner is requested only by a view on screen; a second call changes nothing', async () => {
     await AdServices.initializeAdmob(phone);
     const first = AdServices.adMobServices;
     await AdServices.initializeAdmob({ width: 200, height: 300 });
 
     expect(AdServices.adMobServices).toBe(first);
+    expect(fakeAdmob.bannerRequestCount).toBe(0);
+    expect(first?.bannerRoomHeight()).toBe(60);
+    if (first) showBannerSlot(first);
     expect(fakeAdmob.bannerRequests).toEqual([
       expect.objectContaining({ unitId: appConfig.bannerAdUnitId, size: { width: 384, height: 60 } }),
     ]);
@@ -60,6 +70,7 @@ describe('AdServices.initializeAdmob', () => {
     [411.99, 403],
   ])('a screen %p wide gives a banner %p x 60', async (width, bannerWidth) => {
     await AdServices.initializeAdmob({ width, height: 800 });
+    if (AdServices.adMobServices) showBannerSlot(AdServices.adMobServices);
     expect(fakeAdmob.bannerRequests[0]?.size).toEqual({ width: bannerWidth, height: 60 });
   });
 
@@ -72,16 +83,17 @@ describe('AdServices.initializeAdmob', () => {
     await AdServices.initializeAdmob(size);
 
     expect(loggedLines()).toEqual([initFailureLine]);
-    expect(fakeAdmob.bannerRequests).toEqual([]);
+    expect(AdServices.adMobServices?.bannerWidget()).toBe(emptyAdBox);
+    expect(AdServices.adMobServices?.bannerRoomHeight()).toBe(0);
     expect(AdServices.adMobServices?.adEvents?.isClosed).toBe(false);
   });
 
-  test('a refused banner request is logged, not thrown, and leaves the slot empty', async () => {
+  test('a banner the layer refuses to make fails the guarded set-up and leaves the slot empty', async () => {
     fakeAdmob.bannerRefusal = new Error('refused');
     const services = await startedService();
     await settle();
 
-    expect(loggedLines()).toEqual(['Banner ad request refused: refused']);
+    expect(loggedLines()).toEqual([initFailureLine]);
     expect(services.isBannerAdAvailable()).toBe(false);
     expect(services.bannerWidget()).toBe(emptyAdBox);
   });
@@ -108,27 +120,48 @@ describe('initializeGoogleAdmob with the native ad', () => {
 });
 
 describe('the banner slot', () => {
-  test('empty until the banner loads, then held and announced', async () => {
+  test('not held until its view has loaded it, then held and announced once', async () => {
     const services = await startedService();
     const heard: AdType[] = [];
     services.adEvents?.subscribe((type) => heard.push(type));
-    expect(services.bannerWidget()).toBe(emptyAdBox);
+    showBannerSlot(services);
+    expect(services.isBannerAdAvailable()).toBe(false);
 
     const banner = fakeAdmob.loadBanner();
     await settle();
-
     expect(heard).toEqual([AdType.kBannerAd]);
     expect(services.loadedAds.get(AdType.kBannerAd)?.ad).toBe(banner);
-    expect(services.bannerWidget()).not.toBe(emptyAdBox);
+
+    // The page shown again: its new view requests again; the slot is held already and not announced again.
+    showBannerSlot(services);
+    expect(fakeAdmob.bannerRequestCount).toBe(2);
+    fakeAdmob.loadBanner();
+    await settle();
+    expect(heard).toEqual([AdType.kBannerAd]);
   });
 
-  test('a banner that fails to load is released and never held', async () => {
+  test('a banner that fails to load is released, never held, and no later slot requests it', async () => {
     const services = await startedService();
+    showBannerSlot(services);
     const banner = fakeAdmob.failBanner();
 
     expect(fakeAdmob.released).toEqual([banner]);
     expect(services.isBannerAdAvailable()).toBe(false);
-    expect(fakeAdmob.bannerRequests).toEqual([]);
+    expect(services.bannerWidget()).toBe(emptyAdBox);
+    expect(services.bannerRoomHeight()).toBe(0);
+    expect(fakeAdmob.bannerRequestCount).toBe(1);
+  });
+
+  test('a later view that fails hides only itself; the held banner stays', async () => {
+    const services = await startedService();
+    showBannerSlot(services);
+    fakeAdmob.loadBanner();
+    showBannerSlot(services);
+    fakeAdmob.failBanner();
+
+    expect(services.isBannerAdAvailable()).toBe(true);
+    expect(fakeAdmob.released).toEqual([]);
+    expect(services.bannerWidget()).not.toBe(emptyAdBox);
   });
 });
 
@@ -150,18 +183,23 @@ describe('app-open ads', () => {
   });
 
   test('each show drops the ad, counts it and requests the next, which is held, not shown', async () => {
-    const { services } = await startedWithPreload();
+    const { services, preloaded } = await startedWithPreload();
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    let onScreen = preloaded;
 
     for (const count of [1, 2, 3]) {
       services.showLoadedAppOpenAd();
       fakeAdmob.completeShow();
       await settle();
+      fakeAdmob.dismiss(onScreen);
+      now += appConfig.minSecondsBetweenFullScreenAds * 1000;
 
       expect(services.isAppOpenAdAvailable()).toBe(false);
       expect(services.adCounters.get(AdType.kAppOpenAd)).toBe(count);
       expect(fakeAdmob.appOpenRequests).toHaveLength(1);
 
-      fakeAdmob.loadAppOpen();
+      onScreen = fakeAdmob.loadAppOpen();
       expect(services.isAppOpenAdAvailable()).toBe(true);
       expect(fakeAdmob.pendingShows).toEqual([]);
     }
@@ -266,9 +304,10 @@ describe('disposeAdmob', () => {
     fakeAdmob.completeShow();
     await settle();
     const next = fakeAdmob.loadAppOpen();
+    showBannerSlot(services);
     const banner = fakeAdmob.loadBanner();
 
-    services.disposeAdmob();
+    act(() => services.disposeAdmob());
 
     expect(fakeAdmob.released).toEqual([next, banner]);
     expect(fakeAdmob.released).not.toContain(preloaded);
@@ -279,12 +318,14 @@ describe('disposeAdmob', () => {
     expect(services.bannerWidget()).toBe(emptyAdBox);
   });
 
-  test('an ad that loads after dispose is released at once and never announced', async () => {
+  test('dispose releases the banner still loading, and an app-open ad that loads afterwards at once', async () => {
     const services = await startedService();
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
-    services.disposeAdmob();
+    showBannerSlot(services);
+    const banner = fakeAdmob.bannerRequests[0]?.banner;
+    act(() => services.disposeAdmob());
 
-    const banner = fakeAdmob.loadBanner();
+    expect(fakeAdmob.bannerRequests).toEqual([]); // its view has left the screen
     const appOpen = fakeAdmob.loadAppOpen();
 
     expect(fakeAdmob.released).toEqual([banner, appOpen]);
@@ -304,6 +345,7 @@ describe('adEvents delivery', () => {
 
     events.subscribe((type) => early.push(type));
     const unsubscribe = events.subscribe((type) => dropped.push(type));
+    showBannerSlot(services);
     fakeAdmob.loadBanner();
     expect(early).toEqual([]); // not during assignData itself
 

@@ -11,6 +11,7 @@
 import type { ReactElement } from 'react';
 
 import { AsyncEmitter } from '../lib/asyncEmitter';
+import { AdConsent } from './ad_consent';
 import { appConfig } from '../platform/appConfig';
 import { debugLog } from '../platform/debugLog';
 import { googleAdmob } from './google_admob';
@@ -45,15 +46,23 @@ export class AdMobServices {
   readonly loadedAds = new Map<AdType, AdState>();
   readonly adCounters = new Map<AdType, number>();
   readonly adApp: AdApp = AdApp.kCorvaneFanRemote;
+  /** The banner of this run until its first view has loaded it; dropped when it fails. */
+  private pendingBanner: BannerAdState | undefined = undefined;
+  private fullScreenAdOnScreen = false;
+  /** When the user last closed a full-screen ad (ms since the epoch). */
+  private lastFullScreenAdClosedAt: number | undefined = undefined;
 
   async initializeGoogleAdmob(screenSize: ScreenSize, withNativeAd: boolean): Promise<void> {
     try {
       this.adEvents = new AsyncEmitter<AdType>();
       await googleAdmob.initialize();
       const size = bannerSizeFor(screenSize.width);
-      BannerAdState.loadAdMobBannerAd(size, (banner) =>
-        this.assignData(AdType.kBannerAd, new BannerAdState(banner)),
-      ).catch((error: unknown) => debugLog(`Banner ad request refused: ${errorText(error)}`));
+      // Requested by the slot's view, once that view is on screen.
+      this.pendingBanner = BannerAdState.loadAdMobBannerAd(
+        size,
+        (holder) => this.onBannerLoaded(holder),
+        (holder) => this.onBannerFailedToLoad(holder),
+      );
       if (withNativeAd) {
         await NativeAdState.loadNativeAd((ad) => this.assignData(AdType.kNativeAd, new NativeAdState(ad)));
       }
@@ -62,7 +71,22 @@ export class AdMobServices {
     }
   }
 
+  private onBannerLoaded(holder: BannerAdState): void {
+    // Later views of a held banner request again (a view cannot move); the slot is held already.
+    if (this.pendingBanner !== holder) return;
+    this.pendingBanner = undefined;
+    this.assignData(AdType.kBannerAd, holder);
+  }
+
+  private onBannerFailedToLoad(holder: BannerAdState): void {
+    // A later view that fails shows nothing itself; only a banner that never loaded is given up.
+    if (this.pendingBanner !== holder) return;
+    this.pendingBanner = undefined;
+    holder.dispose();
+  }
+
   async loadAppOpenAd({ displayAdWhenLoaded = true }: { displayAdWhenLoaded?: boolean } = {}): Promise<void> {
+    if (!AdConsent.allowsAdRequests()) return;
     try {
       await googleAdmob.loadAppOpenAd(appConfig.appOpenAdUnitId, {
         loaded: (ad) => this.onAppOpenAdLoaded(ad, displayAdWhenLoaded),
@@ -79,8 +103,22 @@ export class AdMobServices {
       const held = this.appOpenAdState();
       if (held) this.showAppOpenAdOf(held);
     }
-    // Closing an app-open ad would show a held interstitial; none is ever held.
-    googleAdmob.setAppOpenAdDismissedCallback(ad, () => this.showLoadedIntestialAd(() => undefined));
+    googleAdmob.setAppOpenAdDismissedCallback(ad, () => {
+      this.fullScreenAdOnScreen = false;
+      this.lastFullScreenAdClosedAt = Date.now();
+      // Closing an app-open ad would show a held interstitial; none is ever held.
+      this.showLoadedIntestialAd(() => undefined);
+    });
+  }
+
+  /**
+   * No full-screen ad while one is on screen, nor within the configured time after the last one closed:
+   * the ad network forbids one right after another.
+   */
+  private mayShowFullScreenAd(): boolean {
+    if (this.fullScreenAdOnScreen) return false;
+    if (this.lastFullScreenAdClosedAt === undefined) return true;
+    return Date.now() - this.lastFullScreenAdClosedAt >= appConfig.minSecondsBetweenFullScreenAds * 1000;
   }
 
   /** Stores a loaded ad and announces its kind. An ad that arrives after `disposeAdmob` is released. */
@@ -115,19 +153,35 @@ export class AdMobServices {
     return held instanceof AppOpenAdState ? held : undefined;
   }
 
-  /** Shows the held app-open ad, if any, without waiting for it. */
+  /**
+   * Shows the held app-open ad, if any and if a full-screen ad may be shown now, without waiting for it. A
+   * held ad past its lifetime is never shown: it is dropped and a fresh one requested.
+   */
   showLoadedAppOpenAd(): void {
     if (!this.isAppOpenAdAvailable()) return;
     const held = this.appOpenAdState();
     if (!held) return;
+    if (held.isExpired()) {
+      this.loadedAds.delete(AdType.kAppOpenAd);
+      held.dispose();
+      this.loadAppOpenAd({ displayAdWhenLoaded: false }).catch((error: unknown) =>
+        debugLog(`App-open ad request failed: ${errorText(error)}`),
+      );
+      return;
+    }
     this.showAppOpenAdOf(held);
   }
 
   private showAppOpenAdOf(held: AppOpenAdState): void {
+    if (!this.mayShowFullScreenAd() || !AdConsent.allowsAdRequests()) return;
+    this.fullScreenAdOnScreen = true;
     // A failed show keeps the ad held, so the next back key tries it again.
     held
       .showAppOpenAd(() => this.removeLoadedData(AdType.kAppOpenAd))
-      .catch((error: unknown) => debugLog(`App-open ad could not be shown: ${errorText(error)}`));
+      .catch((error: unknown) => {
+        this.fullScreenAdOnScreen = false;
+        debugLog(`App-open ad could not be shown: ${errorText(error)}`);
+      });
   }
 
   isInterstialAdAvailable(): boolean {
@@ -150,6 +204,8 @@ export class AdMobServices {
   disposeAdmob(): void {
     if (!this.adEvents) return;
     for (const holder of this.loadedAds.values()) holder.dispose();
+    this.pendingBanner?.dispose();
+    this.pendingBanner = undefined;
     this.adEvents.close();
     this.loadedAds.clear();
   }
@@ -158,10 +214,21 @@ export class AdMobServices {
     return this.loadedAds.has(AdType.kBannerAd);
   }
 
-  /** A new view of the held banner, or the empty box. */
+  /**
+   * A new view of the banner, which requests it when mounted and shows it once loaded; the empty box when
+   * no banner is held or awaited, or the consent no longer allows ad requests.
+   */
   bannerWidget(): ReactElement {
     const held = this.loadedAds.get(AdType.kBannerAd);
-    return held instanceof BannerAdState ? held.getAdWidget() : emptyAdBox;
+    const banner = held instanceof BannerAdState ? held : this.pendingBanner;
+    return banner && AdConsent.allowsAdRequests() ? banner.getAdWidget() : emptyAdBox;
+  }
+
+  /** The room the host keeps for the banner from the moment its view can request it: the banner's height or 0. */
+  bannerRoomHeight(): number {
+    const held = this.loadedAds.get(AdType.kBannerAd);
+    const banner = held instanceof BannerAdState ? held : this.pendingBanner;
+    return banner && AdConsent.allowsAdRequests() ? banner.ad.size.height : 0;
   }
 
   isNativeAdAvailable(): boolean {

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useStore } from 'zustand';
 
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  mockConsent,
+  resetGoogleMobileAdsMock,
+} from '../../test/mocks/react-native-google-mobile-ads';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
+import { adConsentController } from '../my_apps_ads/ad_consent';
 import { isVibrationController } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { themeController, themeForMode } from '../my_themes/theme';
 import { getPackageInfo } from '../platform/packageInfo';
@@ -20,6 +28,8 @@ const opener = jest.mocked(openUrl);
 const listingUrl = 'https://play.google.com/store/apps/details?id=com.corvane.fanremote';
 
 beforeEach(() => {
+  resetGoogleMobileAdsMock();
+  adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
   themeController.setState('light', true);
   isVibrationController.setState(true, true);
   packageInfo.mockReset().mockResolvedValue({ version: '1.0.0', buildNumber: '7' });
@@ -67,6 +77,41 @@ test.each<[boolean, string[]]>([
   expect(opener).not.toHaveBeenCalled();
   expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
   expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+});
+
+describe('"Privacy options"', () => {
+  test('is the last row, and only while the consent requires it', async () => {
+    await showDrawer(true);
+    expect(rowTitles()).not.toContain('Privacy options');
+    await act(async () => adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true }));
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Privacy options']);
+  });
+
+  test('opens the privacy options form; what the user chooses there becomes the consent of the run', async () => {
+    mockConsent.info = {
+      status: AdsConsentStatus.OBTAINED,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+      isConsentFormAvailable: true,
+    };
+    mockConsent.afterPrivacyOptions = { ...mockConsent.info, canRequestAds: false };
+    adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true });
+    await showDrawer(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+    // The form's answer, and the version line the redraw asks for again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(adConsentController.getState()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Privacy options']);
+  });
+
+  test('follows "Share codes" when the host has codes to share', async () => {
+    adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true });
+    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
+    await screen.findByText('v1.0.0(7)');
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options']);
+  });
 });
 
 test('the store listing address carries the application id', () => {

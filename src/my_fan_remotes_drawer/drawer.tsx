@@ -5,6 +5,7 @@ import { Switch, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AdConsent, adConsentController } from '../my_apps_ads/ad_consent';
 import { isVibrationController, VibrateManager } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { useContextExt } from '../my_themes/extensions/extensions';
 import { TextStyleExt } from '../my_themes/extensions/text_style_extensions';
@@ -32,15 +33,20 @@ export type MyAppDrawerProps = {
 /** Whether the host offers each optional row; a row missing here is always shown. */
 type OfferedOptions = Partial<Record<DrawerOptions, boolean>>;
 
+/** The optional rows the host and the user's ad consent decide on. */
+export type OptionalRows = { shareCodes?: boolean; privacyOptions?: boolean };
+
 /**
  * All options but "About Us", whose page does not exist, in declaration order; "Rate Us" only when the
- * host offers it, and "Share codes" only when the host has codes to share.
+ * host offers it, "Share codes" only when the host has codes to share, and "Privacy options" only when
+ * the user's ad consent says the app must offer them.
  */
-export function buildDrawerOptions(showRateUs: boolean, offersShareCodes = false): DrawerOptions[] {
+export function buildDrawerOptions(showRateUs: boolean, optional: OptionalRows = {}): DrawerOptions[] {
   const offered: OfferedOptions = {
     [DrawerOptions.kAboutUs]: false,
     [DrawerOptions.kRateUs]: showRateUs === true,
-    [DrawerOptions.kShareCodes]: offersShareCodes,
+    [DrawerOptions.kShareCodes]: optional.shareCodes === true,
+    [DrawerOptions.kPrivacyOptions]: optional.privacyOptions === true,
   };
   return allDrawerOptions.filter((option) => offered[option] !== false);
 }
@@ -76,8 +82,14 @@ function useVersionLine(): string {
 /** The settings drawer's content; the frame around it owns the open state. */
 export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps) {
   const { themeData, textTheme, txtColor } = useContextExt();
-  // Fixed for this drawer's life, as the host decided when it created it.
-  const [options] = useState(() => buildDrawerOptions(showRateUs, onShareCodes !== undefined));
+  // "Rate Us" and "Share codes" are fixed for this drawer's life, as the host decided when it created it.
+  const [offersRateUs] = useState(showRateUs);
+  const [offersShareCodes] = useState(onShareCodes !== undefined);
+  const privacyOptionsRequired = useStore(adConsentController, (state) => state.privacyOptionsRequired);
+  const options = buildDrawerOptions(offersRateUs, {
+    shareCodes: offersShareCodes,
+    privacyOptions: privacyOptionsRequired,
+  });
   const isDark = useStore(themeController) === 'dark';
   const isVibrate = useStore(isVibrationController);
   const versionLine = useVersionLine();
@@ -115,6 +127,11 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
           onShareCodes?.();
           break;
         case DrawerOptions.kAboutUs:
+          break;
+        case DrawerOptions.kPrivacyOptions:
+          AdConsent.showPrivacyOptions().catch((error: unknown) =>
+            debugLog(`Privacy options not shown: ${String(error)}`),
+          );
           break;
       }
       changeState();

@@ -9,12 +9,14 @@ type ConfigKey = keyof AppConfigValues;
 
 function readConfig(): AppConfigValues {
   const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
-  const values = { ...configDefaults };
+  const values: Record<ConfigKey, unknown> = { ...configDefaults };
   for (const key of Object.keys(configDefaults) as ConfigKey[]) {
     const built = extra[key];
-    if (typeof built === 'string' && built.length > 0) values[key] = built;
+    const wanted = typeof configDefaults[key];
+    if (wanted === 'string' && typeof built === 'string' && built.length > 0) values[key] = built;
+    if (wanted === 'number' && typeof built === 'number' && Number.isFinite(built) && built >= 0) values[key] = built;
   }
-  return values;
+  return values as AppConfigValues;
 }
 
 /** The configuration values built into the app (ad ids, online-check host, store listing). */

@@ -1,12 +1,15 @@
 /**
  * A controllable stand-in for src/my_apps_ads/google_admob: every request waits until the test answers
- * it as the network would. Use with
+ * it as the network would. As the real layer, a banner is requested by each of its views when the view is
+ * mounted; the view shows nothing until the test loads that request. Use with
  *   jest.mock('<path to>/my_apps_ads/google_admob', () => require('<path to>/test/fakes/googleAdmob'));
  */
-import { createElement } from 'react';
+import { act } from '@testing-library/react-native';
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import type {
+  AdConsentInfo,
   AdLoadError,
   AdSize,
   AdViewProps,
@@ -32,7 +35,28 @@ export class FakeAppOpenAd implements AppOpenAd {
 export class FakeBannerAd implements BannerAd {
   readonly format = 'banner';
   readonly id = nextId++;
-  constructor(readonly size: AdSize) {}
+  released = false;
+  private readonly views = new Set<() => void>();
+
+  constructor(
+    readonly size: AdSize,
+    readonly unitId = 'fake-banner-unit',
+    readonly listener: BannerAdListener = { loaded: () => undefined, failedToLoad: () => undefined },
+  ) {}
+
+  readonly subscribe = (redraw: () => void) => {
+    this.views.add(redraw);
+    return () => {
+      this.views.delete(redraw);
+    };
+  };
+
+  readonly isReleased = () => this.released;
+
+  release(): void {
+    this.released = true;
+    this.views.forEach((redraw) => redraw());
+  }
 }
 
 export class FakeNativeAd implements NativeAd {
@@ -41,7 +65,8 @@ export class FakeNativeAd implements NativeAd {
 }
 
 type AppOpenRequest = { unitId: string; callbacks: AppOpenAdLoadCallbacks };
-type BannerRequest = { unitId: string; size: AdSize; listener: BannerAdListener };
+/** One mounted banner view's request; `answer` plays the network's single reply to it. */
+type BannerRequest = { banner: FakeBannerAd; unitId: string; size: AdSize; answer: (loaded: boolean) => void };
 type NativeRequest = { unitId: string; template: NativeTemplateStyle; listener: NativeAdListener };
 type PendingShow = { ad: AppOpenAd; resolve: () => void; reject: (error: Error) => void };
 
@@ -56,7 +81,14 @@ function takeFirst<T>(list: T[], what: string): T {
 /** The test's side of the fake network. */
 export const fakeAdmob = {
   appOpenRequests: [] as AppOpenRequest[],
+  /** Banner requests not answered yet, oldest first, and every banner request made. */
   bannerRequests: [] as BannerRequest[],
+  bannerRequestCount: 0,
+  consent: { canRequestAds: true, privacyOptionsRequired: false } as AdConsentInfo,
+  /** Consent calls waiting for the test: the status request, the consent form, the privacy options form. */
+  pendingConsent: [] as { kind: 'status' | 'form' | 'privacyOptions'; answer: (info?: AdConsentInfo) => void; fail: (error: Error) => void }[],
+  /** False: the status request and the form answer at once with `consent`. */
+  consentWaitsForTest: false,
   nativeRequests: [] as NativeRequest[],
   pendingShows: [] as PendingShow[],
   shownAds: [] as AppOpenAd[],
@@ -70,6 +102,10 @@ export const fakeAdmob = {
   reset(): void {
     this.appOpenRequests = [];
     this.bannerRequests = [];
+    this.bannerRequestCount = 0;
+    this.consent = { canRequestAds: true, privacyOptionsRequired: false };
+    this.pendingConsent = [];
+    this.consentWaitsForTest = false;
     this.nativeRequests = [];
     this.pendingShows = [];
     this.shownAds = [];
@@ -88,17 +124,16 @@ export const fakeAdmob = {
   failAppOpen(): void {
     takeFirst(this.appOpenRequests, 'app-open request').callbacks.failedToLoad(loadError);
   },
+  /** The oldest waiting banner view loads. */
   loadBanner(): FakeBannerAd {
     const request = takeFirst(this.bannerRequests, 'banner request');
-    const banner = new FakeBannerAd(request.size);
-    request.listener.loaded(banner);
-    return banner;
+    act(() => request.answer(true));
+    return request.banner;
   },
   failBanner(): FakeBannerAd {
     const request = takeFirst(this.bannerRequests, 'banner request');
-    const banner = new FakeBannerAd(request.size);
-    request.listener.failedToLoad(banner, loadError);
-    return banner;
+    act(() => request.answer(false));
+    return request.banner;
   },
   loadNative(): FakeNativeAd {
     const ad = new FakeNativeAd();
@@ -124,6 +159,20 @@ async function refuseIfSet(error: Error | undefined): Promise<void> {
   if (error) throw error;
 }
 
+function consentCall(kind: 'status' | 'form' | 'privacyOptions'): Promise<AdConsentInfo> {
+  if (!fakeAdmob.consentWaitsForTest) return Promise.resolve(fakeAdmob.consent);
+  return new Promise((resolve, reject) =>
+    fakeAdmob.pendingConsent.push({
+      kind,
+      answer: (info) => {
+        if (info) fakeAdmob.consent = info;
+        resolve(fakeAdmob.consent);
+      },
+      fail: reject,
+    }),
+  );
+}
+
 export const googleAdmob: GoogleAdmob = {
   initialize: () => refuseIfSet(fakeAdmob.initializeFailure),
   async loadAppOpenAd(unitId, callbacks) {
@@ -136,9 +185,9 @@ export const googleAdmob: GoogleAdmob = {
   setAppOpenAdDismissedCallback(ad, onDismissed) {
     if (ad instanceof FakeAppOpenAd) ad.onDismissed = onDismissed;
   },
-  async loadBannerAd(unitId, size, listener) {
-    await refuseIfSet(fakeAdmob.bannerRefusal);
-    fakeAdmob.bannerRequests.push({ unitId, size, listener });
+  createBannerAd(unitId, size, listener) {
+    if (fakeAdmob.bannerRefusal) throw fakeAdmob.bannerRefusal;
+    return new FakeBannerAd(size, unitId, listener);
   },
   async loadNativeAd(unitId, template, listener) {
     await refuseIfSet(fakeAdmob.nativeRefusal);
@@ -146,14 +195,50 @@ export const googleAdmob: GoogleAdmob = {
   },
   releaseAd(ad) {
     fakeAdmob.released.push(ad);
+    if (ad instanceof FakeBannerAd) ad.release();
   },
+  requestConsentInfo: () => consentCall('status'),
+  showConsentFormIfRequired: () => consentCall('form'),
+  showPrivacyOptionsForm: () => consentCall('privacyOptions'),
 };
+
+function FakeBannerView({ banner }: { banner: FakeBannerAd }) {
+  const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  const released = useSyncExternalStore(banner.subscribe, banner.isReleased);
+  useEffect(() => {
+    if (released) return undefined;
+    let answered = false;
+    const request: BannerRequest = {
+      banner,
+      unitId: banner.unitId,
+      size: banner.size,
+      answer: (loaded) => {
+        if (answered) throw new Error('A banner view answers once');
+        answered = true;
+        setOutcome(loaded ? 'loaded' : 'failed');
+        if (loaded) banner.listener.loaded(banner);
+        else banner.listener.failedToLoad(banner, loadError);
+      },
+    };
+    fakeAdmob.bannerRequests.push(request);
+    fakeAdmob.bannerRequestCount += 1;
+    return () => {
+      fakeAdmob.bannerRequests = fakeAdmob.bannerRequests.filter((each) => each !== request);
+    };
+  }, [banner, released]);
+  if (released || outcome !== 'loaded') return null;
+  return createElement(
+    View,
+    { accessibilityLabel: 'Banner ad', style: { width: banner.size.width, height: banner.size.height } },
+    createElement(Text, null, 'Test ad'),
+  );
+}
 
 /** Test boxes named like the web simulator's, so tests read what the user would see. */
 export function AdView({ ad }: AdViewProps) {
-  const label = ad.format === 'banner' ? 'Banner ad' : 'Native ad';
-  const style = ad.format === 'banner' ? { width: ad.size.width, height: ad.size.height } : { height: 100 };
-  return createElement(View, { accessibilityLabel: label, style }, createElement(Text, null, 'Test ad'));
+  if (ad instanceof FakeBannerAd) return createElement(FakeBannerView, { banner: ad });
+  if (ad.format === 'banner') return null;
+  return createElement(View, { accessibilityLabel: 'Native ad', style: { height: 100 } }, createElement(Text, null, 'Test ad'));
 }
 
 export function AdOverlayHost() {

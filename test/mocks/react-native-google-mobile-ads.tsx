@@ -1,8 +1,12 @@
 /**
- * A Jest stand-in for react-native-google-mobile-ads: the calls the ad layer makes, recorded, with a way
- * for tests to play the network's part (events, show results, banner view events).
+ * A Jest stand-in for react-native-google-mobile-ads that behaves as the library does, with a way for
+ * tests to play the network's part:
+ * - a BannerAd view requests its banner when it is mounted, is 0 x 0 until it has loaded, and reports the
+ *   load or the failure once (`BannerAd.requests`, answered with `load()` or `fail()`);
+ * - an app-open ad expires four hours after it has loaded: showing it then fails, as the SDK refuses it;
+ * - AdsConsent answers from `mockConsent`, whose status request can be made to hang.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 export enum AdEventType {
@@ -33,13 +37,20 @@ export default mobileAds;
 
 type Listener = (payload?: unknown) => void;
 
+const appOpenAdLifetimeMs = 4 * 60 * 60 * 1000;
+
 export class AppOpenAd {
   static readonly created: AppOpenAd[] = [];
   readonly listeners = new Map<AdEventType, Listener[]>();
   readonly load = jest.fn();
   readonly destroy = jest.fn();
-  /** Replace to make the next show fail. */
-  show = jest.fn(async () => undefined);
+  loaded = false;
+  private loadedAt = 0;
+  /** Refuses an ad that has not loaded or has expired; mockRejectedValueOnce makes the next show fail. */
+  show = jest.fn(async () => {
+    if (!this.loaded) throw new Error('The ad has not loaded');
+    if (Date.now() - this.loadedAt >= appOpenAdLifetimeMs) throw new Error('The ad has expired');
+  });
 
   private constructor(readonly adUnitId: string) {}
 
@@ -56,6 +67,10 @@ export class AppOpenAd {
 
   /** Plays an event of the native side. */
   emit(type: AdEventType, payload?: unknown): void {
+    if (type === AdEventType.LOADED) {
+      this.loaded = true;
+      this.loadedAt = Date.now();
+    }
     (this.listeners.get(type) ?? []).forEach((listener) => listener(payload));
   }
 }
@@ -67,11 +82,55 @@ export type MockBannerAdProps = {
   onAdFailedToLoad?: (error: Error) => void;
 };
 
-/** Renders a host view carrying the props, so tests can read `size` and fire `adLoaded`. */
+/** One mounted BannerAd's request: the network answers it once. */
+export class MockBannerRequest {
+  answered = false;
+  mounted = true;
+
+  constructor(
+    readonly props: MockBannerAdProps,
+    private readonly settle: (loaded: boolean) => void,
+  ) {}
+
+  load(): void {
+    this.answer(true);
+    const [width, height] = this.props.size.split('x').map(Number);
+    this.props.onAdLoaded?.({ width, height });
+  }
+
+  fail(error: Error = Object.assign(new Error('No fill'), { code: 'no-fill' })): void {
+    this.answer(false);
+    this.props.onAdFailedToLoad?.(error);
+  }
+
+  private answer(loaded: boolean): void {
+    if (this.answered) throw new Error('A banner request is answered once');
+    if (!this.mounted) throw new Error('The banner view is no longer mounted');
+    this.answered = true;
+    this.settle(loaded);
+  }
+}
+
+/** The library's banner view: requests on mount, 0 x 0 until loaded, then the banner's size. */
 export function BannerAd(props: MockBannerAdProps): ReactElement {
-  const hostProps = { testID: 'library-banner-ad', ...props } as ViewProps;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const request = new MockBannerRequest(props, (loaded) => {
+      if (!loaded) return;
+      const [width, height] = props.size.split('x').map(Number);
+      setSize({ width, height });
+    });
+    BannerAd.requests.push(request);
+    return () => {
+      request.mounted = false;
+    };
+    // One request per mounted view, as the library makes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const hostProps = { testID: 'library-banner-ad', ...props, style: size } as ViewProps;
   return <View {...hostProps} />;
 }
+BannerAd.requests = [] as MockBannerRequest[];
 
 export class NativeAd {
   readonly destroy = jest.fn();
@@ -98,8 +157,78 @@ export function NativeAsset({ children }: { assetType: NativeAssetType; children
   return children;
 }
 
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export type MockConsentInfo = {
+  status: AdsConsentStatus;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+};
+
+const consentOutsideRegulation: MockConsentInfo = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+};
+
+/** What the consent service answers; tests set it, or make the status request hang or fail. */
+export const mockConsent = {
+  info: { ...consentOutsideRegulation },
+  /** The info after the user has answered the consent form (when the status is REQUIRED). */
+  afterForm: { ...consentOutsideRegulation },
+  /** The info after the user has closed the privacy options form. */
+  afterPrivacyOptions: { ...consentOutsideRegulation },
+  statusRequest: 'answers' as 'answers' | 'hangs' | 'fails',
+};
+
+export const AdsConsent = {
+  requestInfoUpdate: jest.fn(async (): Promise<MockConsentInfo> => {
+    if (mockConsent.statusRequest === 'hangs') return new Promise<MockConsentInfo>(() => undefined);
+    if (mockConsent.statusRequest === 'fails') throw new Error('Consent service unreachable');
+    return { ...mockConsent.info };
+  }),
+  loadAndShowConsentFormIfRequired: jest.fn(async (): Promise<MockConsentInfo> => {
+    if (mockConsent.info.status === AdsConsentStatus.REQUIRED) mockConsent.info = { ...mockConsent.afterForm };
+    return { ...mockConsent.info };
+  }),
+  showPrivacyOptionsForm: jest.fn(async (): Promise<MockConsentInfo> => {
+    if (mockConsent.info.privacyOptionsRequirementStatus !== AdsConsentPrivacyOptionsRequirementStatus.REQUIRED) {
+      throw new Error('Privacy options form is not required');
+    }
+    mockConsent.info = { ...mockConsent.afterPrivacyOptions };
+    return { ...mockConsent.info };
+  }),
+  getConsentInfo: jest.fn(async (): Promise<MockConsentInfo> => ({ ...mockConsent.info })),
+  async gatherConsent(): Promise<MockConsentInfo> {
+    await AdsConsent.requestInfoUpdate();
+    return AdsConsent.loadAndShowConsentFormIfRequired();
+  },
+};
+
 /** Clears what the mock recorded; call in beforeEach. */
 export function resetGoogleMobileAdsMock(): void {
+  BannerAd.requests.length = 0;
+  mockConsent.info = { ...consentOutsideRegulation };
+  mockConsent.afterForm = { ...consentOutsideRegulation };
+  mockConsent.afterPrivacyOptions = { ...consentOutsideRegulation };
+  mockConsent.statusRequest = 'answers';
+  AdsConsent.requestInfoUpdate.mockClear();
+  AdsConsent.loadAndShowConsentFormIfRequired.mockClear();
+  AdsConsent.showPrivacyOptionsForm.mockClear();
+  AdsConsent.getConsentInfo.mockClear();
   AppOpenAd.created.length = 0;
   AppOpenAd.createForAdRequest.mockClear();
   NativeAd.createForAdRequest.mockClear();

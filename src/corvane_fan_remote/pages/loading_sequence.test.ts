@@ -1,3 +1,11 @@
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  mockConsent,
+  resetGoogleMobileAdsMock,
+} from '../../../test/mocks/react-native-google-mobile-ads';
+import { adConsentController, consentStatusTimeoutMs } from '../../my_apps_ads/ad_consent';
 import { loadFutures, loadingCompletedPauseMs, loadingPercentage } from './loading_sequence';
 
 jest.mock('../others/ir_sensor', () => ({ initIrSensor: jest.fn() }));
@@ -55,6 +63,8 @@ async function startUp() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetGoogleMobileAdsMock();
+  adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
   AdServices.adMobServices = undefined;
   initIrSensor.mockReset().mockResolvedValue(undefined);
   checkConnection.mockReset().mockResolvedValue(true);
@@ -106,8 +116,51 @@ describe('the start-up sequence', () => {
     expect(posted.filter((value) => value >= 0.3 && value < 0.5)).toEqual([]);
     expect(AdServices.initializeAdmob).not.toHaveBeenCalled();
     expect(AdServices.adMobServices).toBeUndefined();
+    expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
     expect(VibrateManager.loadController).toHaveBeenCalledTimes(1);
     expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('online, the consent is asked before the ad service starts', async () => {
+    const order: string[] = [];
+    AdsConsent.requestInfoUpdate.mockImplementationOnce(async () => {
+      order.push('consent');
+      return { ...mockConsent.info };
+    });
+    AdServices.initializeAdmob.mockImplementationOnce(async () => {
+      order.push('ad service');
+    });
+    await startUp();
+    expect(order).toEqual(['consent', 'ad service']);
+  });
+
+  it.each([
+    ['the consent does not allow ads', () => {
+      mockConsent.info = {
+        status: AdsConsentStatus.REQUIRED,
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+        isConsentFormAvailable: true,
+      };
+      mockConsent.afterForm = { ...mockConsent.info };
+    }],
+    ['the consent service does not answer', () => (mockConsent.statusRequest = 'hangs')],
+  ])('online, but %s: no ad service, one log line, and the app starts', async (_case, arrange) => {
+    arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const posted: number[] = [];
+    const completed = jest.fn();
+    const done = loadFutures((value) => posted.push(value), screenSize, completed);
+    await jest.advanceTimersByTimeAsync(consentStatusTimeoutMs + loadingCompletedPauseMs + 50);
+    await done;
+
+    expect(AdServices.initializeAdmob).not.toHaveBeenCalled();
+    expect(AdServices.adMobServices).toBeUndefined();
+    expect(posted[posted.length - 1]).toBe(1.0);
+    expect(VibrateManager.loadController).toHaveBeenCalledTimes(1);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
   it('a lookup failure that is not a socket failure skips the rest of the optional work', async () => {

@@ -1,3 +1,4 @@
+import { AdConsent } from '../../my_apps_ads/ad_consent';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { debugLog } from '../../platform/debugLog';
@@ -31,7 +32,8 @@ export async function loadFutures(
     loadingPercentage(post, 0.0, 0.1);
     const isOnline = await checkConnection();
     loadingPercentage(post, 0.1, 0.3);
-    if (isOnline) {
+    // Consent comes before the ad service; without it (or when it cannot be gathered) the run has no ads.
+    if (isOnline && (await AdConsent.gatherConsent())) {
       await AdServices.initializeAdmob(screenSize);
       loadingPercentage(post, 0.3, 0.4);
       AdServices.adMobServices

@@ -5,6 +5,7 @@ import { fakeAdmob } from '../../../test/fakes/googleAdmob';
 import { fakeDocuments } from '../../../test/fakes/documents';
 import { irTransmitterFake } from '../../../test/fakes/irTransmitter';
 import { vibrationFake } from '../../../test/fakes/vibration';
+import { bannerRequestDelayMs } from '../../my_apps_ads/ad_place';
 import { lampState, pressBackKey, pressButton, settle, showMainFrame } from '../../../test/mainFrameHarness';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { isVibrationController } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
@@ -156,7 +157,7 @@ describe('the ad place of the ceiling-fan page', () => {
   test('a banner that loads shows at once, between the power row and the speed buttons', async () => {
     await AdServices.initializeAdmob(phone);
     await showMainFrame();
-    await settle();
+    await settle(bannerRequestDelayMs);
     expect(screen.queryByLabelText('Banner ad')).toBeNull();
 
     fakeAdmob.loadBanner();
@@ -168,12 +169,12 @@ describe('the ad place of the ceiling-fan page', () => {
     expect(screen.getByLabelText('Banner ad')).toBeOnTheScreen();
   });
 
-  test('the wall-mount remote has no ad place', async () => {
+  test('the wall-mount remote has no ad place and requests no banner', async () => {
     await AdServices.initializeAdmob(phone);
-    fakeAdmob.loadBanner();
     await showMainFrame({ saved: '{"saved_remote":"Wall Mount"}' });
-    await settle();
+    await settle(bannerRequestDelayMs);
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Banner ad')).toBeNull();
+    expect(fakeAdmob.bannerRequestCount).toBe(0);
   });
 });

@@ -1,15 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 // The library is mapped to this mock in test/setup.ts; importing it directly gives its test handles.
 import {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   AppOpenAd,
+  BannerAd,
+  mockConsent,
   mockInitialize,
   NativeAd,
   resetGoogleMobileAdsMock,
 } from '../../../test/mocks/react-native-google-mobile-ads';
 import { AdOverlayHost, AdView, googleAdmob } from './index';
-import type { AppOpenAd as LayerAppOpenAd, BannerAd } from './types';
+import type { AppOpenAd as LayerAppOpenAd } from './types';
 
 beforeEach(resetGoogleMobileAdsMock);
 
@@ -73,39 +78,82 @@ describe('app-open ads', () => {
 });
 
 describe('banners', () => {
-  test('a request mounts a hidden BannerAd of the size string, which reports loaded', async () => {
-    render(<AdOverlayHost />);
+  const size = { width: 384, height: 60 };
+
+  test('nothing is requested until a view shows the banner; that view requests once and is 0 x 0 until loaded', () => {
     const listener = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    await act(() => googleAdmob.loadBannerAd('unit-banner', { width: 384, height: 60 }, listener));
+    const banner = googleAdmob.createBannerAd('unit-banner', size, listener);
+    render(<AdOverlayHost />);
+    expect(screen.toJSON()).toBeNull();
+    expect(BannerAd.requests).toHaveLength(0);
 
-    const loader = screen.getByTestId('library-banner-ad');
-    expect(loader.props).toMatchObject({ unitId: 'unit-banner', size: '384x60' });
-    fireEvent(loader, 'adLoaded', { width: 384, height: 60 });
-
-    expect(listener.loaded).toHaveBeenCalledTimes(1);
-    const banner: BannerAd = listener.loaded.mock.calls[0][0];
-    expect(banner.size).toEqual({ width: 384, height: 60 });
-    expect(screen.queryByTestId('library-banner-ad')).toBeNull(); // the loader has answered
-
-    screen.unmount();
     render(<AdView ad={banner} />);
-    expect(screen.getByTestId('library-banner-ad').props).toMatchObject({ unitId: 'unit-banner', size: '384x60' });
+    expect(BannerAd.requests).toHaveLength(1);
+    expect(BannerAd.requests[0].props).toMatchObject({ unitId: 'unit-banner', size: '384x60' });
+    expect(screen.getByTestId('library-banner-ad')).toHaveStyle({ width: 0, height: 0 });
+
+    act(() => BannerAd.requests[0].load());
+    expect(listener.loaded).toHaveBeenCalledWith(banner);
+    expect(screen.getByTestId('library-banner-ad')).toHaveStyle({ width: 384, height: 60 });
+    expect(BannerAd.requests).toHaveLength(1);
 
     act(() => googleAdmob.releaseAd(banner));
     expect(screen.queryByTestId('library-banner-ad')).toBeNull();
   });
 
-  test('a banner that fails to load reports the banner and the error', async () => {
-    render(<AdOverlayHost />);
+  test('a view that fails reports the banner and the error once and leaves nothing on screen', () => {
     const listener = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    await act(() => googleAdmob.loadBannerAd('unit-banner', { width: 352, height: 60 }, listener));
-    fireEvent(screen.getByTestId('library-banner-ad'), 'adFailedToLoad', new Error('No fill'));
+    const banner = googleAdmob.createBannerAd('unit-banner', { width: 352, height: 60 }, listener);
+    render(<AdView ad={banner} />);
+    act(() => BannerAd.requests[0].fail(new Error('No fill')));
 
     expect(listener.loaded).not.toHaveBeenCalled();
-    expect(listener.failedToLoad).toHaveBeenCalledWith(
-      expect.objectContaining({ size: { width: 352, height: 60 } }),
-      expect.objectContaining({ message: 'No fill' }),
-    );
+    expect(listener.failedToLoad).toHaveBeenCalledTimes(1);
+    expect(listener.failedToLoad).toHaveBeenCalledWith(banner, expect.objectContaining({ message: 'No fill' }));
+    expect(screen.queryByTestId('library-banner-ad')).toBeNull();
+  });
+
+  test('each mounted view is one request; a released banner is not requested again', () => {
+    const listener = { loaded: jest.fn(), failedToLoad: jest.fn() };
+    const banner = googleAdmob.createBannerAd('unit-banner', size, listener);
+    const first = render(<AdView ad={banner} />);
+    act(() => BannerAd.requests[0].load());
+    first.unmount();
+    render(<AdView ad={banner} />);
+    expect(BannerAd.requests).toHaveLength(2);
+    screen.unmount();
+
+    googleAdmob.releaseAd(banner);
+    render(<AdView ad={banner} />);
+    expect(BannerAd.requests).toHaveLength(2);
+    expect(screen.queryByTestId('library-banner-ad')).toBeNull();
+  });
+});
+
+describe('consent', () => {
+  test.each<[AdsConsentPrivacyOptionsRequirementStatus, boolean]>([
+    [AdsConsentPrivacyOptionsRequirementStatus.REQUIRED, true],
+    [AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED, false],
+    [AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN, false],
+  ])('privacy options status %s gives privacyOptionsRequired %p', async (status, required) => {
+    mockConsent.info = { ...mockConsent.info, status: AdsConsentStatus.REQUIRED, canRequestAds: false, privacyOptionsRequirementStatus: status };
+    mockConsent.afterForm = { ...mockConsent.info, status: AdsConsentStatus.OBTAINED, canRequestAds: true };
+
+    await expect(googleAdmob.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: required });
+    await expect(googleAdmob.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: required });
+    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+  });
+
+  test('the privacy options form is the library one and its answer is passed on', async () => {
+    mockConsent.info = {
+      ...mockConsent.info,
+      status: AdsConsentStatus.OBTAINED,
+      privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    };
+    mockConsent.afterPrivacyOptions = { ...mockConsent.info, canRequestAds: false };
+    await expect(googleAdmob.showPrivacyOptionsForm()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });
 

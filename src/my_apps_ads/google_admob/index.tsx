@@ -1,17 +1,17 @@
 /**
  * The ad network layer on Android, over react-native-google-mobile-ads.
  *
- * The library loads a banner by mounting its view, so a banner request here mounts a hidden BannerAd in
- * AdOverlayHost and reports loaded or failed from that view's own events. The loader view is dropped as
- * soon as it has answered (a hidden view left mounted would keep refreshing), and every AdView of the
- * banner mounts its own BannerAd with the same unit id and size: a view cannot move between parents
- * without being remounted, which requests again.
+ * The library requests a banner by mounting its view, so a banner is requested by the one view that shows
+ * it, in the slot on screen: the library's view takes no room (0 x 0) until it has loaded, and it reports
+ * the load or the failure to the ad service. No ad view is ever hidden, off screen or covered.
  */
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
   AppOpenAd as LibraryAppOpenAd,
   BannerAd as LibraryBannerView,
   NativeAd as LibraryNativeAd,
@@ -23,6 +23,7 @@ import mobileAds, {
 import { debugLog } from '../../platform/debugLog';
 import { toLoadError } from './loadError';
 import type {
+  AdConsentInfo,
   AdSize,
   AdViewProps,
   AppOpenAd,
@@ -47,13 +48,29 @@ class AndroidAppOpenAd implements AppOpenAd {
 class AndroidBannerAd implements BannerAd {
   readonly format = 'banner';
   released = false;
+  /** The views showing this banner, redrawn when it is released. */
+  private readonly views = new Set<() => void>();
 
   constructor(
-    readonly id: number,
     readonly unitId: string,
     readonly size: AdSize,
     readonly listener: BannerAdListener,
   ) {}
+
+  readonly subscribe = (redraw: () => void): (() => void) => {
+    this.views.add(redraw);
+    return () => {
+      this.views.delete(redraw);
+    };
+  };
+
+  readonly isReleased = (): boolean => this.released;
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.views.forEach((redraw) => redraw());
+  }
 
   get sizeText(): string {
     return `${this.size.width}x${this.size.height}`;
@@ -66,18 +83,12 @@ class AndroidNativeAd implements NativeAd {
   constructor(readonly libraryAd: LibraryNativeAd) {}
 }
 
-/** Banner requests waiting for their hidden loader view to answer, and the banners released since. */
-const bannerStore = createStore<{ loading: readonly AndroidBannerAd[]; releasedCount: number }>(() => ({
-  loading: [],
-  releasedCount: 0,
-}));
-let nextBannerId = 1;
-
-function settleBanner(banner: AndroidBannerAd, report: () => void): void {
-  const { loading } = bannerStore.getState();
-  if (!loading.includes(banner)) return;
-  bannerStore.setState({ loading: loading.filter((each) => each !== banner) });
-  if (!banner.released) report();
+function toConsentInfo(info: AdsConsentInfo): AdConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
 }
 
 export const googleAdmob: GoogleAdmob = {
@@ -110,9 +121,8 @@ export const googleAdmob: GoogleAdmob = {
     if (ad instanceof AndroidAppOpenAd) ad.onDismissed = onDismissed;
   },
 
-  async loadBannerAd(unitId: string, size: AdSize, listener: BannerAdListener) {
-    const banner = new AndroidBannerAd(nextBannerId++, unitId, size, listener);
-    bannerStore.setState({ loading: [...bannerStore.getState().loading, banner] });
+  createBannerAd(unitId: string, size: AdSize, listener: BannerAdListener) {
+    return new AndroidBannerAd(unitId, size, listener);
   },
 
   async loadNativeAd(unitId: string, _template: NativeTemplateStyle, listener: NativeAdListener) {
@@ -125,45 +135,57 @@ export const googleAdmob: GoogleAdmob = {
   releaseAd(ad: LoadedAd) {
     if (ad instanceof AndroidAppOpenAd || ad instanceof AndroidNativeAd) {
       ad.libraryAd.destroy();
-    } else if (ad instanceof AndroidBannerAd && !ad.released) {
-      ad.released = true;
-      const { loading, releasedCount } = bannerStore.getState();
-      bannerStore.setState({ loading: loading.filter((each) => each !== ad), releasedCount: releasedCount + 1 });
+    } else if (ad instanceof AndroidBannerAd) {
+      ad.release();
     }
+  },
+
+  // gatherConsent is these two steps; they are made apart so that only the status request is timed.
+  async requestConsentInfo() {
+    return toConsentInfo(await AdsConsent.requestInfoUpdate());
+  },
+
+  async showConsentFormIfRequired() {
+    return toConsentInfo(await AdsConsent.loadAndShowConsentFormIfRequired());
+  },
+
+  async showPrivacyOptionsForm() {
+    return toConsentInfo(await AdsConsent.showPrivacyOptionsForm());
   },
 };
 
-function BannerLoader({ banner }: { banner: AndroidBannerAd }) {
+/** Android shows full-screen ads and consent forms itself: nothing lives at the root. */
+export function AdOverlayHost() {
+  return null;
+}
+
+/**
+ * One request per mounted view: the library's view requests when it mounts, is 0 x 0 until it has loaded,
+ * and its first outcome is reported. After a failure nothing is left on screen. Later events of the same
+ * view (the network's own refreshes) change nothing here: the SDK keeps the ad it shows.
+ */
+function BannerView({ banner }: { banner: AndroidBannerAd }) {
+  const [failed, setFailed] = useState(false);
+  const released = useSyncExternalStore(banner.subscribe, banner.isReleased);
+  const answered = useRef(false);
+  if (released || failed) return null;
   return (
     <LibraryBannerView
       unitId={banner.unitId}
       size={banner.sizeText}
-      onAdLoaded={() => settleBanner(banner, () => banner.listener.loaded(banner))}
-      onAdFailedToLoad={(error) =>
-        settleBanner(banner, () => banner.listener.failedToLoad(banner, toLoadError(error)))
-      }
+      onAdLoaded={() => {
+        if (answered.current) return;
+        answered.current = true;
+        banner.listener.loaded(banner);
+      }}
+      onAdFailedToLoad={(error) => {
+        if (answered.current) return;
+        answered.current = true;
+        setFailed(true);
+        banner.listener.failedToLoad(banner, toLoadError(error));
+      }}
     />
   );
-}
-
-/** Android shows full-screen ads itself; the host only carries the hidden banner loaders. */
-export function AdOverlayHost() {
-  const loading = useStore(bannerStore, (state) => state.loading);
-  if (loading.length === 0) return null;
-  return (
-    <View style={styles.hiddenLoaders} pointerEvents="none">
-      {loading.map((banner) => (
-        <BannerLoader key={banner.id} banner={banner} />
-      ))}
-    </View>
-  );
-}
-
-function BannerView({ banner }: { banner: AndroidBannerAd }) {
-  // Re-read on every release so a released banner leaves the screen.
-  useStore(bannerStore, (state) => state.releasedCount);
-  if (banner.released) return null;
-  return <LibraryBannerView unitId={banner.unitId} size={banner.sizeText} />;
 }
 
 function NativeAdLayout({ ad }: { ad: LibraryNativeAd }) {
@@ -198,7 +220,6 @@ export function AdView({ ad }: AdViewProps) {
 }
 
 const styles = StyleSheet.create({
-  hiddenLoaders: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   native: { height: 100, alignSelf: 'stretch' },
   nativeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   icon: { width: 56, height: 56, borderRadius: 8 },

@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdOverlayHost, AdView, googleAdmob, simulatedLoadDelayMs } from './index.web';
-import type { AppOpenAd, BannerAd } from './types';
+import type { AppOpenAd } from './types';
 
 function setUrlQuery(search: string): void {
   Object.defineProperty(window, 'location', { value: { search }, configurable: true });
 }
 
+// The test runtime's window has no events; the browser's key listeners need some.
+const keys = new EventTarget();
+
 beforeEach(() => {
   jest.useFakeTimers();
   setUrlQuery('');
+  Object.defineProperty(window, 'addEventListener', { value: keys.addEventListener.bind(keys), configurable: true });
+  Object.defineProperty(window, 'removeEventListener', { value: keys.removeEventListener.bind(keys), configurable: true });
 });
 
 afterEach(() => {
   jest.useRealTimers();
   Reflect.deleteProperty(window, 'location');
+  Reflect.deleteProperty(window, 'addEventListener');
+  Reflect.deleteProperty(window, 'removeEventListener');
 });
 
 function bannerListener() {
@@ -25,17 +32,19 @@ test('initialise completes', async () => {
   await expect(googleAdmob.initialize()).resolves.toBeUndefined();
 });
 
-test('a banner loads after about 300 ms and shows as a test box of its size', async () => {
+test('a banner is requested by its view: nothing before, a test box of its size about 300 ms after mounting', () => {
   const listener = bannerListener();
-  await googleAdmob.loadBannerAd('unit', { width: 384, height: 60 }, listener);
-
-  jest.advanceTimersByTime(simulatedLoadDelayMs - 1);
+  const banner = googleAdmob.createBannerAd('unit', { width: 384, height: 60 }, listener);
+  jest.advanceTimersByTime(simulatedLoadDelayMs);
   expect(listener.loaded).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
-  expect(listener.loaded).toHaveBeenCalledTimes(1);
 
-  const banner: BannerAd = listener.loaded.mock.calls[0][0];
   render(<AdView ad={banner} />);
+  expect(screen.toJSON()).toBeNull();
+  act(() => jest.advanceTimersByTime(simulatedLoadDelayMs - 1));
+  expect(listener.loaded).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(listener.loaded).toHaveBeenCalledTimes(1);
+  expect(listener.loaded).toHaveBeenCalledWith(banner);
   expect(screen.getByLabelText('Banner ad')).toHaveTextContent('Test ad');
   expect(screen.getByLabelText('Banner ad')).toHaveStyle({ width: 384, height: 60 });
 });
@@ -45,13 +54,15 @@ test('with ads=fail every load fails after the delay', async () => {
   const banner = bannerListener();
   const appOpen = { loaded: jest.fn(), failedToLoad: jest.fn() };
   const native = { loaded: jest.fn() };
-  await googleAdmob.loadBannerAd('unit', { width: 384, height: 60 }, banner);
+  render(<AdView ad={googleAdmob.createBannerAd('unit', { width: 384, height: 60 }, banner)} />);
   await googleAdmob.loadAppOpenAd('unit', appOpen);
   await googleAdmob.loadNativeAd('unit', { templateType: 'small' }, native);
 
-  jest.advanceTimersByTime(simulatedLoadDelayMs);
+  act(() => jest.advanceTimersByTime(simulatedLoadDelayMs));
   expect(banner.loaded).not.toHaveBeenCalled();
+  expect(banner.failedToLoad).toHaveBeenCalledTimes(1);
   expect(banner.failedToLoad).toHaveBeenCalledWith(expect.objectContaining({ format: 'banner' }), expect.anything());
+  expect(screen.toJSON()).toBeNull();
   expect(appOpen.loaded).not.toHaveBeenCalled();
   expect(appOpen.failedToLoad).toHaveBeenCalledTimes(1);
   expect(native.loaded).not.toHaveBeenCalled();
@@ -86,13 +97,55 @@ test('showing fails without a mounted host', async () => {
   await expect(googleAdmob.showAppOpenAd(ad)).rejects.toThrow('No AdOverlayHost is mounted');
 });
 
-test('a released banner leaves the screen', async () => {
-  const listener = bannerListener();
-  await googleAdmob.loadBannerAd('unit', { width: 300, height: 60 }, listener);
-  jest.advanceTimersByTime(simulatedLoadDelayMs);
-  const banner: BannerAd = listener.loaded.mock.calls[0][0];
+test('a released banner leaves the screen', () => {
+  const banner = googleAdmob.createBannerAd('unit', { width: 300, height: 60 }, bannerListener());
   render(<AdView ad={banner} />);
+  act(() => jest.advanceTimersByTime(simulatedLoadDelayMs));
+  expect(screen.getByLabelText('Banner ad')).toBeOnTheScreen();
 
   act(() => googleAdmob.releaseAd(banner));
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
+});
+
+describe('consent', () => {
+  test('without consent=required no form is needed, ads are allowed and there are no privacy options', async () => {
+    render(<AdOverlayHost />);
+    await expect(googleAdmob.requestConsentInfo()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    await expect(googleAdmob.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    expect(screen.queryByLabelText('Consent form')).toBeNull();
+    await expect(googleAdmob.showPrivacyOptionsForm()).rejects.toThrow();
+  });
+
+  // The answer lives as long as the page, so one test plays the whole run.
+  test('with consent=required the stand-in form waits for the user; "Do not consent" still allows (non-personalised) ads, and the privacy options open it again', async () => {
+    const answer = 'Do not consent';
+    setUrlQuery('?consent=required');
+    render(<AdOverlayHost />);
+    await expect(googleAdmob.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    const answered = jest.fn();
+    let shown: Promise<void> = Promise.resolve();
+    await act(async () => {
+      shown = googleAdmob.showConsentFormIfRequired().then(answered);
+    });
+    expect(screen.getByLabelText('Consent form')).toBeOnTheScreen();
+    expect(answered).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText(answer));
+      await shown;
+    });
+    expect(answered).toHaveBeenCalledWith({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(screen.queryByLabelText('Consent form')).toBeNull();
+
+    let again: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      again = googleAdmob.showPrivacyOptionsForm();
+    });
+    expect(screen.getByLabelText('Consent form')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Consent'));
+      await again;
+    });
+    expect(screen.queryByLabelText('Consent form')).toBeNull();
+  });
 });

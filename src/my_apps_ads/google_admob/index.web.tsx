@@ -1,13 +1,18 @@
 /**
  * The ad network simulator of the web build: no network, test boxes in place of ads. Every request
- * answers after about 300 ms; the URL parameter `ads=fail` makes every load fail.
+ * answers after about 300 ms; the URL parameter `ads=fail` makes every load fail. As on the phone, a banner
+ * is requested by the view that shows it, when it is mounted, and takes no room until it has loaded.
+ *
+ * Consent: with `consent=required` a stand-in consent form covers the screen before the ad service starts,
+ * and again from the privacy options; without it no consent is needed.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import type {
+  AdConsentInfo,
   AdLoadError,
   AdSize,
   AdViewProps,
@@ -26,9 +31,17 @@ export const simulatedLoadDelayMs = 300;
 
 const simulatedFailure: AdLoadError = { code: 'no-fill', message: 'Simulated ad failure (ads=fail)' };
 
+function urlParameter(name: string): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return new URLSearchParams(window.location.search).get(name);
+}
+
 function loadsFail(): boolean {
-  if (typeof window === 'undefined' || !window.location) return false;
-  return new URLSearchParams(window.location.search).get('ads') === 'fail';
+  return urlParameter('ads') === 'fail';
+}
+
+function consentRequired(): boolean {
+  return urlParameter('consent') === 'required';
 }
 
 class WebAppOpenAd implements AppOpenAd {
@@ -41,7 +54,10 @@ class WebBannerAd implements BannerAd {
   readonly format = 'banner';
   released = false;
 
-  constructor(readonly size: AdSize) {}
+  constructor(
+    readonly size: AdSize,
+    readonly listener: BannerAdListener,
+  ) {}
 }
 
 class WebNativeAd implements NativeAd {
@@ -49,11 +65,41 @@ class WebNativeAd implements NativeAd {
   released = false;
 }
 
-const overlayStore = createStore<{ shown: WebAppOpenAd | null; hosts: number; releases: number }>(() => ({
+type ConsentForm = { answer: (consented: boolean) => void };
+
+const overlayStore = createStore<{
+  shown: WebAppOpenAd | null;
+  hosts: number;
+  releases: number;
+  consentForm: ConsentForm | null;
+}>(() => ({
   shown: null,
   hosts: 0,
   releases: 0,
+  consentForm: null,
 }));
+
+/** The user's answer in this page's life; none until the stand-in form has been answered once. */
+let consentAnswer: boolean | null = null;
+
+function consentInfo(): AdConsentInfo {
+  if (!consentRequired()) return { canRequestAds: true, privacyOptionsRequired: false };
+  // Refusing still allows ads, non-personalised ones, as the ad network does.
+  return { canRequestAds: consentAnswer !== null, privacyOptionsRequired: true };
+}
+
+/** Covers the screen with the stand-in form and resolves once the user has answered it. */
+function askForConsent(): Promise<AdConsentInfo> {
+  if (overlayStore.getState().consentForm) return Promise.reject(new Error('The consent form is already shown'));
+  return new Promise((resolve) => {
+    const answer = (consented: boolean) => {
+      consentAnswer = consented;
+      overlayStore.setState({ consentForm: null });
+      resolve(consentInfo());
+    };
+    overlayStore.setState({ consentForm: { answer } });
+  });
+}
 
 /** Runs one simulated request: `onLoaded` after the delay, or `onFailed` under `ads=fail`. */
 function simulateLoad(onLoaded: () => void, onFailed: (error: AdLoadError) => void): void {
@@ -91,12 +137,8 @@ export const googleAdmob: GoogleAdmob = {
     if (ad instanceof WebAppOpenAd) ad.onDismissed = onDismissed;
   },
 
-  async loadBannerAd(_unitId: string, size: AdSize, listener: BannerAdListener) {
-    const banner = new WebBannerAd(size);
-    simulateLoad(
-      () => listener.loaded(banner),
-      (error) => listener.failedToLoad(banner, error),
-    );
+  createBannerAd(_unitId: string, size: AdSize, listener: BannerAdListener) {
+    return new WebBannerAd(size, listener);
   },
 
   async loadNativeAd(_unitId: string, _template: NativeTemplateStyle, listener: NativeAdListener) {
@@ -117,17 +159,55 @@ export const googleAdmob: GoogleAdmob = {
     }
     overlayStore.setState({ releases: overlayStore.getState().releases + 1 });
   },
+
+  async requestConsentInfo() {
+    return consentInfo();
+  },
+
+  async showConsentFormIfRequired() {
+    if (!consentRequired() || consentAnswer !== null) return consentInfo();
+    return askForConsent();
+  },
+
+  async showPrivacyOptionsForm() {
+    if (!consentRequired()) throw new Error('No privacy options are required');
+    return askForConsent();
+  },
 };
+
+/** One simulated request per mounted view; nothing on screen until it has loaded, nor after a failure. */
+function WebBannerView({ banner }: { banner: WebBannerAd }) {
+  const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    simulateLoad(
+      () => {
+        if (!mounted.current) return;
+        setOutcome('loaded');
+        banner.listener.loaded(banner);
+      },
+      (error) => {
+        if (!mounted.current) return;
+        setOutcome('failed');
+        banner.listener.failedToLoad(banner, error);
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [banner]);
+  if (banner.released || outcome !== 'loaded') return null;
+  return (
+    <View aria-label="Banner ad" style={[styles.testBox, { width: banner.size.width, height: banner.size.height }]}>
+      <Text style={styles.testText}>Test ad</Text>
+    </View>
+  );
+}
 
 export function AdView({ ad }: AdViewProps) {
   useStore(overlayStore, (state) => state.releases);
-  if (ad instanceof WebBannerAd && !ad.released) {
-    return (
-      <View aria-label="Banner ad" style={[styles.testBox, { width: ad.size.width, height: ad.size.height }]}>
-        <Text style={styles.testText}>Test ad</Text>
-      </View>
-    );
-  }
+  if (ad instanceof WebBannerAd && !ad.released) return <WebBannerView banner={ad} />;
   if (ad instanceof WebNativeAd && !ad.released) {
     return (
       <View aria-label="Native ad" style={[styles.testBox, styles.native]}>
@@ -138,13 +218,44 @@ export function AdView({ ad }: AdViewProps) {
   return null;
 }
 
-/** Covers the screen while a simulated app-open ad is shown. */
+/** The stand-in of the ad network's consent form. It waits for an answer: the back key does nothing. */
+function ConsentFormStandIn({ form }: { form: ConsentForm }) {
+  useEffect(() => {
+    const keepBackKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener('keydown', keepBackKey, { capture: true });
+    return () => window.removeEventListener('keydown', keepBackKey, { capture: true });
+  }, []);
+  return (
+    <View aria-label="Consent form" aria-modal role="dialog" style={[styles.overlay, styles.consentOverlay]}>
+      <View style={styles.consentCard}>
+        <Text style={styles.consentTitle}>Corvane Fan Remote asks for your consent to use your personal data</Text>
+        <Text style={styles.consentText}>
+          Ads in this app can be chosen for you with your data, or be the same for everyone.
+        </Text>
+        <Pressable role="button" onPress={() => form.answer(true)} style={styles.consentButton}>
+          <Text style={styles.consentButtonText}>Consent</Text>
+        </Pressable>
+        <Pressable role="button" onPress={() => form.answer(false)} style={styles.consentButton}>
+          <Text style={styles.consentButtonText}>Do not consent</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Covers the screen while a simulated app-open ad or the stand-in consent form is shown. */
 export function AdOverlayHost() {
   const shown = useStore(overlayStore, (state) => state.shown);
+  const consentForm = useStore(overlayStore, (state) => state.consentForm);
   useEffect(() => {
     overlayStore.setState({ hosts: overlayStore.getState().hosts + 1 });
     return () => overlayStore.setState({ hosts: overlayStore.getState().hosts - 1 });
   }, []);
+  if (consentForm) return <ConsentFormStandIn form={consentForm} />;
   if (!shown) return null;
   return (
     <View aria-label="App open ad" aria-modal style={styles.overlay}>
@@ -181,4 +292,10 @@ const styles = StyleSheet.create({
   overlayTitle: { color: '#ffffff', fontSize: 24 },
   closeButton: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 20, backgroundColor: '#ffffff' },
   closeText: { color: '#202124', fontSize: 16, fontWeight: '700' },
+  consentOverlay: { backgroundColor: 'rgba(0, 0, 0, 0.6)', padding: 24 },
+  consentCard: { alignSelf: 'stretch', gap: 12, padding: 24, borderRadius: 8, backgroundColor: '#ffffff' },
+  consentTitle: { color: '#202124', fontSize: 18, fontWeight: '700' },
+  consentText: { color: '#424242', fontSize: 14 },
+  consentButton: { alignItems: 'center', paddingVertical: 12, borderRadius: 4, backgroundColor: '#1a73e8' },
+  consentButtonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });

@@ -20,6 +20,10 @@ export interface AppOpenAd {
   readonly format: 'appOpen';
 }
 
+/**
+ * A banner slot's ad. Nothing is requested when it is made: each view of it (AdView) requests the banner
+ * when it is mounted on screen, takes no room until that request has loaded, and reports the outcome once.
+ */
 export interface BannerAd {
   readonly format: 'banner';
   readonly size: AdSize;
@@ -50,6 +54,14 @@ export interface NativeAdListener {
   loaded(ad: NativeAd): void;
 }
 
+/** What the consent step has to know of the user's consent. */
+export interface AdConsentInfo {
+  /** The ads library's verdict: false means no ad may be requested. */
+  readonly canRequestAds: boolean;
+  /** The user must be able to reach the privacy options form from the app. */
+  readonly privacyOptionsRequired: boolean;
+}
+
 export interface NativeTemplateStyle {
   readonly templateType: 'small';
 }
@@ -63,15 +75,24 @@ export interface GoogleAdmob {
   showAppOpenAd(ad: AppOpenAd): Promise<void>;
   /** Fires when the user closes the ad. */
   setAppOpenAdDismissedCallback(ad: AppOpenAd, onDismissed: (ad: AppOpenAd) => void): void;
-  /** Resolves once the request has been taken. */
-  loadBannerAd(unitId: string, size: AdSize, listener: BannerAdListener): Promise<void>;
+  /** Makes the banner of a slot; each view that shows it requests it and reports to `listener`. */
+  createBannerAd(unitId: string, size: AdSize, listener: BannerAdListener): BannerAd;
   /** Resolves once the request has been taken. A native ad that fails to load leaves nothing behind. */
   loadNativeAd(unitId: string, template: NativeTemplateStyle, listener: NativeAdListener): Promise<void>;
   releaseAd(ad: LoadedAd): void;
+  /** Asks the consent service for the user's consent status (may need the network). */
+  requestConsentInfo(): Promise<AdConsentInfo>;
+  /** Shows the consent form when the status asks for it and resolves once the user has answered. */
+  showConsentFormIfRequired(): Promise<AdConsentInfo>;
+  /** Shows the privacy options form; resolves with the consent after the user has closed it. */
+  showPrivacyOptionsForm(): Promise<AdConsentInfo>;
 }
 
 export interface AdViewProps {
-  /** A loaded banner or native ad; the view fills what its parent allows. */
+  /**
+   * A banner (requested by this view when it is mounted, shown once loaded, nothing after a failure) or a
+   * loaded native ad; the view fills what its parent allows.
+   */
   readonly ad: BannerAd | NativeAd;
 }
 
@@ -79,6 +100,6 @@ export interface AdViewProps {
 export interface GoogleAdmobModule {
   readonly googleAdmob: GoogleAdmob;
   readonly AdView: ComponentType<AdViewProps>;
-  /** Mounted once at the app's root, above everything: full-screen ads and hidden loaders live here. */
+  /** Mounted once at the app's root, above everything: full-screen ads and forms of the simulator live here. */
   readonly AdOverlayHost: ComponentType;
 }

@@ -14,7 +14,17 @@ export abstract class AdState<Ad extends LoadedAd = LoadedAd> {
   }
 }
 
+/** The ad network's app-open ads expire four hours after they have loaded. */
+export const appOpenAdLifetimeMs = 4 * 60 * 60 * 1000;
+
 export class AppOpenAdState extends AdState<AppOpenAd> {
+  /** When the ad arrived: the holder is made in the step its load is reported. */
+  readonly loadedAt = Date.now();
+
+  isExpired(now = Date.now()): boolean {
+    return now - this.loadedAt >= appOpenAdLifetimeMs;
+  }
+
   /** Shows the ad full screen; `callback` runs once the ad is on screen. Rejects when the show fails. */
   async showAppOpenAd(callback: () => void): Promise<void> {
     await googleAdmob.showAppOpenAd(this.ad);
@@ -23,15 +33,27 @@ export class AppOpenAdState extends AdState<AppOpenAd> {
 }
 
 export class BannerAdState extends AdState<BannerAd> {
-  /** Requests one banner; resolves once the request has been taken. A banner that fails is released. */
-  static async loadAdMobBannerAd(size: AdSize, onLoaded: (banner: BannerAd) => void): Promise<void> {
-    await googleAdmob.loadBannerAd(appConfig.bannerAdUnitId, size, {
-      loaded: onLoaded,
-      failedToLoad: (banner) => googleAdmob.releaseAd(banner),
-    });
+  /**
+   * The banner of the slot. The request is made by the view that shows it (getAdWidget) when that view is
+   * mounted on screen; every view reports its load or its failure once, through these callbacks.
+   */
+  static loadAdMobBannerAd(
+    size: AdSize,
+    onLoaded: (holder: BannerAdState) => void,
+    onFailedToLoad: (holder: BannerAdState) => void,
+  ): BannerAdState {
+    const listener = {
+      loaded: () => onLoaded(holder),
+      failedToLoad: () => onFailedToLoad(holder),
+    };
+    const holder = new BannerAdState(googleAdmob.createBannerAd(appConfig.bannerAdUnitId, size, listener));
+    return holder;
   }
 
-  /** A new view of the held banner, at most the banner's size in each direction. */
+  /**
+   * A new view of the banner, at most the banner's size in each direction. Mounting it requests the banner;
+   * it takes no room until the banner has loaded.
+   */
   getAdWidget(): ReactElement {
     const { width, height } = this.ad.size;
     return (

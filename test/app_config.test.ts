@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+// The app config as a build reads it: ad ids and their guard for production builds, the ad spacing value.
+import type { ExpoConfig } from 'expo/config';
+
+import configDefaults from '../config/defaults.json';
+
+const adIdVariables = [
+  'CORVANE_ADMOB_APP_ID',
+  'CORVANE_APP_OPEN_AD_UNIT_ID',
+  'CORVANE_BANNER_AD_UNIT_ID',
+  'CORVANE_NATIVE_AD_UNIT_ID',
+];
+
+const ownIds: Record<string, string> = {
+  CORVANE_ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  CORVANE_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
+  CORVANE_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/4444444444',
+  CORVANE_NATIVE_AD_UNIT_ID: 'ca-app-pub-1111111111111111/5555555555',
+};
+
+const savedEnv = { ...process.env };
+
+afterEach(() => {
+  process.env = { ...savedEnv };
+});
+
+/** Evaluates app.config.ts afresh under the given environment, as `expo` does for each build. */
+function configUnder(env: Record<string, string | undefined>): ExpoConfig {
+  process.env = { ...savedEnv };
+  for (const name of [...adIdVariables, 'EAS_BUILD_PROFILE', 'CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS']) {
+    delete process.env[name];
+  }
+  Object.assign(process.env, env);
+  let config: ExpoConfig | undefined;
+  jest.isolateModules(() => {
+    const makeConfig = require('../app.config').default as (context: { config: object }) => ExpoConfig;
+    config = makeConfig({ config: {} });
+  });
+  if (!config) throw new Error('no config');
+  return config;
+}
+
+test.each([undefined, 'development', 'preview'])('the build profile %p keeps the test ids', (profile) => {
+  const { extra } = configUnder({ EAS_BUILD_PROFILE: profile });
+  expect(extra).toMatchObject({
+    adMobAppId: configDefaults.adMobAppId,
+    appOpenAdUnitId: configDefaults.appOpenAdUnitId,
+    bannerAdUnitId: configDefaults.bannerAdUnitId,
+    nativeAdUnitId: configDefaults.nativeAdUnitId,
+    minSecondsBetweenFullScreenAds: 60,
+  });
+});
+
+test.each<[string, Record<string, string>, string[]]>([
+  ['none of the ids', {}, adIdVariables],
+  [
+    'all but the banner id',
+    { ...ownIds, CORVANE_BANNER_AD_UNIT_ID: configDefaults.bannerAdUnitId },
+    ['CORVANE_BANNER_AD_UNIT_ID'],
+  ],
+  ['only the app id', { CORVANE_ADMOB_APP_ID: ownIds.CORVANE_ADMOB_APP_ID }, adIdVariables.slice(1)],
+])('a production build given %s fails, naming exactly the variables still to set', (_case, ids, missing) => {
+  let message = '';
+  try {
+    configUnder({ EAS_BUILD_PROFILE: 'production', ...ids });
+  } catch (error) {
+    message = error instanceof Error ? error.message : String(error);
+  }
+  expect(message).toContain('production');
+  for (const variable of adIdVariables) {
+    if (missing.includes(variable)) expect(message).toContain(variable);
+    else expect(message).not.toContain(variable);
+  }
+});
+
+test('a production build with the app own ids passes them to the app and the ads plugin', () => {
+  const config = configUnder({ EAS_BUILD_PROFILE: 'production', ...ownIds });
+  expect(config.extra).toMatchObject({
+    adMobAppId: ownIds.CORVANE_ADMOB_APP_ID,
+    bannerAdUnitId: ownIds.CORVANE_BANNER_AD_UNIT_ID,
+  });
+  expect(config.plugins).toContainEqual([
+    'react-native-google-mobile-ads',
+    { androidAppId: ownIds.CORVANE_ADMOB_APP_ID },
+  ]);
+});
+
+test.each([
+  ['90', 90],
+  ['0', 0],
+])('the minimum time between full-screen ads can be set to %p seconds', (text, seconds) => {
+  const { extra } = configUnder({ CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS: text });
+  expect(extra?.minSecondsBetweenFullScreenAds).toBe(seconds);
+});
+
+test.each(['-5', '1.5', 'soon'])('a minimum time of %p stops the build with the variable named', (text) => {
+  expect(() => configUnder({ CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS: text })).toThrow(
+    'CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS',
+  );
+});
