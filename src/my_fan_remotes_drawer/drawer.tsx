@@ -12,6 +12,7 @@ import { ThemeManager } from '../my_themes/save_theme';
 import { themeController } from '../my_themes/theme';
 import { debugLog } from '../platform/debugLog';
 import { getPackageInfo } from '../platform/packageInfo';
+import { canRequestAddTile, requestAddTile } from '../platform/powerTile';
 import { openUrl } from '../platform/urlOpener';
 import {
   allDrawerOptions,
@@ -34,13 +35,15 @@ type OfferedOptions = Partial<Record<DrawerOptions, boolean>>;
 
 /**
  * All options but "About Us", whose page does not exist, in declaration order; "Rate Us" only when the
- * host offers it, and "Share codes" only when the host has codes to share.
+ * host offers it, "Share codes" only when the host has codes to share, and "Add power tile" only where
+ * the system has a prompt for it (Android 13 and later).
  */
 export function buildDrawerOptions(showRateUs: boolean, offersShareCodes = false): DrawerOptions[] {
   const offered: OfferedOptions = {
     [DrawerOptions.kAboutUs]: false,
     [DrawerOptions.kRateUs]: showRateUs === true,
     [DrawerOptions.kShareCodes]: offersShareCodes,
+    [DrawerOptions.kAddPowerTile]: canRequestAddTile(),
   };
   return allDrawerOptions.filter((option) => offered[option] !== false);
 }
@@ -115,6 +118,9 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
           onShareCodes?.();
           break;
         case DrawerOptions.kAboutUs:
+          break;
+        case DrawerOptions.kAddPowerTile:
+          requestAddTile().catch((error: unknown) => debugLog(`Power tile not offered: ${String(error)}`));
           break;
       }
       changeState();

@@ -12,6 +12,7 @@ export enum DrawerOptions {
   kRateUs,
   kAboutUs,
   kShareCodes,
+  kAddPowerTile,
 }
 
 export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
@@ -20,6 +21,7 @@ export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
   [DrawerOptions.kRateUs]: 'Rate Us',
   [DrawerOptions.kAboutUs]: 'About Us',
   [DrawerOptions.kShareCodes]: 'Share codes',
+  [DrawerOptions.kAddPowerTile]: 'Add power tile',
 };
 
 export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>> = {
@@ -28,6 +30,7 @@ export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>
   [DrawerOptions.kRateUs]: 'rate-review',
   [DrawerOptions.kAboutUs]: 'info',
   [DrawerOptions.kShareCodes]: 'share',
+  [DrawerOptions.kAddPowerTile]: 'power-settings-new',
 };
 
 /** Every option in declaration order. */
