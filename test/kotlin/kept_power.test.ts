@@ -9,12 +9,11 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { CorvaneRemote, CorvaneRetomeExt } from '../../src/corvane_fan_remote/others/corvane_remote';
-import { compileKotlin, repoRoot, type CompileResult } from './harness/compiler';
+import { compileKotlin, kotlinStdlibJar, removeCompilerFiles, repoRoot, type CompileResult } from './harness/compiler';
 
 const run = promisify(execFile);
 const reader = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/KeptPower.kt');
 const driver = path.join(__dirname, 'jvm/ReadKeptPower.kt');
-const stdlib = path.join(repoRoot, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 
 const missing = '<missing>';
 const ceilingPower = CorvaneRetomeExt.remotePowerIrCode(CorvaneRemote.kCeilingFan);
@@ -51,9 +50,11 @@ beforeAll(async () => {
   compiled = await compileKotlin([reader, driver]);
   if (!compiled.ok) throw new Error(compiled.output);
   const args = cases.flatMap(({ model, pattern, carrier }) => [model, pattern, carrier]);
-  const { stdout } = await run('java', ['-cp', [compiled.classes, stdlib].join(path.delimiter), 'ReadKeptPowerKt', ...args]);
+  const { stdout } = await run('java', ['-cp', [compiled.classes, kotlinStdlibJar].join(path.delimiter), 'ReadKeptPowerKt', ...args]);
   lines = stdout.trimEnd().split('\n');
 }, 240000);
+
+afterAll(removeCompilerFiles);
 
 test('the reader compiles without a warning', () => {
   expect(compiled.diagnostics.filter((diagnostic) => diagnostic.file === reader)).toEqual([]);

@@ -73,7 +73,8 @@ test('the vibration switch reaches the tile at every change, as the drawer shows
     fireEvent.press(screen.getByTestId('drawer-row-Vibrate'));
     await settle();
   }
-  expect(screen.getByRole('switch', { name: 'Vibrate' }).props.value).toBe(false);
+  // Android's native switch takes its position as `on`.
+  expect(screen.getByRole('switch', { name: 'Vibrate' }).props.on).toBe(false);
   expect(tileVibration()).toEqual([true, false, true, false]);
 });
 
