@@ -189,10 +189,11 @@ describe('"Add power tile"', () => {
     expect(rowTitles()).toEqual(last === 'Rate Us' ? titles : [...titles, last]);
   });
 
-  test('is the last row without "Rate Us" too, and a tap asks the system once, settings untouched', async () => {
+  test('is the last row, after "Share codes" and without "Rate Us" too, and a tap asks the system once, settings untouched', async () => {
     runOn('android', 33);
-    await showDrawer(false);
-    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Add power tile']);
+    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={false} onShareCodes={jest.fn()} />);
+    await screen.findByText('v1.0.0(7)');
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Share codes', 'Add power tile']);
     fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
     await act(async () => undefined);
     expect(corvaneIrNativeFake.requestAddTile).toHaveBeenCalledTimes(1);
