@@ -17,6 +17,12 @@ export type CorvaneIrNativeModule = {
    * cannot be resolved or the network cannot be reached, with another code on any other failure.
    */
   resolveHost(name: string): Promise<number[][]>;
+  /** Keeps the power tile's model: its name, its checked power pattern and the carrier to send it at. */
+  setTilePattern(modelName: string, pattern: number[], carrierHz: number): Promise<void>;
+  /** Keeps whether the power tile vibrates after a send. */
+  setTileVibrate(on: boolean): Promise<void>;
+  /** Android 13 and later: the system's prompt to add the power tile; resolves with the system's answer code. */
+  requestAddTile(): Promise<unknown>;
 };
 
 export const socketFailureCode = 'ERR_SOCKET';

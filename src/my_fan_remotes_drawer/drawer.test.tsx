@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
 import {
@@ -8,6 +9,7 @@ import {
   mockConsent,
   resetGoogleMobileAdsMock,
 } from '../../test/mocks/react-native-google-mobile-ads';
+import { corvaneIrNativeFake } from '../../test/fakes/corvaneIrNative';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
 import { adConsentController } from '../my_apps_ads/ad_consent';
 import { isVibrationController } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
@@ -208,4 +210,60 @@ test('in an app that follows the theme, "Dark Theme" turns the drawer grey 900',
   fireEvent.press(screen.getByTestId('drawer-row-Dark Theme'));
   await waitFor(() => expect(switchState('Dark Theme')).toBe(true));
   expect(screen.getByTestId('drawer')).toHaveStyle({ backgroundColor: '#212121' });
+});
+
+describe('"Add power tile"', () => {
+  /** The phone the drawer runs on, as React Native reports it. */
+  function runOn(os: 'android' | 'ios', version: number) {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  }
+
+  beforeEach(() => corvaneIrNativeFake.reset());
+
+  test.each<{ system: string; os: 'android' | 'ios'; version: number; last: string }>([
+    { system: 'Android 13', os: 'android', version: 33, last: 'Add power tile' },
+    { system: 'Android 15', os: 'android', version: 35, last: 'Add power tile' },
+    { system: 'Android 12L', os: 'android', version: 32, last: 'Rate Us' },
+    { system: 'Android 7', os: 'android', version: 24, last: 'Rate Us' },
+    { system: 'another system', os: 'ios', version: 33, last: 'Rate Us' },
+  ])('on $system the last row is "$last"', async ({ os, version, last }) => {
+    runOn(os, version);
+    await showDrawer(true);
+    const titles = ['Dark Theme', 'Vibrate', 'Rate Us'];
+    expect(rowTitles()).toEqual(last === 'Rate Us' ? titles : [...titles, last]);
+  });
+
+  test('is the last row, after "Share codes" and without "Rate Us" too, and a tap asks the system once, settings untouched', async () => {
+    runOn('android', 33);
+    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={false} onShareCodes={jest.fn()} />);
+    await screen.findByText('v1.0.0(7)');
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Share codes', 'Add power tile']);
+    fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
+    await act(async () => undefined);
+    expect(corvaneIrNativeFake.requestAddTile).toHaveBeenCalledTimes(1);
+    expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  test('stays last when "Privacy options" is shown too', async () => {
+    runOn('android', 33);
+    adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true });
+    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
+    await screen.findByText('v1.0.0(7)');
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options', 'Add power tile']);
+  });
+
+  test.each<[string, () => void, string]>([
+    ['the request fails', () => corvaneIrNativeFake.requestAddTile.mockRejectedValueOnce(new Error('not in front')), 'not in front'],
+    ['the system answers with an error', () => corvaneIrNativeFake.requestAddTile.mockResolvedValueOnce(1001), 'answer 1001'],
+  ])('when %s, one log line and the drawer stays as it was', async (_case, arrange, logged) => {
+    runOn('android', 34);
+    arrange();
+    await showDrawer(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
+    await act(async () => undefined);
+    expect(jest.mocked(console.log).mock.calls).toEqual([[expect.stringContaining(logged)]]);
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Add power tile']);
+  });
 });

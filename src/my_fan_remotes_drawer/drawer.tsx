@@ -13,6 +13,7 @@ import { ThemeManager } from '../my_themes/save_theme';
 import { themeController } from '../my_themes/theme';
 import { debugLog } from '../platform/debugLog';
 import { getPackageInfo } from '../platform/packageInfo';
+import { canRequestAddTile, requestAddTile } from '../platform/powerTile';
 import { openUrl } from '../platform/urlOpener';
 import {
   allDrawerOptions,
@@ -38,8 +39,9 @@ export type OptionalRows = { shareCodes?: boolean; privacyOptions?: boolean };
 
 /**
  * All options but "About Us", whose page does not exist, in declaration order; "Rate Us" only when the
- * host offers it, "Share codes" only when the host has codes to share, and "Privacy options" only when
- * the user's ad consent says the app must offer them.
+ * host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when
+ * the user's ad consent says the app must offer them, and "Add power tile" only where the system has a
+ * prompt for it (Android 13 and later).
  */
 export function buildDrawerOptions(showRateUs: boolean, optional: OptionalRows = {}): DrawerOptions[] {
   const offered: OfferedOptions = {
@@ -47,6 +49,7 @@ export function buildDrawerOptions(showRateUs: boolean, optional: OptionalRows =
     [DrawerOptions.kRateUs]: showRateUs === true,
     [DrawerOptions.kShareCodes]: optional.shareCodes === true,
     [DrawerOptions.kPrivacyOptions]: optional.privacyOptions === true,
+    [DrawerOptions.kAddPowerTile]: canRequestAddTile(),
   };
   return allDrawerOptions.filter((option) => offered[option] !== false);
 }
@@ -132,6 +135,9 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
           AdConsent.showPrivacyOptions().catch((error: unknown) =>
             debugLog(`Privacy options not shown: ${String(error)}`),
           );
+          break;
+        case DrawerOptions.kAddPowerTile:
+          requestAddTile().catch((error: unknown) => debugLog(`Power tile not offered: ${String(error)}`));
           break;
       }
       changeState();

@@ -13,6 +13,7 @@ export enum DrawerOptions {
   kAboutUs,
   kShareCodes,
   kPrivacyOptions,
+  kAddPowerTile,
 }
 
 export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
@@ -22,6 +23,7 @@ export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
   [DrawerOptions.kAboutUs]: 'About Us',
   [DrawerOptions.kShareCodes]: 'Share codes',
   [DrawerOptions.kPrivacyOptions]: 'Privacy options',
+  [DrawerOptions.kAddPowerTile]: 'Add power tile',
 };
 
 export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>> = {
@@ -31,6 +33,7 @@ export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>
   [DrawerOptions.kAboutUs]: 'info',
   [DrawerOptions.kShareCodes]: 'share',
   [DrawerOptions.kPrivacyOptions]: 'privacy-tip',
+  [DrawerOptions.kAddPowerTile]: 'power-settings-new',
 };
 
 /** Every option in declaration order. */

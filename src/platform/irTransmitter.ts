@@ -10,7 +10,8 @@ export async function hasIrEmitter(): Promise<unknown> {
 // a press costs one native call. A failed query is not kept, so the next press asks again.
 let carrier: Promise<number> | undefined;
 
-function carrierHz(): Promise<number> {
+/** The carrier the app sends at: the one nearest 38 kHz that the transmitter reports. */
+export function irCarrierHz(): Promise<number> {
   carrier ??= corvaneIr()
     .getCarrierFrequencies()
     .then(chooseCarrier)
@@ -27,6 +28,6 @@ function carrierHz(): Promise<number> {
  */
 export async function transmitIrPattern(pattern: readonly number[]): Promise<void> {
   const durations = checkIrPattern(pattern);
-  const hz = await carrierHz();
+  const hz = await irCarrierHz();
   await corvaneIr().transmit(hz, durations);
 }

@@ -23,6 +23,10 @@ export async function hasIrEmitter(): Promise<unknown> {
   return irMode() !== 'none';
 }
 
+export async function irCarrierHz(): Promise<number> {
+  return chooseCarrier(simulatedCarrierRanges);
+}
+
 export async function transmitIrPattern(pattern: readonly number[]): Promise<void> {
   const durations = checkIrPattern(pattern);
   const mode = irMode();

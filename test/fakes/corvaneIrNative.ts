@@ -1,7 +1,7 @@
 /**
  * Jest's stand-in for the local native module (set up for every test in test/setup.ts). Each native
  * function is a jest.fn a test can re-program; by default the phone has an emitter at 30-60 kHz, every send
- * succeeds and every name resolves to one documentation address.
+ * succeeds, every name resolves to one documentation address and the power tile takes whatever it is handed.
  */
 import type { CorvaneIrNativeModule } from '../../modules/corvane-ir';
 
@@ -10,11 +10,18 @@ export const corvaneIrNativeFake = {
   getCarrierFrequencies: jest.fn<Promise<unknown>, []>(),
   transmit: jest.fn<Promise<void>, [number, number[]]>(),
   resolveHost: jest.fn<Promise<number[][]>, [string]>(),
+  setTilePattern: jest.fn<Promise<void>, [string, number[], number]>(),
+  setTileVibrate: jest.fn<Promise<void>, [boolean]>(),
+  requestAddTile: jest.fn<Promise<unknown>, []>(),
   reset(): void {
     corvaneIrNativeFake.hasIrEmitter.mockReset().mockResolvedValue(true);
     corvaneIrNativeFake.getCarrierFrequencies.mockReset().mockResolvedValue([{ minFrequency: 30000, maxFrequency: 60000 }]);
     corvaneIrNativeFake.transmit.mockReset().mockResolvedValue(undefined);
     corvaneIrNativeFake.resolveHost.mockReset().mockResolvedValue([[192, 0, 2, 1]]);
+    corvaneIrNativeFake.setTilePattern.mockReset().mockResolvedValue(undefined);
+    corvaneIrNativeFake.setTileVibrate.mockReset().mockResolvedValue(undefined);
+    // The system's "tile added" answer.
+    corvaneIrNativeFake.requestAddTile.mockReset().mockResolvedValue(2);
   },
 };
 corvaneIrNativeFake.reset();

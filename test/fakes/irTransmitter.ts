@@ -19,6 +19,11 @@ export async function hasIrEmitter(): Promise<unknown> {
   return state.hasEmitter();
 }
 
+/** The carrier a phone with a 30-60 kHz transmitter is sent at. */
+export async function irCarrierHz(): Promise<number> {
+  return 38000;
+}
+
 export function transmitIrPattern(pattern: readonly number[]): Promise<void> {
   state.sends.push(pattern);
   state.onSend?.(pattern);

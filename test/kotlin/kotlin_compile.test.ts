@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 // The Android side's Kotlin, compiled here against the Android classes it uses and the installed Expo
-// module DSL. Small broken copies of the IR module show that the check fails on the mistakes that matter.
+// module DSL. Small broken copies of the IR module and of the power tile show that the check fails on the
+// mistakes that matter.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,32 +17,60 @@ import {
   type CompileResult,
 } from './harness/compiler';
 
-const irModule = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/CorvaneIrModule.kt');
+const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
+const irModule = path.join(moduleSources, 'CorvaneIrModule.kt');
+const powerTile = path.join(moduleSources, 'PowerTileService.kt');
+const powerTileRequest = path.join(moduleSources, 'PowerTileRequest.kt');
 
 const brokenCopies = [
   {
+    file: irModule,
     mistake: 'the pattern taken as List<Int>',
     from: 'pattern: IntArray',
     to: 'pattern: List<Int>',
     error: /argument type mismatch: actual type is 'List<Int>', but 'IntArray!?' was expected/,
   },
   {
+    file: irModule,
     mistake: 'no type argument on a function whose body ends in emptyList()',
     from: 'AsyncFunction<List<Map<String, Int>>>("getCarrierFrequencies")',
     to: 'AsyncFunction("getCarrierFrequencies")',
     error: /not enough information to infer type argument/,
   },
   {
+    file: irModule,
     mistake: 'reactContext used as if never null',
     from: 'appContext.reactContext?.getSystemService',
     to: 'appContext.reactContext.getSystemService',
     error: /only safe \(\?\.\) or non-null asserted \(!!\.\) calls are allowed on a nullable receiver/,
   },
   {
+    file: irModule,
     mistake: 'the carrier taken as Long',
     from: 'carrierHz: Int',
     to: 'carrierHz: Long',
     error: /argument type mismatch: actual type is 'Long', but 'Int' was expected/,
+  },
+  {
+    file: powerTile,
+    mistake: 'a tile listening hook that overrides nothing',
+    from: 'override fun onStartListening()',
+    to: 'override fun onStartListen()',
+    error: /'onStartListen' overrides nothing/,
+  },
+  {
+    file: powerTile,
+    mistake: 'the kept pattern sent as a list',
+    from: 'manager.transmit(power.carrierHz, power.pattern)',
+    to: 'manager.transmit(power.carrierHz, power.pattern.toList())',
+    error: /argument type mismatch: actual type is 'List<Int>', but 'IntArray!?' was expected/,
+  },
+  {
+    file: powerTileRequest,
+    mistake: 'a tile icon that is not among the module drawables',
+    from: 'R.drawable.corvane_power_tile',
+    to: 'R.drawable.power_tile',
+    error: /unresolved reference 'power_tile'/,
   },
 ];
 
@@ -51,18 +80,24 @@ const brokenFiles = new Map<string, string>();
 let folder: string;
 
 beforeAll(async () => {
-  const original = readFileSync(irModule, 'utf8');
   folder = mkdtempSync(path.join(tmpdir(), 'kotlin-check-broken-'));
-  brokenCopies.forEach(({ mistake, from, to }, index) => {
-    if (!original.includes(from)) throw new Error(`the IR module no longer contains ${JSON.stringify(from)}; update the broken copy "${mistake}"`);
-    // Each copy in its own package, so all of them go through one compiler run.
-    const text = original.replace(from, to).replace(/^package .*$/m, `package broken.copy${index}`);
-    const file = path.join(folder, `copy${index}`, 'CorvaneIrModule.kt');
+  brokenCopies.forEach(({ file: source, mistake, from, to }, index) => {
+    const original = readFileSync(source, 'utf8');
+    if (!original.includes(from)) throw new Error(`${path.basename(source)} no longer contains ${JSON.stringify(from)}; update the broken copy "${mistake}"`);
+    // Each copy in its own package, beside the real module whose other classes it uses, so all of them
+    // go through one compiler run.
+    const text = original
+      .replace(from, to)
+      .replace(/^package (.*)$/m, (_line, name: string) => `package broken.copy${index}\n\nimport ${name}.*`);
+    const file = path.join(folder, `copy${index}`, path.basename(source));
     mkdirSync(path.dirname(file));
     writeFileSync(file, text);
     brokenFiles.set(mistake, file);
   });
-  [real, broken] = await Promise.all([compileKotlin(moduleKotlinSources()), compileKotlin([...brokenFiles.values()])]);
+  [real, broken] = await Promise.all([
+    compileKotlin(moduleKotlinSources()),
+    compileKotlin([...moduleKotlinSources(), ...brokenFiles.values()]),
+  ]);
 }, 240000);
 
 afterAll(() => {
@@ -76,7 +111,7 @@ test('the compiler is the Kotlin version the Android build uses', () => {
 });
 
 test('every local module compiles without an error or a warning', () => {
-  expect(moduleKotlinSources()).toContain(irModule);
+  expect(moduleKotlinSources()).toEqual(expect.arrayContaining([irModule, powerTile, powerTileRequest]));
   const own = real.diagnostics.filter((diagnostic) => diagnostic.file.startsWith(path.join(repoRoot, 'modules')));
   expect({ ok: real.ok, own }).toEqual({ ok: true, own: [] });
   if (!real.ok) throw new Error(real.output);

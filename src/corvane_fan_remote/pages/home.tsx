@@ -12,6 +12,7 @@ import { closeApp } from '../../platform/closeApp';
 import { debugLog } from '../../platform/debugLog';
 import { PersistRemoteType } from '../controllers/persist_remote_type';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
+import { PowerTile } from '../others/power_tile';
 import { useBackKey } from '../others/use_back_key';
 import { showAppExitDialog } from '../widgets/app_exit_dialog_widget';
 import { ModelMenu } from '../widgets/model_menu';
@@ -35,6 +36,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
     let onScreen = true;
     PersistRemoteType.getSavedRemoteType()
       .then((saved) => {
+        PowerTile.handOver(saved);
         if (onScreen) setSelectedRemote(saved);
       })
       .catch((error: unknown) => debugLog(`Saved remote not read: ${String(error)}`));
@@ -49,6 +51,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
       debugLog(`Remote choice not saved: ${String(error)}`),
     );
     allRemotesPageState.current?.changeRemote(remote);
+    PowerTile.handOver(remote);
     // A new message replaces the one showing, whose timer goes with it.
     setMessage((previous) => ({
       text: `${CorvaneRetomeExt.remoteName(remote)} selected`,

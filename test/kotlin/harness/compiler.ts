@@ -5,10 +5,11 @@
  * modules is picked up by itself; adding one needs no change here.
  */
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { generatedResourceClasses } from './androidResources';
 import { generatedLibraryFiles, wholeLibraryFiles } from './expoDsl';
 
 const run = promisify(execFile);
@@ -96,11 +97,22 @@ export function removeCompilerFiles(): void {
 
 let stubClasses: Promise<string> | undefined;
 
-/** The Java stubs (and the library's Java files used whole), compiled once per run. */
+/** The Java stubs, the library's Java files used whole and each module's R class, compiled once per run. */
 function compiledJava(): Promise<string> {
   stubClasses ??= (async () => {
     const out = newFolder('java');
-    const sources = [...stubRoots.flatMap((root) => filesUnder(root, ['.java'])), ...wholeLibraryFiles.filter((file) => file.endsWith('.java'))];
+    const resources = newFolder('r');
+    const resourceClasses = generatedResourceClasses(path.join(repoRoot, 'modules')).map(({ file, text }) => {
+      const full = path.join(resources, file);
+      mkdirSync(path.dirname(full), { recursive: true });
+      writeFileSync(full, text);
+      return full;
+    });
+    const sources = [
+      ...stubRoots.flatMap((root) => filesUnder(root, ['.java'])),
+      ...wholeLibraryFiles.filter((file) => file.endsWith('.java')),
+      ...resourceClasses,
+    ];
     await run('javac', ['-nowarn', '-d', out, ...sources]);
     return out;
   })();

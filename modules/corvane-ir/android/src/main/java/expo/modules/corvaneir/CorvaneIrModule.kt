@@ -2,6 +2,7 @@ package expo.modules.corvaneir
 
 import android.content.Context
 import android.hardware.ConsumerIrManager
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
@@ -15,12 +16,15 @@ import java.net.UnknownHostException
 private const val NO_EMITTER = "ERR_NO_IR_EMITTER"
 private const val SOCKET_FAILURE = "ERR_SOCKET"
 private const val LOOKUP_FAILURE = "ERR_HOST_LOOKUP"
+private const val NO_CONTEXT = "ERR_NO_CONTEXT"
 
 // Thin glue only: every check of a pattern and every choice of carrier is made in TypeScript.
 // AsyncFunctions run off the JS thread, so a send never blocks it.
 class CorvaneIrModule : Module() {
   private val irManager: ConsumerIrManager?
     get() = appContext.reactContext?.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
+
+  private fun tileContext(): Context = appContext.reactContext ?: throw CodedException(NO_CONTEXT, "The app is not running", null)
 
   override fun definition() = ModuleDefinition {
     Name("CorvaneIr")
@@ -37,6 +41,21 @@ class CorvaneIrModule : Module() {
     AsyncFunction("transmit") { carrierHz: Int, pattern: IntArray ->
       val manager = irManager ?: throw noEmitter(null)
       withoutEmitterAsCoded { manager.transmit(carrierHz, pattern) }
+    }
+
+    // The power tile's copy of the chosen model, checked by the app before it gets here.
+    AsyncFunction("setTilePattern") { modelName: String, pattern: IntArray, carrierHz: Int ->
+      val context = tileContext()
+      PowerTileStore(context).keepPower(modelName, pattern, carrierHz)
+      refreshPowerTile(context)
+    }
+
+    AsyncFunction("setTileVibrate") { on: Boolean ->
+      PowerTileStore(tileContext()).keepVibrate(on)
+    }
+
+    AsyncFunction("requestAddTile") { promise: Promise ->
+      requestAddPowerTile(tileContext(), promise)
     }
 
     // Every plain AsyncFunction of the app shares one queue thread; a name server that never answers

@@ -1,0 +1,95 @@
+package expo.modules.corvaneir
+
+import android.content.Context
+import android.hardware.ConsumerIrManager
+import android.os.Build
+import android.os.VibrationEffect
+import android.os.Vibrator
+import android.service.quicksettings.Tile
+import android.service.quicksettings.TileService
+import android.util.Log
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.Executors
+
+private const val TAG = "CorvaneIr"
+private const val PRESS_VIBRATION_MS = 50L
+private const val NOT_SET_UP = "Open the app once"
+private const val NO_EMITTER = "No IR transmitter"
+
+/**
+ * The "Fan power" tile of the Quick Settings shade: one tap sends the power frame of the model chosen in
+ * the app, as the app handed it over. A button, not a switch: the app cannot know whether the fan is on.
+ * It runs without the app's JavaScript and without unlocking the phone (it opens nothing).
+ */
+class PowerTileService : TileService() {
+  override fun onTileAdded() {
+    showState()
+  }
+
+  override fun onStartListening() {
+    showState()
+  }
+
+  override fun onClick() {
+    val store = PowerTileStore(this)
+    val power = store.power() ?: return showState()
+    val vibrate = store.vibrate()
+    // onClick runs on the main thread; a send takes as long as the frame (about 100 ms).
+    sends.execute { press(power, vibrate) }
+  }
+
+  private fun press(power: KeptPower, vibrate: Boolean) {
+    try {
+      val manager = irManager() ?: throw UnsupportedOperationException("no IR service")
+      manager.transmit(power.carrierHz, power.pattern)
+    } catch (error: Exception) {
+      // The tile stays as it was: a failed press is not a change of state.
+      Log.w(TAG, "Power tile send failed: $error")
+      return
+    }
+    if (vibrate) vibrateOnce()
+  }
+
+  private fun irManager(): ConsumerIrManager? = getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
+
+  private fun hasEmitter(): Boolean =
+    try {
+      irManager()?.hasIrEmitter() == true
+    } catch (error: RuntimeException) {
+      false
+    }
+
+  private fun showState() {
+    val tile = qsTile ?: return
+    val power = PowerTileStore(this).power()
+    val (state, subtitle) = when {
+      !hasEmitter() -> Tile.STATE_UNAVAILABLE to NO_EMITTER
+      power == null -> Tile.STATE_UNAVAILABLE to NOT_SET_UP
+      // Inactive, not active: the tile cannot know whether the fan is on.
+      else -> Tile.STATE_INACTIVE to power.modelName
+    }
+    tile.state = state
+    // Before Android 10 a tile has no subtitle; the label alone is shown.
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) tile.subtitle = subtitle
+    tile.updateTile()
+  }
+
+  private fun vibrateOnce() {
+    val vibrator = getSystemService(Vibrator::class.java) ?: return
+    try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+        vibrator.vibrate(VibrationEffect.createOneShot(PRESS_VIBRATION_MS, VibrationEffect.DEFAULT_AMPLITUDE))
+      } else {
+        @Suppress("DEPRECATION")
+        vibrator.vibrate(PRESS_VIBRATION_MS)
+      }
+    } catch (error: RuntimeException) {
+      // A phone that cannot vibrate just stays still, as in the app.
+    }
+  }
+
+  private companion object {
+    /** One press after another, in the order of the taps. */
+    val sends: ExecutorService = Executors.newSingleThreadExecutor()
+  }
+}

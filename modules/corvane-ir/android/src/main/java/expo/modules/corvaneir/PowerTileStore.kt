@@ -1,0 +1,41 @@
+package expo.modules.corvaneir
+
+import android.content.Context
+import android.content.SharedPreferences
+
+private const val FILE_NAME = "corvane_power_tile"
+private const val MODEL_KEY = "model"
+private const val PATTERN_KEY = "pattern"
+private const val CARRIER_KEY = "carrier_hz"
+private const val VIBRATE_KEY = "vibrate"
+
+/**
+ * What the app hands the power tile, in the app's own private preferences: the tile reads only this,
+ * never the app's tables or its saved-model file.
+ */
+class PowerTileStore(context: Context) {
+  private val preferences: SharedPreferences = context.getSharedPreferences(FILE_NAME, Context.MODE_PRIVATE)
+
+  /** The three parts are written in one commit, so the tile never sees a name beside another model's pattern. */
+  fun keepPower(modelName: String, pattern: IntArray, carrierHz: Int) {
+    val written = preferences.edit()
+      .putString(MODEL_KEY, modelName)
+      .putString(PATTERN_KEY, KeptPower.patternText(pattern))
+      .putInt(CARRIER_KEY, carrierHz)
+      .commit()
+    if (!written) throw IllegalStateException("the power tile's preferences were not written")
+  }
+
+  fun keepVibrate(on: Boolean) {
+    if (!preferences.edit().putBoolean(VIBRATE_KEY, on).commit()) {
+      throw IllegalStateException("the power tile's vibration setting was not written")
+    }
+  }
+
+  /** Null until the app has handed a model over (or when what is kept is damaged). */
+  fun power(): KeptPower? =
+    KeptPower.read(preferences.getString(MODEL_KEY, null), preferences.getString(PATTERN_KEY, null), preferences.getInt(CARRIER_KEY, 0))
+
+  /** Missing means on, as in the app. */
+  fun vibrate(): Boolean = preferences.getBoolean(VIBRATE_KEY, true)
+}

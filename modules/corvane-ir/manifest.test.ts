@@ -1,0 +1,68 @@
+/**
+ * @jest-environment node
+ */
+// The module's own manifest, parsed as the Android build's manifest merger will read it: the power tile is
+// a service only the system can bind, offered to the Quick Settings shade as a button with its label and
+// a vector icon that exists among the module's resources.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { XML } from 'expo/config-plugins';
+
+const android = path.join(__dirname, 'android/src/main');
+
+type Element = { $?: Record<string, string>; [child: string]: unknown };
+
+const children = (element: Element, name: string): Element[] => (element[name] as Element[] | undefined) ?? [];
+const attribute = (element: Element, name: string): string | undefined => element.$?.[name];
+
+async function parse(file: string): Promise<Record<string, Element>> {
+  return (await XML.parseXMLAsync(readFileSync(file, 'utf8'))) as unknown as Record<string, Element>;
+}
+
+let manifest: Element;
+let tile: Element;
+
+beforeAll(async () => {
+  manifest = (await parse(path.join(android, 'AndroidManifest.xml'))).manifest;
+  const services = children(manifest, 'application').flatMap((application) => children(application, 'service'));
+  const tiles = services.filter((service) =>
+    children(service, 'intent-filter').some((filter) =>
+      children(filter, 'action').some((action) => attribute(action, 'android:name') === 'android.service.quicksettings.action.QS_TILE'),
+    ),
+  );
+  expect(tiles).toHaveLength(1);
+  tile = tiles[0];
+});
+
+test('the tile service is the module class, bound only by the system, labelled "Fan power"', () => {
+  expect(tile.$).toEqual({
+    'android:name': 'expo.modules.corvaneir.PowerTileService',
+    'android:exported': 'true',
+    'android:icon': '@drawable/corvane_power_tile',
+    'android:label': 'Fan power',
+    'android:permission': 'android.permission.BIND_QUICK_SETTINGS_TILE',
+  });
+  const kotlin = readFileSync(path.join(android, 'java/expo/modules/corvaneir/PowerTileService.kt'), 'utf8');
+  expect(kotlin).toMatch(/^package expo\.modules\.corvaneir$/m);
+  expect(kotlin).toMatch(/^class PowerTileService : TileService\(\)/m);
+});
+
+test('the tile is a button, not a switch', () => {
+  const toggleable = children(tile, 'meta-data').filter(
+    (entry) => attribute(entry, 'android:name') === 'android.service.quicksettings.TOGGLEABLE_TILE',
+  );
+  expect(toggleable.map((entry) => attribute(entry, 'android:value'))).toEqual(['false']);
+});
+
+test('the icon is a vector drawable of the module', async () => {
+  const name = attribute(tile, 'android:icon')!.replace('@drawable/', '');
+  const icon = await parse(path.join(android, 'res/drawable', `${name}.xml`));
+  expect(Object.keys(icon)).toEqual(['vector']);
+  expect(children(icon.vector, 'path').length).toBeGreaterThan(0);
+});
+
+test('the module asks for the transmitter and the vibrator the tile uses', () => {
+  const permissions = children(manifest, 'uses-permission').map((entry) => attribute(entry, 'android:name'));
+  expect(permissions).toEqual(expect.arrayContaining(['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE']));
+});

@@ -1,0 +1,41 @@
+import type { corvaneIrNativeFake as NativeFake } from '../../test/fakes/corvaneIrNative';
+import { irPattern1, irPattern11 } from '../corvane_fan_remote/others/ir_patterns';
+
+// A fresh copy per test, as a new run of the app: the transmitter keeps the carrier it chose for the run.
+let native: typeof NativeFake;
+let tile: typeof import('./powerTile');
+let transmitter: typeof import('./irTransmitter');
+
+beforeEach(() => {
+  jest.isolateModules(() => {
+    native = require('../../test/fakes/corvaneIrNative').corvaneIrNativeFake;
+    tile = require('./powerTile');
+    transmitter = require('./irTransmitter');
+  });
+  native.reset();
+});
+
+test('the tile gets the name, the frame unchanged and the carrier the app itself sends at', async () => {
+  native.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
+  await tile.setTilePattern('Wall Mount', irPattern11);
+  await transmitter.transmitIrPattern(irPattern1);
+  expect(native.setTilePattern.mock.calls).toEqual([['Wall Mount', [...irPattern11], 40000]]);
+  expect(native.transmit.mock.calls).toEqual([[40000, [...irPattern1]]]);
+  expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(1);
+});
+
+test.each<{ fault: string; pattern: number[] }>([
+  { fault: 'an even length', pattern: irPattern1.slice(0, -1) },
+  { fault: 'a negative duration', pattern: [9000, -4500, 560] },
+  { fault: 'a total of 2 s', pattern: [1_000_000, 999_999, 1] },
+  { fault: 'no durations', pattern: [] },
+])('a pattern with $fault never reaches the tile', async ({ pattern }) => {
+  await expect(tile.setTilePattern('Ceiling Fan', pattern)).rejects.toThrow(/IR pattern/);
+  expect(native.setTilePattern).not.toHaveBeenCalled();
+});
+
+test('without a carrier (the query fails) nothing is handed over', async () => {
+  native.getCarrierFrequencies.mockRejectedValue(new Error('ERR_NO_IR_EMITTER'));
+  await expect(tile.setTilePattern('Ceiling Fan', irPattern1)).rejects.toThrow('ERR_NO_IR_EMITTER');
+  expect(native.setTilePattern).not.toHaveBeenCalled();
+});

@@ -1,0 +1,18 @@
+package android.content;
+
+/** Compile stub: the members of the Android class this app's Kotlin uses, with the platform's signatures. */
+public class ContextWrapper extends Context {
+    public ContextWrapper(Context base) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public Object getSystemService(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public SharedPreferences getSharedPreferences(String name, int mode) {
+        throw new RuntimeException("Stub!");
+    }
+}

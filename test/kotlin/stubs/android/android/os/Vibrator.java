@@ -1,0 +1,18 @@
+package android.os;
+
+/** Compile stub: the members of the Android class this app's Kotlin uses, with the platform's signatures. */
+public abstract class Vibrator {
+    Vibrator() {
+        throw new RuntimeException("Stub!");
+    }
+
+    /** @deprecated in API level 26: use {@link #vibrate(VibrationEffect)}. */
+    @Deprecated
+    public void vibrate(long milliseconds) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void vibrate(VibrationEffect vibe) {
+        throw new RuntimeException("Stub!");
+    }
+}
