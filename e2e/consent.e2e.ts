@@ -55,7 +55,7 @@ test('consent=required: the form covers the loading page until answered; then ad
   await banner(app).waitFor();
   expect(await pressAndReadIrLine(app, 'Speed 1')).toBe(speed1);
 
-  expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Privacy options']);
+  expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options']);
   await eventually(async () => (await openDrawer(app).boundingBox())?.x, 0);
   await screenshot(app, 'consent-drawer-privacy-options');
   await privacyRow(app).click();
@@ -77,7 +77,7 @@ test('without the parameter: no consent form and no privacy row', async () => {
   await waitForHome(app);
   await banner(app).waitFor();
   expect(await consentForm(app).count()).toBe(0);
-  expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us']);
+  expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes']);
   expectNoErrors(app);
 });
 
@@ -85,6 +85,6 @@ test('consent=required offline: no consent step, no form and no privacy row', as
   const app = await openApp(browser, { context: await newPhoneContext(browser), query: 'consent=required', offline: true });
   await waitForHome(app);
   expect(await consentForm(app).count()).toBe(0);
-  expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us']);
+  expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes']);
   expectNoErrors(app);
 });
