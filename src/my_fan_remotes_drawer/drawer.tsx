@@ -11,6 +11,7 @@ import { useContextExt } from '../my_themes/extensions/extensions';
 import { TextStyleExt } from '../my_themes/extensions/text_style_extensions';
 import { ThemeManager } from '../my_themes/save_theme';
 import { themeController } from '../my_themes/theme';
+import { labelMaxFontScale } from '../my_themes/extensions/label_scaling';
 import { debugLog } from '../platform/debugLog';
 import { getPackageInfo } from '../platform/packageInfo';
 import { canRequestAddTile, requestAddTile } from '../platform/powerTile';
@@ -153,7 +154,7 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
 
   return (
     <SafeAreaView testID="drawer" style={[styles.drawer, { backgroundColor: themeData.colors.background }]}>
-      <Text accessibilityRole="header" style={[TextStyleExt.w600(textTheme.headlineSmall), styles.heading]}>
+      <Text accessibilityRole="header" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.headlineSmall), styles.heading]}>
         Settings
       </Text>
       {options.map((option) => {
@@ -171,7 +172,9 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
           >
             <View style={styles.row}>
               <MaterialIcons name={drawerOptionIcons[option]} size={24} color={txtColor} />
-              <Text style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>{title}</Text>
+              <Text maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>
+                {title}
+              </Text>
               <View style={styles.space} />
               {withSwitch ? (
                 // In a browser the switch's click would also reach the row and toggle a second time;
@@ -192,7 +195,7 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
         );
       })}
       <View style={styles.space} />
-      <Text testID="drawer-version" style={[TextStyleExt.w600(textTheme.labelSmall), styles.version]}>
+      <Text testID="drawer-version" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.labelSmall), styles.version]}>
         {versionLine}
       </Text>
     </SafeAreaView>
@@ -203,7 +206,8 @@ const styles = StyleSheet.create({
   drawer: { flex: 1 },
   heading: { paddingHorizontal: 16, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { marginLeft: 16 },
+  // A long title wraps inside its row instead of pushing the switch out of the drawer.
+  title: { marginLeft: 16, flexShrink: 1 },
   space: { flex: 1 },
   version: { textAlign: 'center', paddingVertical: 12 },
 });

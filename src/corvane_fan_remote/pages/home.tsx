@@ -14,6 +14,7 @@ import { PersistRemoteType } from '../controllers/persist_remote_type';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
 import { PowerTile } from '../others/power_tile';
 import { useBackKey } from '../others/use_back_key';
+import { labelMaxFontScale } from '../../my_themes/extensions/label_scaling';
 import { showAppExitDialog } from '../widgets/app_exit_dialog_widget';
 import { ModelMenu } from '../widgets/model_menu';
 import { SelectionMessage, type SelectionMessageValue } from '../widgets/selection_message';
@@ -82,7 +83,9 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
             accessibilityLabel="Menu"
           />
           <View style={styles.flexibleGap} />
-          <Text style={TextStyleExt.w600(textTheme.headlineSmall)}>Fan Remote</Text>
+          <Text maxFontSizeMultiplier={labelMaxFontScale} style={TextStyleExt.w600(textTheme.headlineSmall)}>
+            Fan Remote
+          </Text>
           <View style={styles.flexibleGap} />
           <ModelMenu selectedRemote={selectedRemote} onChangeRemote={onChangeRemote} />
         </View>

@@ -7,21 +7,23 @@ import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
 import { openMainDrawer } from '../others/main_scaffold_key';
 import { pressRemoteButton } from '../others/remote_button';
 import { RemoteButtonLabel } from './remote_button_label';
+import { remoteGap } from './remote_fit';
 import {
   remoteButtonLook,
   remoteFlowStyles as styles,
+  remoteRectanglePaddingHorizontal,
   remoteRectangleRadius,
   remoteRectangleWidthShare,
 } from './remote_button_look';
 import { SoftShadowButton } from './soft_shadow_button';
 
-export type HorizontalButtonsProps = { onPressed: () => void; remote: CorvaneRemote };
+export type HorizontalButtonsProps = { onPressed: () => void; remote: CorvaneRemote; rowGap?: number };
 
 /** The last function button opens the settings drawer instead of sending. */
 const settingsPosition = 3;
 
 /** The four function buttons of a model, two to a row. */
-export const HorizontalButtons = memo(function HorizontalButtons({ onPressed, remote }: HorizontalButtonsProps) {
+export const HorizontalButtons = memo(function HorizontalButtons({ onPressed, remote, rowGap = remoteGap.full }: HorizontalButtonsProps) {
   const { neumorphicColors, isDarkTheme, mediaSize } = useContextExt();
   const navigation = useNavigation();
   const { titles, icons, codes } = useMemo(
@@ -34,7 +36,7 @@ export const HorizontalButtons = memo(function HorizontalButtons({ onPressed, re
   );
   const width = mediaSize.width * remoteRectangleWidthShare;
   return (
-    <View style={styles.flow}>
+    <View style={[styles.flow, { rowGap }]}>
       {icons.map((icon, position) => (
         <View key={titles[position]} style={styles.slot}>
           <SoftShadowButton
@@ -42,6 +44,7 @@ export const HorizontalButtons = memo(function HorizontalButtons({ onPressed, re
             colors={neumorphicColors}
             isDark={isDarkTheme}
             borderRadius={remoteRectangleRadius}
+            paddingHorizontal={remoteRectanglePaddingHorizontal}
             width={width}
             onPress={() => {
               if (position === settingsPosition) {

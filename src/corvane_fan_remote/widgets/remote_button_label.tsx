@@ -4,16 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { useContextExt } from '../../my_themes/extensions/extensions';
+import { oneLineLabelProps } from '../../my_themes/extensions/label_scaling';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** A remote button's content: an optional icon, then its title in title-medium at weight 700. */
+/**
+ * A remote button's content: an optional icon, then its title in title-medium at weight 700. The icon keeps
+ * its size at every font size (as icons do on the phone); the title grows up to a cap.
+ */
 export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconName }) {
   const { textTheme, txtColor } = useContextExt();
   return (
     <View style={styles.row}>
       {icon ? <MaterialIcons name={icon} size={22} color={txtColor} style={styles.icon} /> : null}
-      <Text style={[TextStyleExt.w700(textTheme.titleMedium), { color: txtColor }]}>{title}</Text>
+      <Text {...oneLineLabelProps} style={[TextStyleExt.w700(textTheme.titleMedium), styles.title, { color: txtColor }]}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -21,4 +27,5 @@ export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconN
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 6 },
+  title: { flexShrink: 1 },
 });

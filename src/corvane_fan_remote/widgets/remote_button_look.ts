@@ -14,11 +14,16 @@ export const remoteButtonLook = {
 /** Speed and function buttons: a rounded rectangle 35 % of the screen width wide, two to a row. */
 export const remoteRectangleRadius = 12;
 export const remoteRectangleWidthShare = 0.35;
-/** Room around each button so that neighbouring shadows do not run into each other. */
+/** Little room beside a rectangle's label: on a 320 px phone the widest label needs nearly all of the face. */
+export const remoteRectanglePaddingHorizontal = 4;
+/** Room beside each button so that neighbouring shadows do not run into each other. */
 export const remoteButtonMargin = 10;
 
-/** Buttons flow left to right, a new row when one is full; the block is centred on the screen. */
+/**
+ * Buttons flow left to right, a new row when one is full; the block is centred on the screen. The space
+ * between rows is the page's gap (see remote_fit), given to each flow.
+ */
 export const remoteFlowStyles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'center' },
-  slot: { margin: remoteButtonMargin },
+  slot: { marginHorizontal: remoteButtonMargin },
 });

@@ -21,6 +21,8 @@ export type SoftShadowButtonProps = {
   width?: ViewStyle['width'];
   height?: ViewStyle['height'];
   padding?: number;
+  /** Overrides `padding` at the left and right. */
+  paddingHorizontal?: number;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -58,6 +60,7 @@ function SoftShadowButtonView({
   width,
   height,
   padding = defaults.padding,
+  paddingHorizontal,
   accessibilityLabel,
   testID,
 }: SoftShadowButtonProps) {
@@ -86,6 +89,7 @@ function SoftShadowButtonView({
     width,
     height,
     padding,
+    paddingHorizontal,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: shadows,

@@ -1,0 +1,115 @@
+import { devices, type Browser } from 'playwright-core';
+
+import { CorvaneRemote, CorvaneRetomeExt } from '../src/corvane_fan_remote/others/corvane_remote';
+import { button, chooseModel, expectNoErrors, irLines, nextIrLine, openHome } from './support/app';
+import { launchBrowser, screenshot, type AppPage } from './support/browser';
+
+const speedTitles = ['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost'];
+
+const viewports = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
+
+// Each ceiling-fan case once with the banner and once without it (it fails to load with ads=fail).
+const models = [
+  { remote: CorvaneRemote.kCeilingFan, query: '', label: 'ceiling fan with its banner' },
+  { remote: CorvaneRemote.kCeilingFan, query: 'ads=fail', label: 'ceiling fan without a banner' },
+  { remote: CorvaneRemote.kPedestalFan, query: '', label: 'pedestal fan' },
+  { remote: CorvaneRemote.kWallMount, query: '', label: 'wall mount' },
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The remote's buttons as the user reads them: top to bottom, left to right. */
+function remoteButtons(remote: CorvaneRemote): string[] {
+  return ['Power', ...speedTitles, ...CorvaneRetomeExt.horitzontalButtonTitles(remote)];
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(app: AppPage, name: string): Promise<Box> {
+  const box = await button(app, name).boundingBox();
+  if (!box) throw new Error(`${name} has no box`);
+  return box;
+}
+
+/** The element a tap at the centre of the box would reach is the button itself (or inside it). */
+async function tapReaches(app: AppPage, name: string, box: Box): Promise<boolean> {
+  return app.page.evaluate(
+    (probe) => {
+      const hit = document.elementFromPoint(probe.x, probe.y);
+      return Boolean(hit?.closest(`[aria-label="${probe.name}"]`));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, name },
+  );
+}
+
+/** Whether the button's title text lies inside its face. */
+async function labelInside(app: AppPage, name: string): Promise<boolean> {
+  return button(app, name).evaluate((face, title) => {
+    const outer = face.getBoundingClientRect();
+    const texts = Array.from(face.querySelectorAll('div[dir="auto"]')).filter((text) => text.textContent === title);
+    return (
+      texts.length > 0 &&
+      texts.every((text) => {
+        const inner = text.getBoundingClientRect();
+        return inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
+      })
+    );
+  }, name);
+}
+
+describe.each(viewports)('at $width x $height', (viewport) => {
+  test.each(models)('every button of the $label is whole on screen and answers a tap', async ({ remote, query }) => {
+    const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+    const app = await openHome(browser, { context, query });
+    try {
+      const name = CorvaneRetomeExt.remoteName(remote);
+      if (remote !== CorvaneRemote.kCeilingFan) await chooseModel(app, name);
+      if (remote === CorvaneRemote.kCeilingFan && query === '') {
+        await app.page.getByLabel('Banner ad').waitFor();
+      } else {
+        // Past the simulated banner's load time, so a late arrival would be seen.
+        await app.page.waitForTimeout(600);
+      }
+      const titles = remoteButtons(remote);
+      const boxes = await Promise.all(titles.map((title) => boxOf(app, title)));
+      const outside = titles.filter((_title, index) => {
+        const box = boxes[index];
+        return box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height;
+      });
+      expect(outside).toEqual([]);
+      const covered = [];
+      const labelsOut = [];
+      for (const [index, title] of titles.entries()) {
+        if (!(await tapReaches(app, title, boxes[index]))) covered.push(title);
+        // The power button shows an icon only.
+        if (title !== 'Power' && !(await labelInside(app, title))) labelsOut.push(title);
+      }
+      expect(covered).toEqual([]);
+      expect(labelsOut).toEqual([]);
+      await screenshot(app, `size-${viewport.width}x${viewport.height}-${name.replace(/ /g, '-').toLowerCase()}${query ? `-${query.replace('=', '-')}` : ''}`);
+
+      // A real tap on the lowest sending button sends, and "Settings" (bottom right) opens the drawer.
+      const lowest = titles[titles.length - 2];
+      const before = irLines(app).length;
+      await app.page.touchscreen.tap(boxes[titles.length - 2].x + 10, boxes[titles.length - 2].y + 10);
+      await expect(nextIrLine(app, before)).resolves.toContain('IR transmit');
+      expect(lowest).toBe('Timer');
+      const settings = boxes[titles.length - 1];
+      await app.page.touchscreen.tap(settings.x + settings.width / 2, settings.y + settings.height / 2);
+      await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
+      expectNoErrors(app);
+    } finally {
+      await context.close();
+    }
+  });
+});
