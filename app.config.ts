@@ -5,6 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import configDefaults from './config/defaults.json';
 // Version name and build number, also read by the web build (its manifest has no android section).
 import appVersion from './config/version.json';
+// The launcher icon's background colour; its other layers are rendered by scripts/make-logo.mjs.
+import iconLayers from './assets/source/icon.json';
 
 export type AppConfigValues = typeof configDefaults;
 
@@ -34,6 +36,10 @@ export const appConfigValues: AppConfigValues = {
   storeHost: env.CORVANE_STORE_HOST ?? configDefaults.storeHost,
   applicationId: env.CORVANE_APPLICATION_ID ?? configDefaults.applicationId,
 };
+
+// The loading page's background in the light and the dark theme (grey 300 and grey 900), so that the splash
+// screen hands over to the loading page without a change of colour.
+const splashColors = { light: '#E0E0E0', dark: '#212121' } as const;
 
 /** The ad network's public test ids all belong to this publisher. */
 const testPublisher = 'ca-app-pub-3940256099942544';
@@ -67,6 +73,11 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logo.png',
   android: {
     package: appConfigValues.applicationId,
+    adaptiveIcon: {
+      foregroundImage: './assets/icon-foreground.png',
+      monochromeImage: './assets/icon-monochrome.png',
+      backgroundColor: iconLayers.backgroundColor,
+    },
     versionCode: appVersion.versionCode,
     // Only what the app uses: the IR transmitter, the press vibration, and the network for ads (the ads
     // library adds its own on top). The template's storage and overlay permissions are not needed.
@@ -89,7 +100,22 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
     // The app speaks English (United States) only.
     lang: 'en-US',
   },
-  plugins: [['react-native-google-mobile-ads', { androidAppId: appConfigValues.adMobAppId }]],
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: appConfigValues.adMobAppId }],
+    // The logo at the loading page's size, on the loading page's grey.
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: splashColors.light,
+        image: './assets/logo.png',
+        imageWidth: 120,
+        dark: { backgroundColor: splashColors.dark, image: './assets/logo.png' },
+      },
+    ],
+    // The app draws edge to edge and sets the bars' icons to suit its theme; no scrim over the buttons'
+    // navigation bar, so the theme's background shows behind it as behind the status bar.
+    ['expo-navigation-bar', { enforceContrast: false }],
+  ],
   extra: { ...appConfigValues },
 });
 

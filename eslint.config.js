@@ -11,6 +11,9 @@ const platformOnlyModules = [
   'expo-screen-orientation',
   'expo-application',
   'expo-constants',
+  'expo-status-bar',
+  'expo-navigation-bar',
+  'expo-splash-screen',
   'expo-modules-core',
   '@react-native-async-storage/async-storage',
 ].map((name) => ({ name, message: 'Use the wrapper in src/platform/ instead.' }));

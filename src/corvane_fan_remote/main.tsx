@@ -11,6 +11,7 @@ import { themeController, themeForMode } from '../my_themes/theme';
 import { onAppClosed } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
 import { clearSharedFiles } from '../platform/shareFile';
+import { SystemBars } from '../platform/systemBars';
 import { LoadingPage } from './pages/loading_page';
 import { MainFrame } from './pages/main_frame';
 import { AppExitDialogHost } from './widgets/app_exit_dialog_widget';
@@ -40,6 +41,7 @@ export function MyApp() {
   return (
     <>
       <PaperProvider theme={theme}>
+        <SystemBars dark={theme.dark} backgroundColor={theme.colors.background} />
         <ThemeFade backgroundColor={theme.colors.background}>
           {isLoading ? (
             <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />

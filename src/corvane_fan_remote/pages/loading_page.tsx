@@ -5,6 +5,7 @@ import { BufferedStream } from '../../lib/bufferedStream';
 import { withOpacity } from '../../lib/color';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { debugLog } from '../../platform/debugLog';
+import { releaseSplashScreen } from '../../platform/splashScreen';
 import { loadFutures, type ScreenSize } from './loading_sequence';
 
 const logo = require('../../../assets/logo.png');
@@ -32,7 +33,8 @@ export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps
   }, [progressController, startWith]);
 
   return (
-    <View style={[styles.page, { backgroundColor: themeData.colors.background }]}>
+    // The splash screen, on the same grey, gives way once this page is drawn.
+    <View style={[styles.page, { backgroundColor: themeData.colors.background }]} onLayout={releaseSplashScreen}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text style={[styles.title, { color: txtColor }]}>Corvane Fan Remote</Text>

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeAdmob } from '../../test/fakes/googleAdmob';
+import { AdServices } from '../my_apps_ads/ad_services';
+import { themeController, type ThemeMode } from '../my_themes/theme';
+import { MyApp } from './main';
+
+// What the app last asked of the phone's two bars, through the libraries that draw them.
+const mockBars: { status?: string; navigation?: string } = {};
+jest.mock('expo-status-bar', () => ({
+  StatusBar: ({ style }: { style: string }) => {
+    mockBars.status = style;
+    return null;
+  },
+}));
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: ({ style }: { style: string }) => {
+    mockBars.navigation = style;
+    return null;
+  },
+}));
+jest.mock('../platform/documents', () => require('../../test/fakes/documents'));
+jest.mock('../platform/preferences', () => require('../../test/fakes/preferences'));
+jest.mock('../platform/backKey', () => require('../../test/fakes/backKey'));
+jest.mock('../platform/irTransmitter', () => require('../../test/fakes/irTransmitter'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../my_apps_ads/google_admob', () => require('../../test/fakes/googleAdmob'));
+jest.mock('./pages/loading_sequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAdmob.reset();
+  AdServices.adMobServices = undefined;
+  delete mockBars.status;
+  delete mockBars.navigation;
+});
+afterEach(() => jest.useRealTimers());
+
+/** A change of theme, with its 200 ms fade run to the end. */
+function setMode(mode: ThemeMode) {
+  act(() => {
+    themeController.setState(mode, true);
+    jest.advanceTimersByTime(300);
+  });
+}
+
+// The style names the colour of the bars' icons: light icons over the dark theme's grey 900, dark ones over
+// the light theme's grey 300 (also while the mode is still "system", which shows the light theme).
+test.each<[ThemeMode, string]>([
+  ['system', 'dark'],
+  ['light', 'dark'],
+  ['dark', 'light'],
+])('theme mode %s: both bars get %s icons', (mode, icons) => {
+  themeController.setState(mode, true);
+  render(<MyApp />);
+  expect(screen.getByText('Corvane Fan Remote')).toBeTruthy();
+  expect(mockBars).toEqual({ status: icons, navigation: icons });
+});
+
+test('the bars follow a change of theme while the app runs', () => {
+  themeController.setState('light', true);
+  render(<MyApp />);
+  setMode('dark');
+  expect(mockBars).toEqual({ status: 'light', navigation: 'light' });
+  setMode('light');
+  expect(mockBars).toEqual({ status: 'dark', navigation: 'dark' });
+});
