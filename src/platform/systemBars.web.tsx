@@ -2,19 +2,25 @@ import { useEffect } from 'react';
 
 import type { SystemBarsProps } from './systemBars';
 
+function setMeta(name: string, content: string): void {
+  let meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = name;
+    document.head.appendChild(meta);
+  }
+  meta.content = content;
+}
+
 /**
- * A browser has no status bar of the app's own; the nearest thing is the theme colour, with which a phone's
- * browser tints its own bar. It follows the screen's background.
+ * A browser has no status bar of the app's own; the nearest things are the theme colour, with which a
+ * phone's browser tints its own bar, and the colour scheme, which its own controls follow. Both follow the
+ * screen.
  */
-export function SystemBars({ backgroundColor }: SystemBarsProps) {
+export function SystemBars({ dark, backgroundColor }: SystemBarsProps) {
   useEffect(() => {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'theme-color';
-      document.head.appendChild(meta);
-    }
-    meta.content = backgroundColor;
-  }, [backgroundColor]);
+    setMeta('theme-color', backgroundColor);
+    setMeta('color-scheme', dark ? 'dark' : 'light');
+  }, [dark, backgroundColor]);
   return null;
 }
