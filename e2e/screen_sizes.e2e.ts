@@ -1,7 +1,7 @@
 import { devices, type Browser } from 'playwright-core';
 
 import { CorvaneRemote, CorvaneRetomeExt } from '../src/corvane_fan_remote/others/corvane_remote';
-import { button, chooseModel, expectNoErrors, irLines, nextIrLine, openHome } from './support/app';
+import { button, chooseModel, expectNoErrors, irLines, nextIrLine, openDrawer, openHome } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 const speedTitles = ['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost'];
@@ -67,6 +67,23 @@ async function labelInside(app: AppPage, name: string): Promise<boolean> {
   }, name);
 }
 
+/** The open drawer's row titles, each marked where it runs into its switch or out of the drawer. */
+async function drawerTitlesClear(app: AppPage): Promise<string[]> {
+  return openDrawer(app).evaluate((drawer) => {
+    const bounds = drawer.getBoundingClientRect();
+    const rows = Array.from(drawer.querySelectorAll('[data-testid^="drawer-row-"]'));
+    return rows.flatMap((row) => {
+      const title = row.getAttribute('data-testid')?.slice('drawer-row-'.length) ?? '';
+      const text = Array.from(row.querySelectorAll('div[dir="auto"]')).find((node) => node.textContent === title);
+      const toggle = row.querySelector('[role="switch"]');
+      if (!text) return [`${title} (no text)`];
+      const box = text.getBoundingClientRect();
+      const clear = box.right <= bounds.right && (!toggle || box.right <= toggle.getBoundingClientRect().left);
+      return [clear ? title : `${title} (runs over)`];
+    });
+  });
+}
+
 describe.each(viewports)('at $width x $height', (viewport) => {
   test.each(models)('every button of the $label is whole on screen and answers a tap', async ({ remote, query }) => {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
@@ -107,6 +124,7 @@ describe.each(viewports)('at $width x $height', (viewport) => {
       const settings = boxes[titles.length - 1];
       await app.page.touchscreen.tap(settings.x + settings.width / 2, settings.y + settings.height / 2);
       await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
+      expect(await drawerTitlesClear(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us']);
       expectNoErrors(app);
     } finally {
       await context.close();
