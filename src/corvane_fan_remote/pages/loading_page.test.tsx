@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -33,6 +33,7 @@ jest.mock('../../platform/orientation', () => ({ lockPortraitUp: jest.fn(() => m
 jest.mock('../../my_fan_remote_apps_vibrate/src/fan_vibrate', () => ({
   VibrateManager: { loadController: jest.fn(() => Promise.resolve()) },
 }));
+jest.mock('../../platform/splashScreen', () => ({ releaseSplashScreen: jest.fn() }));
 jest.mock('../../my_apps_ads/ad_services', () => ({
   AdServices: { adMobServices: undefined, initializeAdmob: jest.fn(() => mockSteps.admob.promise) },
 }));
@@ -41,6 +42,8 @@ const { initIrSensor } = jest.requireMock('../others/ir_sensor') as { initIrSens
 const { AdServices } = jest.requireMock('../../my_apps_ads/ad_services') as {
   AdServices: { initializeAdmob: jest.Mock };
 };
+
+const { releaseSplashScreen } = jest.requireMock('../../platform/splashScreen') as { releaseSplashScreen: jest.Mock };
 
 const screenSize = { width: 392.7, height: 850 };
 
@@ -122,6 +125,14 @@ describe('the page', () => {
   test('has the theme background behind everything', () => {
     renderWithTheme(<LoadingPage onLoadingCompleted={jest.fn()} screenSize={screenSize} />, darkTheme);
     expect(styleOf(pageColumn())).toMatchObject({ backgroundColor: darkTheme.colors.background });
+  });
+
+  test('lets the splash screen go once it has been laid out, not before', () => {
+    releaseSplashScreen.mockClear();
+    renderWithTheme(<LoadingPage onLoadingCompleted={jest.fn()} screenSize={screenSize} />);
+    expect(releaseSplashScreen).not.toHaveBeenCalled();
+    fireEvent(pageColumn(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenSize } } });
+    expect(releaseSplashScreen).toHaveBeenCalled();
   });
 });
 
