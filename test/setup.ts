@@ -9,6 +9,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The ads library ships no Jest mock and cannot load without its native side.
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/react-native-google-mobile-ads'));
 
+// The navigation bar library has no native side under Jest (jest-expo mocks only its own modules); what the
+// app asks of the bar is tested with a recording stand-in of its own.
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
+
 // The local native module does not exist under Jest; a programmable fake answers in its place.
 jest.mock('../modules/corvane-ir', () => ({
   ...jest.requireActual('../modules/corvane-ir'),
