@@ -86,3 +86,23 @@ test('the screen reaches under the system bars in the theme colour, its content 
     await app.context.close();
   }
 });
+
+test('the missing-sensor page keeps its "Close App" button clear of the gesture bar', async () => {
+  const app = await openHome(browser, { query: 'ir=none' });
+  try {
+    await withSystemBars(app);
+    await button(app, 'Speed 1').click();
+    const close = app.page.getByRole('button', { name: 'Close App', exact: true });
+    await close.waitFor();
+    const viewport = app.page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    await eventually(async () => {
+      const box = await close.boundingBox();
+      return box !== null && box.y + box.height <= viewport.height - insets.bottom;
+    }, true);
+    expect(await paintedBackgroundAt(app, viewport.width / 2, viewport.height - insets.bottom / 2)).toBe(rgb(themes[0].background));
+    expectNoErrors(app);
+  } finally {
+    await app.context.close();
+  }
+});

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
@@ -33,13 +34,14 @@ export const irSensorNotFoundText = [
 
 /**
  * The page a remote button opens on a phone without an IR transmitter. It has no back-key guard: the page
- * stack's own back handling returns to the remote underneath.
+ * stack's own back handling returns to the remote underneath. Its background reaches under the system bars;
+ * its content (the "Close App" button at the bottom above all) stays clear of them.
  */
 export function IrSensorNotFoundPage() {
   const { mediaSize, themeData, textTheme, txtColor, neumorphicColors, isDarkTheme } = useContextExt();
   const bodyStyle = TextStyleExt.w800(textTheme.titleSmall);
   return (
-    <View style={[styles.page, { backgroundColor: themeData.colors.background }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: themeData.colors.background }]}>
       <View style={styles.flexGap} />
       <MaterialIcons name="sensors-off" size={54} color={txtColor} />
       <View style={styles.iconGap} />
@@ -68,7 +70,7 @@ export function IrSensorNotFoundPage() {
         <Text style={TextStyleExt.w800(textTheme.titleSmall)}>Close App</Text>
       </SoftShadowButton>
       <View style={styles.bottomGap} />
-    </View>
+    </SafeAreaView>
   );
 }
 
