@@ -1,7 +1,7 @@
 import { devices, type Browser } from 'playwright-core';
 
 import { CorvaneRemote, CorvaneRetomeExt } from '../src/corvane_fan_remote/others/corvane_remote';
-import { button, chooseModel, expectNoErrors, irLines, nextIrLine, openDrawer, openHome } from './support/app';
+import { button, chooseModel, eventually, expectNoErrors, irLines, nextIrLine, openDrawer, openHome } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 const speedTitles = ['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost'];
@@ -130,4 +130,55 @@ describe.each(viewports)('at $width x $height', (viewport) => {
       await context.close();
     }
   });
+});
+
+/** The space between the first and the second row of speed buttons. */
+async function rowGap(app: AppPage): Promise<number> {
+  const first = await boxOf(app, 'Speed 1');
+  const second = await boxOf(app, 'Speed 3');
+  return Math.round(second.y - (first.y + first.height));
+}
+
+test.each([
+  // The full gap where the remote fits with it; a tighter one on the smallest phone with its banner.
+  { width: 412, height: 915, query: '', gaps: [20, 20] },
+  { width: 360, height: 640, query: 'ads=fail', gaps: [20, 20] },
+  { width: 320, height: 568, query: '', gaps: [8, 19] },
+])('at $width x $height ($query) the rows stand $gaps.0 to $gaps.1 px apart', async ({ width, height, query, gaps }) => {
+  const viewport = { width, height };
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+  const app = await openHome(browser, { context, query });
+  try {
+    if (query === '') await app.page.getByLabel('Banner ad').waitFor();
+    else await app.page.waitForTimeout(600);
+    const gap = await rowGap(app);
+    expect(gap).toBeGreaterThanOrEqual(gaps[0]);
+    expect(gap).toBeLessThanOrEqual(gaps[1]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('below the smallest supported screen the remote scrolls, with the tightest gaps, and every button can be reached', async () => {
+  const viewport = { width: 320, height: 440 };
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+  const app = await openHome(browser, { context });
+  try {
+    await app.page.getByLabel('Banner ad').waitFor();
+    expect(await rowGap(app)).toBe(8);
+    const settings = button(app, 'Settings');
+    expect(((await settings.boundingBox())?.y ?? 0) > viewport.height).toBe(true);
+    await app.page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await app.page.mouse.wheel(0, 400);
+    await eventually(async () => {
+      const box = await settings.boundingBox();
+      return box !== null && box.y + box.height <= viewport.height;
+    }, true);
+    const box = await boxOf(app, 'Settings');
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
+    expectNoErrors(app);
+  } finally {
+    await context.close();
+  }
 });
