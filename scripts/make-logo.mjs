@@ -5,8 +5,8 @@
 //   inside the safe zone (the central circle, 66 of the 108 units across) on a transparent canvas; the
 //   background layer is a plain colour (assets/source/icon.json, read by app.config.ts too). The monochrome
 //   layer, for themed icons, is the same mark in one colour: only its shape counts.
-// With --preview it also writes .look/icon-layers.png: each layer, then the icon as round and squircle
-// launchers mask it, and a themed icon, to look at.
+// With --preview it also writes .look/icon-layers.png: each whole layer, then the icon as round and squircle
+// launchers show it, and a themed icon, to look at.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
@@ -51,9 +51,10 @@ await render(layer(`<style>${oneColour}</style>`), 'assets/icon-monochrome.png')
 if (process.argv.includes('--preview')) {
   const image = (name) => `data:image/png;base64,${readFileSync(`assets/${name}`).toString('base64')}`;
   const tile = 'width:216px;height:216px;margin:12px;display:inline-block;background-size:cover';
+  // A launcher shows the central 72 of the 108 units of each layer, masked to its shape.
   const icon = (mask, colour, layerName, tint) =>
     `<div style="${tile};border-radius:${mask};background-color:${colour};position:relative;overflow:hidden">` +
-    `<img src="${image(layerName)}" style="width:100%;height:100%;${tint}"></div>`;
+    `<img src="${image(layerName)}" style="position:absolute;width:150%;height:150%;left:-25%;top:-25%;${tint}"></div>`;
   await page.setViewportSize({ width: 1440, height: 260 });
   await page.setContent(
     `<html><body style="margin:0;background:#808080">` +
