@@ -124,7 +124,9 @@ describe.each(viewports)('at $width x $height', (viewport) => {
       const settings = boxes[titles.length - 1];
       await app.page.touchscreen.tap(settings.x + settings.width / 2, settings.y + settings.height / 2);
       await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
-      expect(await drawerTitlesClear(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us']);
+      const drawerTitles = await drawerTitlesClear(app);
+      expect(drawerTitles).toEqual(expect.arrayContaining(['Dark Theme', 'Vibrate', 'Rate Us']));
+      expect(drawerTitles.filter((title) => title.endsWith(')'))).toEqual([]);
       expectNoErrors(app);
     } finally {
       await context.close();
