@@ -9,6 +9,8 @@ const state = {
   writeDelayMs: 0,
   readFailure: undefined as Error | undefined,
   writeFailure: undefined as Error | undefined,
+  /** How many more writes fail; counts down only while a write failure is set. */
+  writeFailuresLeft: 0,
   writes: [] as [string, boolean][],
 };
 
@@ -23,7 +25,10 @@ export async function readBoolean(key: string): Promise<boolean | null> {
 
 export async function writeBoolean(key: string, value: boolean): Promise<void> {
   await later(state.writeDelayMs);
-  if (state.writeFailure) throw state.writeFailure;
+  if (state.writeFailure && state.writeFailuresLeft > 0) {
+    state.writeFailuresLeft -= 1;
+    throw state.writeFailure;
+  }
   state.entries.set(key, value);
   state.writes.push([key, value]);
 }
@@ -47,13 +52,16 @@ export const preferencesFake = {
   failReads(error: Error = new Error('preferences unreadable')): void {
     state.readFailure = error;
   },
-  failWrites(error: Error = new Error('preferences not writable')): void {
+  /** The next `times` writes fail without taking effect (every write, when not given). */
+  failWrites(error: Error = new Error('preferences not writable'), times = Number.POSITIVE_INFINITY): void {
     state.writeFailure = error;
+    state.writeFailuresLeft = times;
   },
   /** Reads and writes work again. */
   heal(): void {
     state.readFailure = undefined;
     state.writeFailure = undefined;
+    state.writeFailuresLeft = 0;
   },
   reset(): void {
     state.entries = new Map();
@@ -61,6 +69,7 @@ export const preferencesFake = {
     state.writeDelayMs = 0;
     state.readFailure = undefined;
     state.writeFailure = undefined;
+    state.writeFailuresLeft = 0;
     state.writes = [];
   },
 };

@@ -92,20 +92,121 @@ describe('toggling', () => {
     await restart();
     expect(VibrateManager.controllerState()).toBe(count % 2 === 0);
   });
+});
 
-  test('a failed save keeps the new switch value and the old stored flag, and nothing escapes', async () => {
-    preferencesFake.set('vibrate', true);
+/** The flag as the app would read it back: a missing entry means on. */
+const storedFlag = () => (preferencesFake.get('vibrate') ?? true) as boolean;
+const saveFailureLines = () => log.mock.calls.filter(([line]) => String(line).startsWith('Vibrate setting not saved'));
+
+/** A start-up whose read may fail, as the loading page starts it: nobody waits for it. */
+async function startUpTolerant(): Promise<void> {
+  isVibrationController.setState(false, true);
+  const loading = VibrateManager.loadController().catch(() => undefined);
+  await finishSaves();
+  await loading;
+}
+
+describe('a store that fails: after every completed toggle the store holds what the switch shows', () => {
+  type Scenario = {
+    name: string;
+    /** Faults in force during start-up. */
+    atStart?: () => void;
+    /** Faults in force while toggling. */
+    whileToggling?: () => void;
+    /** What the switch shows once each toggle's save has completed. */
+    shown: boolean[];
+    /** Whether the store could be read back, so that stored must equal shown. */
+    readable: boolean;
+  };
+  test.each<Scenario>([
+    {
+      name: 'a write that fails once: the switch goes back to the stored value, the next toggle is stored',
+      whileToggling: () => preferencesFake.failWrites(undefined, 1),
+      shown: [true, false, true],
+      readable: true,
+    },
+    {
+      name: 'unreadable at start: the switch starts off and each toggle stores what it shows',
+      atStart: () => preferencesFake.failReads(),
+      shown: [true, false, true],
+      readable: true,
+    },
+    {
+      name: 'writes that always fail: the switch keeps showing the stored value',
+      whileToggling: () => preferencesFake.failWrites(),
+      shown: [true, true, true],
+      readable: true,
+    },
+    {
+      name: 'neither reads nor writes work: the switch keeps what it shows',
+      atStart: () => preferencesFake.failReads(),
+      whileToggling: () => {
+        preferencesFake.failReads();
+        preferencesFake.failWrites();
+      },
+      shown: [true, false, true],
+      readable: false,
+    },
+  ])('$name', async ({ atStart, whileToggling, shown, readable }) => {
+    atStart?.();
+    await startUpTolerant();
+    preferencesFake.heal();
+    whileToggling?.();
+    const failingWrites = preferencesFake.writes.length;
+    for (const [index, expected] of shown.entries()) {
+      await VibrateManager.toggleControllerValue();
+      await finishSaves();
+      expect([index, VibrateManager.controllerState()]).toEqual([index, expected]);
+      if (readable) expect([index, storedFlag()]).toEqual([index, expected]);
+    }
+    // One line for every save that did not go through, none for the others.
+    expect(saveFailureLines()).toHaveLength(shown.length - (preferencesFake.writes.length - failingWrites));
+
+    preferencesFake.heal();
+    const lastStored = storedFlag();
     await restart();
-    preferencesFake.failWrites();
-    await expect(VibrateManager.toggleControllerValue()).resolves.toBe(false);
+    expect(VibrateManager.controllerState()).toBe(readable ? shown[shown.length - 1] : lastStored);
+  });
+
+  test('a save failing in a burst of toggles does not undo the later ones', async () => {
+    await restart();
+    preferencesFake.setDelays(3, 10);
+    preferencesFake.failWrites(undefined, 1);
+    const shownNow: boolean[] = [];
+    for (let toggle = 0; toggle < 3; toggle += 1) shownNow.push(await VibrateManager.toggleControllerValue());
+    expect(shownNow).toEqual([false, true, false]);
     await finishSaves();
     expect(VibrateManager.controllerState()).toBe(false);
-    expect(preferencesFake.get('vibrate')).toBe(true);
-
-    // The next start uses the old flag.
-    preferencesFake.heal();
+    expect(preferencesFake.writes).toEqual([
+      ['vibrate', true],
+      ['vibrate', false],
+    ]);
     await restart();
+    expect(VibrateManager.controllerState()).toBe(false);
+  });
+
+  test('a toggle made while the start-up read is still under way is not overridden by it', async () => {
+    preferencesFake.set('vibrate', false);
+    preferencesFake.setDelays(50, 0);
+    const loading = VibrateManager.loadController();
+    await expect(VibrateManager.toggleControllerValue()).resolves.toBe(true);
+    await finishSaves();
+    await loading;
     expect(VibrateManager.controllerState()).toBe(true);
+    expect(storedFlag()).toBe(true);
+  });
+});
+
+describe('before the stored flag is read', () => {
+  test('the switch is off in a fresh process, so a press during start-up does not vibrate', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./fan_vibrate') as typeof import('./fan_vibrate');
+      const freshVibration = (require('../../../test/fakes/vibration') as typeof import('../../../test/fakes/vibration'))
+        .vibrationFake;
+      expect(fresh.VibrateManager.controllerState()).toBe(false);
+      await fresh.VibrateManager.vibrate();
+      expect(freshVibration.calls).toEqual([]);
+    });
   });
 });
 

@@ -11,13 +11,36 @@ const pressVibrationMs = 50;
 /** Whether a press vibrates. False until the stored flag has been read at start-up. */
 export const isVibrationController = createStore<boolean>(() => false);
 
-// Each save reads the stored flag and writes its negation; running them one after another keeps the
-// stored flag equal to the switch however quickly it is toggled.
+// Saves run one after another, each writing the value its own toggle showed, so the last toggle's value
+// is the one left in the store however quickly the switch is toggled.
 const enqueueSave = createSerialQueue();
+
+// Counts toggles, so that a late read (at start, or after a failed save) never overrides a newer toggle.
+let toggleCount = 0;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * After a failed save the switch shows the stored value again, unless a later toggle has its own save on
+ * the way, or the store cannot be read either: then nobody knows better than what the switch shows.
+ */
+async function showStoredAfterFailedSave(toggle: number, error: unknown): Promise<void> {
+  const stored = await enqueueSave(() => VibrateManager.isVibrate()).catch(() => null);
+  const restored = stored !== null && toggle === toggleCount;
+  if (restored) isVibrationController.setState(stored, true);
+  debugLog(
+    `Vibrate setting not saved: ${describe(error)}; the switch ${restored ? 'shows the stored value again' : 'keeps its value'}`,
+  );
+}
 
 export const VibrateManager = {
   async loadController(): Promise<void> {
-    isVibrationController.setState(await VibrateManager.isVibrate(), true);
+    const togglesBefore = toggleCount;
+    const stored = await VibrateManager.isVibrate();
+    // A toggle made while the read was under way is newer than what was read, and its save is queued.
+    if (toggleCount === togglesBefore) isVibrationController.setState(stored, true);
   },
 
   /** The stored flag; vibration is on until the user switches it off. */
@@ -25,17 +48,20 @@ export const VibrateManager = {
     return (await readBoolean(vibrateKey)) ?? true;
   },
 
-  setVibrate(): Promise<void> {
-    return enqueueSave(async () => {
-      const stored = await VibrateManager.isVibrate();
-      await writeBoolean(vibrateKey, !stored);
-    });
+  /** Stores the flag after every save queued before it; rejects when the store does not take it. */
+  setVibrate(value: boolean): Promise<void> {
+    return enqueueSave(() => writeBoolean(vibrateKey, value));
   },
 
   async toggleControllerValue(): Promise<boolean> {
-    isVibrationController.setState(!isVibrationController.getState(), true);
-    VibrateManager.setVibrate().catch((error: unknown) => debugLog(`Vibrate setting not saved: ${String(error)}`));
-    return isVibrationController.getState();
+    const shown = !isVibrationController.getState();
+    isVibrationController.setState(shown, true);
+    toggleCount += 1;
+    const toggle = toggleCount;
+    VibrateManager.setVibrate(shown)
+      .catch((error: unknown) => showStoredAfterFailedSave(toggle, error))
+      .catch((error: unknown) => debugLog(`Vibrate setting not saved: ${describe(error)}`));
+    return shown;
   },
 
   controllerState(): boolean {
