@@ -1,9 +1,14 @@
 // A browser has no back key: the Escape key stands in for it. Like Android, the latest listener is asked
-// first and the first one that handles the press stops it.
+// first and the first one that handles the press stops it. A held key is one press, as a phone's back
+// key is: the browser's auto-repeat of a held Escape goes nowhere.
 const handlers: (() => boolean)[] = [];
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape') return;
+  if (event.repeat) {
+    event.preventDefault();
+    return;
+  }
   for (let index = handlers.length - 1; index >= 0; index -= 1) {
     if (handlers[index]()) {
       event.preventDefault();

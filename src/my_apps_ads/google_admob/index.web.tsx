@@ -111,8 +111,28 @@ function closeShownAd(): void {
   const { shown } = overlayStore.getState();
   if (!shown) return;
   shown.state = 'closed';
-  overlayStore.setState({ shown: null });
+  setShown(null);
   shown.onDismissed?.(shown);
+}
+
+/**
+ * On a phone a full-screen ad is a screen of its own and takes the back key: it closes the ad, and the
+ * app never hears of it. Escape stands in for the back key here, so while an ad is shown it is caught
+ * before any of the app's listeners; a held key closes the ad once and does nothing more.
+ */
+function onKeyDownWhileAdShown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  event.stopImmediatePropagation();
+  event.preventDefault();
+  if (!event.repeat) closeShownAd();
+}
+
+function setShown(shown: WebAppOpenAd | null): void {
+  const wasShown = overlayStore.getState().shown !== null;
+  overlayStore.setState({ shown });
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  if (shown && !wasShown) window.addEventListener('keydown', onKeyDownWhileAdShown, { capture: true });
+  if (!shown && wasShown) window.removeEventListener('keydown', onKeyDownWhileAdShown, { capture: true });
 }
 
 export const googleAdmob: GoogleAdmob = {
@@ -130,7 +150,7 @@ export const googleAdmob: GoogleAdmob = {
     if (hosts === 0) throw new Error('No AdOverlayHost is mounted');
     if (shown) throw new Error('Another full-screen ad is on screen');
     ad.state = 'onScreen';
-    overlayStore.setState({ shown: ad });
+    setShown(ad);
   },
 
   setAppOpenAdDismissedCallback(ad: AppOpenAd, onDismissed: (ad: AppOpenAd) => void) {
@@ -150,7 +170,7 @@ export const googleAdmob: GoogleAdmob = {
 
   releaseAd(ad: LoadedAd) {
     if (ad instanceof WebAppOpenAd) {
-      if (overlayStore.getState().shown === ad) overlayStore.setState({ shown: null });
+      if (overlayStore.getState().shown === ad) setShown(null);
       ad.state = 'released';
     } else if (ad instanceof WebBannerAd || ad instanceof WebNativeAd) {
       ad.released = true;
