@@ -143,6 +143,46 @@ test('an app-open ad held for four hours is not shown; the one loaded in its pla
   expectNoErrors(app);
 });
 
+test('online at start: while the app-open ad is shown Escape belongs to it, and the question waits beneath', async () => {
+  const app = await openApp(browser);
+  await waitForHome(app);
+  await app.page.waitForTimeout(adLoadWaitMs);
+  const closeAd = app.page.getByRole('button', { name: 'Close ad', exact: true });
+
+  // Back: the ad shows, the question opens beneath it.
+  await app.page.keyboard.press('Escape');
+  await appOpenAd(app).waitFor();
+  await exitQuestion(app).waitFor();
+  // Back again: the ad's own screen takes it and closes; the question is still there.
+  await app.page.keyboard.press('Escape');
+  await appOpenAd(app).waitFor({ state: 'detached' });
+  await app.page.waitForTimeout(300);
+  expect(await exitQuestion(app).count()).toBe(1);
+  // Back a third time: now the question hears it, and closes with no answer.
+  await app.page.keyboard.press('Escape');
+  await exitQuestion(app).waitFor({ state: 'detached' });
+  await app.page.waitForTimeout(300);
+  expect(await appOpenAd(app).count()).toBe(0);
+
+  // The next ad, held down like a key auto-repeating: it shows once, the repeats go nowhere.
+  await app.page.waitForTimeout(adLoadWaitMs);
+  await app.page.keyboard.down('Escape');
+  await appOpenAd(app).waitFor();
+  for (let repeat = 0; repeat < 5; repeat += 1) await app.page.keyboard.down('Escape');
+  await app.page.keyboard.up('Escape');
+  await app.page.waitForTimeout(300);
+  expect(await appOpenAd(app).count()).toBe(1);
+  await closeAd.click();
+  await appOpenAd(app).waitFor({ state: 'detached' });
+  await exitQuestion(app).waitFor();
+  await app.page.getByRole('button', { name: 'No', exact: true }).click();
+  await exitQuestion(app).waitFor({ state: 'detached' });
+
+  expect(app.consoleLines.filter((line) => line.includes('could not be shown'))).toEqual([]);
+  expect(app.consoleLines).not.toContain('App closed');
+  expectNoErrors(app);
+});
+
 test('offline at start: no ad anywhere, Escape shows only the exit question', async () => {
   const app = await openApp(browser, { offline: true });
   await waitForHome(app);

@@ -142,3 +142,67 @@ describe('the exit dialog', () => {
     expectNoErrors(app);
   });
 });
+
+describe('the exit question before the keyboard (no ad in the way)', () => {
+  let app: AppPage;
+  beforeEach(async () => {
+    app = await openHome(browser, { query: 'ads=fail' });
+  });
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  async function expectStillOpenApp(): Promise<void> {
+    await exitQuestion(app).waitFor({ state: 'detached' });
+    expect(app.consoleLines).not.toContain('App closed');
+  }
+
+  test('a held Escape is one press: the question opens and stays open', async () => {
+    await app.page.keyboard.down('Escape');
+    await exitQuestion(app).waitFor();
+    for (let repeat = 0; repeat < 6; repeat += 1) {
+      await app.page.keyboard.down('Escape');
+      await app.page.waitForTimeout(30);
+    }
+    await app.page.keyboard.up('Escape');
+    await app.page.waitForTimeout(300);
+    expect(await exitQuestion(app).count()).toBe(1);
+    // The next press is a new one and closes the question.
+    await app.page.keyboard.press('Escape');
+    await expectStillOpenApp();
+    expectNoErrors(app);
+  });
+
+  /** Whether the keyboard's focus is inside the open dialog. */
+  const focusInDialog = () =>
+    app.page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null);
+
+  test('the keyboard stays in the question: Tab and Enter send nothing, and focus returns to where it was', async () => {
+    const power = button(app, 'Power');
+    // Paper's model menu, mounted closed, ends its first hide animation by focusing its button: let it.
+    await app.page.waitForTimeout(600);
+    await power.focus();
+    await app.page.keyboard.press('Escape');
+    await exitQuestion(app).waitFor();
+    expect(await focusInDialog()).toBe(true);
+    // Round and round the two answers, both ways, never behind the dialog.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await app.page.keyboard.press(key);
+      expect([key, await focusInDialog()]).toEqual([key, true]);
+    }
+    await app.page.keyboard.press('Escape');
+    await expectStillOpenApp();
+    expect(await power.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    await app.page.keyboard.press('Escape');
+    await exitQuestion(app).waitFor();
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForTimeout(300);
+    expect(irLines(app)).toEqual([]);
+    await expectStillOpenApp();
+    expect(await power.evaluate((element) => element === document.activeElement)).toBe(true);
+    await screenshot(app, 'exit-dialog-keyboard');
+    expectNoErrors(app);
+  });
+});

@@ -200,3 +200,33 @@ test('the model menu opens on a tap right after start, and again after it was cl
   expectNoErrors(app);
   await app.context.close();
 });
+
+test('ir=error: a failed send says "Could not send the signal" in one announced bar', async () => {
+  const app = await openHome(browser, { query: 'ir=error' });
+  const bar = () => app.page.getByRole('alert').filter({ hasText: 'Could not send the signal' });
+  await button(app, 'Power').click();
+  await bar().waitFor();
+  const shownAt = Date.now();
+  await screenshot(app, 'send-failed-bar');
+
+  // More failures, spread over the bar's time: still the one bar, which goes with the first one's time
+  // (about 4 s); restarted by the last failure it would stay until about 7.5 s.
+  for (const name of ['Speed 1', 'Boost', 'Sleep']) {
+    await app.page.waitForTimeout(1000);
+    await button(app, name).click();
+    expect([name, await app.page.getByText('Could not send the signal', { exact: true }).count()]).toEqual([name, 1]);
+  }
+  await bar().waitFor({ state: 'detached', timeout: 10000 });
+  expect(Date.now() - shownAt).toBeLessThan(6000);
+
+  // A model choice takes its place, and a failure takes the choice's place.
+  await button(app, 'Power').click();
+  await bar().waitFor();
+  await chooseModel(app, 'Wall Mount');
+  expect(await bar().count()).toBe(0);
+  await button(app, 'Power').click();
+  await bar().waitFor();
+  expect(await app.page.getByText('Wall Mount selected', { exact: true }).count()).toBe(0);
+  expect(irLines(app)).toEqual([]);
+  expectNoErrors(app);
+});

@@ -14,7 +14,7 @@ import { clearSharedFiles } from '../platform/shareFile';
 import { SystemBars } from '../platform/systemBars';
 import { LoadingPage } from './pages/loading_page';
 import { MainFrame } from './pages/main_frame';
-import { AppExitDialogHost } from './widgets/app_exit_dialog_widget';
+import { AppExitDialogBackdrop, AppExitDialogHost } from './widgets/app_exit_dialog_widget';
 import { GestureRoot } from './widgets/gesture_root';
 import { ThemeFade } from './widgets/theme_fade';
 
@@ -42,13 +42,15 @@ export function MyApp() {
     <>
       <PaperProvider theme={theme}>
         <SystemBars dark={theme.dark} backgroundColor={theme.colors.background} />
-        <ThemeFade backgroundColor={theme.colors.background}>
-          {isLoading ? (
-            <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
-          ) : (
-            <MainFrame />
-          )}
-        </ThemeFade>
+        <AppExitDialogBackdrop>
+          <ThemeFade backgroundColor={theme.colors.background}>
+            {isLoading ? (
+              <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
+            ) : (
+              <MainFrame />
+            )}
+          </ThemeFade>
+        </AppExitDialogBackdrop>
         <AppExitDialogHost />
       </PaperProvider>
       <AdOverlayHost />

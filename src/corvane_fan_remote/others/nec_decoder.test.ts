@@ -133,6 +133,7 @@ describe('patterns that are not NEC', () => {
     ['a bit space too long', withValue(19, 1715), /bit 8 space/],
     ['a missing stop mark', withValue(66, 2000), /stop mark at position 67/],
     ['a gap too short', withValue(67, 42003), /repeat gap/],
+    ['a repeat mark too short', withValue(68, 8989), /repeat mark at position 69 is 8989/],
     ['a repeat space too long', withValue(69, 2251), /repeat space/],
     ['a repeat stop mark too long', withValue(70, 629), /repeat stop mark/],
     ['a duration that is not a number', withValue(0, Number.NaN), /header mark at position 1 is NaN/],

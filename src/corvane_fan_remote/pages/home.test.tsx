@@ -5,6 +5,7 @@ import { fakeAdmob } from '../../../test/fakes/googleAdmob';
 import { irTransmitterFake } from '../../../test/fakes/irTransmitter';
 import {
   chooseModel,
+  lampState,
   pressBackKey,
   pressButton,
   savedRemoteFile,
@@ -138,6 +139,56 @@ describe('choosing a model', () => {
     expect(firstFunctionButton()).toBe('Swing');
     expect(screen.getByText('Pedestal Fan selected')).toBeOnTheScreen();
     expect(savedFile()).toBeUndefined();
+  });
+});
+
+describe('a failed send', () => {
+  const failureBars = () => screen.queryAllByText('Could not send the signal');
+
+  test('the lamp blinks and a bar says so, announced; further failures keep the one bar and its time, a success leaves it', async () => {
+    await showMainFrame();
+    await settle();
+    irTransmitterFake.failSends();
+    await pressButton('Power');
+    expect(lampState()).toBe('lit');
+    expect(failureBars()).toHaveLength(1);
+    expect(within(screen.getByRole('alert')).getByText('Could not send the signal')).toBeOnTheScreen();
+
+    await settle(2500);
+    await pressButton('Speed 1');
+    await pressButton('Boost');
+    expect(failureBars()).toHaveLength(1);
+    irTransmitterFake.completeSends();
+    await pressButton('Speed 2');
+    expect(irTransmitterFake.sends).toHaveLength(4);
+    expect(failureBars()).toHaveLength(1);
+    // Gone with the first failure's time, not restarted by the later ones.
+    await settle(2500);
+    expect(failureBars()).toHaveLength(0);
+  });
+
+  test("it takes the place of a model choice's bar, and the next model choice takes its place", async () => {
+    await showMainFrame();
+    await settle();
+    await chooseModel('Wall Mount');
+    irTransmitterFake.failSends();
+    await pressButton('Power');
+    expect(screen.queryByText('Wall Mount selected')).toBeNull();
+    expect(failureBars()).toHaveLength(1);
+    await chooseModel('Pedestal Fan');
+    expect(failureBars()).toHaveLength(0);
+    expect(screen.getByText('Pedestal Fan selected')).toBeOnTheScreen();
+  });
+
+  test.each<[string, boolean]>([
+    ['a successful send', true],
+    ['no emitter', false],
+  ])('%s shows no bar', async (_case, emitter) => {
+    await showMainFrame({ emitter });
+    await settle();
+    await pressButton('Power');
+    expect(failureBars()).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { useContextExt } from '../../my_themes/extensions/extensions';
@@ -12,12 +13,13 @@ import { closeApp } from '../../platform/closeApp';
 import { debugLog } from '../../platform/debugLog';
 import { PersistRemoteType } from '../controllers/persist_remote_type';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
+import { MessageBar, messageBarController } from '../others/message_bar';
 import { PowerTile } from '../others/power_tile';
 import { useBackKey } from '../others/use_back_key';
 import { labelMaxFontScale } from '../../my_themes/extensions/label_scaling';
 import { showAppExitDialog } from '../widgets/app_exit_dialog_widget';
 import { ModelMenu } from '../widgets/model_menu';
-import { SelectionMessage, type SelectionMessageValue } from '../widgets/selection_message';
+import { SelectionMessage } from '../widgets/selection_message';
 import { AllRemotesPage, type AllRemotesPageState } from './all_remotes';
 
 export type HomeProps = { onOpenDrawer: () => void };
@@ -31,7 +33,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
   const navigation = useNavigation();
   const allRemotesPageState = useRef<AllRemotesPageState>(null);
   const [selectedRemote, setSelectedRemote] = useState<CorvaneRemote | null>(null);
-  const [message, setMessage] = useState<SelectionMessageValue | null>(null);
+  const message = useStore(messageBarController);
 
   useEffect(() => {
     let onScreen = true;
@@ -43,6 +45,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
       .catch((error: unknown) => debugLog(`Saved remote not read: ${String(error)}`));
     return () => {
       onScreen = false;
+      MessageBar.clear();
     };
   }, []);
 
@@ -54,10 +57,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
     allRemotesPageState.current?.changeRemote(remote);
     PowerTile.handOver(remote);
     // A new message replaces the one showing, whose timer goes with it.
-    setMessage((previous) => ({
-      text: `${CorvaneRetomeExt.remoteName(remote)} selected`,
-      key: (previous?.key ?? 0) + 1,
-    }));
+    MessageBar.show(`${CorvaneRetomeExt.remoteName(remote)} selected`);
   }, []);
 
   const onChangeRemote = changeRemote;
@@ -93,7 +93,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
           <AllRemotesPage ref={allRemotesPageState} />
         </View>
       </SafeAreaView>
-      <SelectionMessage message={message} onDismiss={() => setMessage(null)} />
+      <SelectionMessage message={message} onDismiss={() => message && MessageBar.dismiss(message.key)} />
     </View>
   );
 });

@@ -192,4 +192,39 @@ describe('the start-up sequence', () => {
     expect(completed).toHaveBeenCalledTimes(1);
     expect(completedAt! - fullAt!).toBeGreaterThanOrEqual(loadingCompletedPauseMs);
   });
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      'the app-open preload',
+      () =>
+        AdServices.initializeAdmob.mockImplementationOnce(async () => {
+          AdServices.adMobServices = { loadAppOpenAd: jest.fn(() => Promise.reject(new Error('no fill'))) };
+        }),
+      /^App-open preload failed: Error: no fill$/,
+    ],
+    [
+      'the vibration read',
+      () => VibrateManager.loadController.mockRejectedValue(new Error('preferences unreadable')),
+      /^Vibrate setting not read: Error: preferences unreadable$/,
+    ],
+  ])('%s rejecting: the rest still runs, one log line, nothing left unhandled', async (_case, makeItReject, line) => {
+    makeItReject();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { posted, completed } = await startUp();
+      expect(posted.slice(-2)).toEqual([0.7900000000000001, 1.0]);
+      expect(lockPortraitUp).toHaveBeenCalledTimes(1);
+      expect(completed).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls.map(([text]) => String(text)).filter((text) => line.test(text))).toHaveLength(1);
+      // Rejections are reported on a later turn of the event loop.
+      await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      log.mockRestore();
+    }
+  });
 });

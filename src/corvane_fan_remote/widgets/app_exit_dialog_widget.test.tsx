@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { backKeyListenerCount, pressBackKey } from '../../../test/fakes/backKey';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { darkTheme, lightTheme, type AppTheme } from '../../my_themes/theme';
-import { AppExitDialogHost, showAppExitDialog } from './app_exit_dialog_widget';
+import { AppExitDialogBackdrop, AppExitDialogHost, showAppExitDialog } from './app_exit_dialog_widget';
 
 jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
 
@@ -75,4 +75,47 @@ test('taking the app off the screen answers an open dialog with null', async () 
   const { answer } = await openDialog();
   screen.unmount();
   await expect(answer).resolves.toBeNull();
+});
+
+describe('for a screen reader the question is modal', () => {
+  const onPower = jest.fn();
+  function renderAppWithDialog() {
+    renderWithTheme(
+      <>
+        <AppExitDialogBackdrop>
+          <Pressable role="button" onPress={onPower}>
+            <Text>Power</Text>
+          </Pressable>
+        </AppExitDialogBackdrop>
+        <AppExitDialogHost />
+      </>,
+    );
+  }
+
+  test('what lies behind is hidden while the question is up, the focus moves to the question, and all is back after', async () => {
+    const focusEvents = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focusEvents.mockClear();
+    renderAppWithDialog();
+    expect(screen.getByRole('button', { name: 'Power' })).toBeOnTheScreen();
+
+    let answer: Promise<boolean | null> = Promise.resolve(null);
+    await act(async () => {
+      answer = showAppExitDialog();
+    });
+    // Only the question and its answers are left to a screen reader.
+    expect(screen.queryByRole('button', { name: 'Power' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+    expect(focusEvents).toHaveBeenCalledTimes(1);
+    const [focused, eventType] = focusEvents.mock.calls[0];
+    expect(eventType).toBe('focus');
+    // The element that takes the focus is the one that holds the question.
+    const [focusedNode] = screen.UNSAFE_root.findAll((node) => node.instance === focused);
+    expect(within(focusedNode).getByText('Do you want to exit?')).toBeOnTheScreen();
+    expect(within(focusedNode).queryByRole('button')).toBeNull();
+
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'No' })));
+    await expect(answer).resolves.toBe(false);
+    expect(screen.getByRole('button', { name: 'Power' })).toBeOnTheScreen();
+    expect(onPower).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createRef, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -7,6 +7,7 @@ import { createStore } from 'zustand/vanilla';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { subscribeBackKey } from '../../platform/backKey';
+import { holdFocusInDialog } from '../../platform/dialogFocus';
 import type { PageStackNavigation } from '../others/routes';
 import { SoftShadowButton } from './soft_shadow_button';
 
@@ -18,6 +19,11 @@ type OpenDialog = { answer: Promise<AppExitAnswer>; close: (answer: AppExitAnswe
 const openDialog = createStore<OpenDialog | null>(() => null);
 
 const barrierColor = 'rgba(0, 0, 0, 0.2)';
+
+const question = 'Do you want to exit?';
+
+// The app's content behind the dialog, so that it can be put out of reach while the question is up.
+const appContentRef = createRef<View>();
 
 /**
  * Asks "Do you want to exit?" above every page and waits for the answer. The dialog is drawn by the one
@@ -55,7 +61,7 @@ export function AppExitDialogButton({ isYes }: { isYes: boolean }) {
   );
 }
 
-export function AppExitDialogWidget() {
+export function AppExitDialogWidget({ questionRef }: { questionRef?: RefObject<View | null> }) {
   const { mediaSize, themeData, textTheme } = useContextExt();
   return (
     <View
@@ -69,7 +75,9 @@ export function AppExitDialogWidget() {
         },
       ]}
     >
-      <Text style={TextStyleExt.w700(textTheme.titleLarge)}>Do you want to exit?</Text>
+      <View ref={questionRef} accessible tabIndex={-1} style={styles.question}>
+        <Text style={TextStyleExt.w700(textTheme.titleLarge)}>{question}</Text>
+      </View>
       <View style={styles.gap} />
       <View style={styles.answers}>
         <AppExitDialogButton isYes={false} />
@@ -79,7 +87,59 @@ export function AppExitDialogWidget() {
   );
 }
 
-/** Mount once at the app's root, inside the Paper provider and after the page stack. */
+/**
+ * Wraps the app's content (everything but the dialog). While the question is up, the content is hidden
+ * from accessibility services, so a screen reader cannot reach what lies behind the dialog; on Android
+ * `accessibilityViewIsModal` does nothing, and the dialog lives in the same window as the content.
+ */
+export function AppExitDialogBackdrop({ children }: { children: ReactNode }) {
+  const isOpen = useStore(openDialog) !== null;
+  return (
+    <View
+      ref={appContentRef}
+      style={styles.content}
+      importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The dialog as it is drawn in the portal: it takes the focus while it is on screen. */
+function AppExitDialogModal() {
+  const dialogRef = useRef<View>(null);
+  const questionRef = useRef<View>(null);
+  useLayoutEffect(
+    () =>
+      holdFocusInDialog({ dialog: dialogRef.current, firstFocus: questionRef.current, content: appContentRef.current }),
+    [],
+  );
+  return (
+    <View
+      ref={dialogRef}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-label={question}
+      accessibilityViewIsModal
+      aria-modal
+    >
+      <Pressable
+        testID="app-exit-dialog-barrier"
+        importantForAccessibility="no"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={() => closeAppExitDialog(null)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <AppExitDialogWidget questionRef={questionRef} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Mount once at the app's root, inside the Paper provider and after the page stack, which goes inside
+ * `AppExitDialogBackdrop`.
+ */
 export function AppExitDialogHost() {
   const open = useStore(openDialog);
   const isOpen = open !== null;
@@ -98,23 +158,16 @@ export function AppExitDialogHost() {
   if (!isOpen) return null;
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
-        <Pressable
-          testID="app-exit-dialog-barrier"
-          importantForAccessibility="no"
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-          onPress={() => closeAppExitDialog(null)}
-        />
-        <View style={styles.centre} pointerEvents="box-none">
-          <AppExitDialogWidget />
-        </View>
-      </View>
+      <AppExitDialogModal />
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   card: { borderRadius: 12, padding: 16 },
+  // Focus is put on the question for keyboards and screen readers; it is not a control, so no focus ring.
+  question: { outlineWidth: 0 },
   gap: { flex: 1 },
   answers: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
   labelBox: { width: 60, alignItems: 'center' },

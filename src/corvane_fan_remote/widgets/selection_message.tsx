@@ -5,17 +5,13 @@ import { withOpacity } from '../../lib/color';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { greys } from '../../my_themes/theme';
+import type { MessageBarValue } from '../others/message_bar';
 
-export type SelectionMessageValue = { text: string; key: number };
-
-/** The message bar that confirms a model choice; each new message replaces the one before at once. */
-export function SelectionMessage({
-  message,
-  onDismiss,
-}: {
-  message: SelectionMessageValue | null;
-  onDismiss: () => void;
-}) {
+/**
+ * The home screen's message bar (a model choice, a failed send); each new message replaces the one before
+ * at once. The bar is a polite live region; an alert is announced at once.
+ */
+export function SelectionMessage({ message, onDismiss }: { message: MessageBarValue | null; onDismiss: () => void }) {
   const { isDarkTheme, textTheme, txtColor } = useContextExt();
   if (!message) return null;
   return (
@@ -24,6 +20,7 @@ export function SelectionMessage({
       visible
       onDismiss={onDismiss}
       duration={Snackbar.DURATION_SHORT}
+      {...(message.alert ? { accessible: true, role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : null)}
       style={{ backgroundColor: isDarkTheme ? withOpacity(greys.white, 0.24) : greys.white }}
     >
       <Text style={[TextStyleExt.w700(textTheme.labelMedium), styles.centred, { color: txtColor }]}>
