@@ -160,13 +160,13 @@ describe('the exit question before the keyboard (no ad in the way)', () => {
   test('a held Escape is one press: the question opens and stays open', async () => {
     await app.page.keyboard.down('Escape');
     await exitQuestion(app).waitFor();
-    for (let repeat = 0; repeat < 6; repeat += 1) {
+    // Each further keydown of the held key is an auto-repeat: the question neither closes nor flickers.
+    for (let repeat = 1; repeat <= 5; repeat += 1) {
       await app.page.keyboard.down('Escape');
-      await app.page.waitForTimeout(30);
+      await app.page.waitForTimeout(50);
+      expect([repeat, await exitQuestion(app).count()]).toEqual([repeat, 1]);
     }
     await app.page.keyboard.up('Escape');
-    await app.page.waitForTimeout(300);
-    expect(await exitQuestion(app).count()).toBe(1);
     // The next press is a new one and closes the question.
     await app.page.keyboard.press('Escape');
     await expectStillOpenApp();
