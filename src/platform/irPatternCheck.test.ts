@@ -44,9 +44,11 @@ describe('chooseCarrier', () => {
     ['the nearest of two single frequencies first', [{ minFrequency: 38400, maxFrequency: 38400 }, { minFrequency: 36000, maxFrequency: 36000 }], 38400],
     ['a range of 0 Hz is not a carrier', [{ minFrequency: 0, maxFrequency: 0 }], 38000],
     ['a range with no whole hertz inside is skipped', [{ minFrequency: 38100.2, maxFrequency: 38100.7 }, { minFrequency: 30000, maxFrequency: 36000 }], 36000],
+    ['the same below 38 kHz', [{ minFrequency: 37000.2, maxFrequency: 37000.7 }, { minFrequency: 40000, maxFrequency: 41000 }], 40000],
+    ['a tie keeps the range reported first', [{ minFrequency: 36000, maxFrequency: 36000 }, { minFrequency: 40000, maxFrequency: 40000 }], 36000],
     ['no ranges reported', [], 38000],
     ['no list at all', null, 38000],
-    ['malformed entries are skipped', [{ minFrequency: 'x' }, { minFrequency: 50000, maxFrequency: 40000 }, { minFrequency: 40000, maxFrequency: 41000 }], 40000],
+    ['malformed entries are skipped', [null, 7, { minFrequency: 'x' }, { minFrequency: 50000, maxFrequency: 40000 }, { minFrequency: 40000, maxFrequency: 41000 }], 40000],
   ])('%s', (_name, ranges, carrier) => {
     expect(chooseCarrier(ranges)).toBe(carrier);
   });

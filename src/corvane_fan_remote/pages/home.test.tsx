@@ -178,6 +178,20 @@ describe('a failed send', () => {
     await chooseModel('Pedestal Fan');
     expect(failureBars()).toHaveLength(0);
     expect(screen.getByText('Pedestal Fan selected')).toBeOnTheScreen();
+    // A confirmation is not an alert.
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a bar goes with the screen that shows it', async () => {
+    await showMainFrame();
+    await settle();
+    irTransmitterFake.failSends();
+    await pressButton('Power');
+    expect(failureBars()).toHaveLength(1);
+    screen.unmount();
+    await showMainFrame();
+    await settle();
+    expect(failureBars()).toHaveLength(0);
   });
 
   test.each<[string, boolean]>([

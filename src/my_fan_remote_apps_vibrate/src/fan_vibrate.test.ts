@@ -185,9 +185,24 @@ describe('a store that fails: after every completed toggle the store holds what 
     expect(VibrateManager.controllerState()).toBe(false);
   });
 
+  test('toggles made while a failed save is being checked are kept, not undone by the check', async () => {
+    await restart();
+    preferencesFake.setDelays(20, 10);
+    preferencesFake.failWrites(undefined, 1);
+    void VibrateManager.toggleControllerValue();
+    // The write has failed; the read of what is stored is under way.
+    await jest.advanceTimersByTimeAsync(15);
+    void VibrateManager.toggleControllerValue();
+    void VibrateManager.toggleControllerValue();
+    await finishSaves();
+    expect(VibrateManager.controllerState()).toBe(false);
+    expect(storedFlag()).toBe(false);
+  });
+
   test('a toggle made while the start-up read is still under way is not overridden by it', async () => {
     preferencesFake.set('vibrate', false);
-    preferencesFake.setDelays(50, 0);
+    // The read answers before the toggle's write lands, with the old value.
+    preferencesFake.setDelays(50, 100);
     const loading = VibrateManager.loadController();
     await expect(VibrateManager.toggleControllerValue()).resolves.toBe(true);
     await finishSaves();
