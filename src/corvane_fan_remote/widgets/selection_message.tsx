@@ -5,13 +5,15 @@ import { withOpacity } from '../../lib/color';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { greys } from '../../my_themes/theme';
-import type { MessageBarValue } from '../others/message_bar';
+
+/** One message for a bar; `key` is new for every message. An alert is announced by screen readers at once. */
+export type SelectionMessageValue = { text: string; key: number; alert?: boolean };
 
 /**
  * The home screen's message bar (a model choice, a failed send); each new message replaces the one before
  * at once. The bar is a polite live region; an alert is announced at once.
  */
-export function SelectionMessage({ message, onDismiss }: { message: MessageBarValue | null; onDismiss: () => void }) {
+export function SelectionMessage({ message, onDismiss }: { message: SelectionMessageValue | null; onDismiss: () => void }) {
   const { isDarkTheme, textTheme, txtColor } = useContextExt();
   if (!message) return null;
   return (
