@@ -144,7 +144,7 @@ test('an app-open ad held for four hours is not shown; the one loaded in its pla
 });
 
 test('online at start: while the app-open ad is shown Escape belongs to it, and the question waits beneath', async () => {
-  const app = await openApp(browser);
+  const app = await openWithClock();
   await waitForHome(app);
   await app.page.waitForTimeout(adLoadWaitMs);
   const closeAd = app.page.getByRole('button', { name: 'Close ad', exact: true });
@@ -164,8 +164,10 @@ test('online at start: while the app-open ad is shown Escape belongs to it, and 
   await app.page.waitForTimeout(300);
   expect(await appOpenAd(app).count()).toBe(0);
 
-  // The next ad, held down like a key auto-repeating: it shows once, the repeats go nowhere.
+  // The next ad, once the minimum time between ads is over, with Escape held down like a key
+  // auto-repeating: it shows once, the repeats go nowhere.
   await app.page.waitForTimeout(adLoadWaitMs);
+  await app.page.clock.fastForward((minSecondsBetweenAds + 1) * 1000);
   await app.page.keyboard.down('Escape');
   await appOpenAd(app).waitFor();
   for (let repeat = 0; repeat < 5; repeat += 1) await app.page.keyboard.down('Escape');
