@@ -69,6 +69,8 @@ test('a failed share shows "Could not share the codes" and writes the reason to 
   await openSheet(CorvaneRemote.kCeilingFan);
   fireEvent.press(screen.getByRole('button', { name: 'Flipper' }));
   expect(await screen.findByText('Could not share the codes')).toBeOnTheScreen();
+  // Announced by screen readers, as a failed send is.
+  expect(within(screen.getByRole('alert')).getByText('Could not share the codes')).toBeOnTheScreen();
   expect(log).toHaveBeenCalledWith(expect.stringContaining('no app takes text'));
   expect(sheetTitle('Ceiling Fan')).toBeNull();
 });

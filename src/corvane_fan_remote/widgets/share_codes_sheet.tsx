@@ -40,7 +40,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         .then(() => shareFile(kind.file(model), dialogTitle))
         .catch((error: unknown) => {
           debugLog(`Codes not shared (${kind.title}): ${String(error)}`);
-          setMessage((previous) => ({ text: 'Could not share the codes', key: (previous?.key ?? 0) + 1 }));
+          setMessage((previous) => ({ text: 'Could not share the codes', key: (previous?.key ?? 0) + 1, alert: true }));
         });
     },
     [onDismiss],
