@@ -3,6 +3,8 @@
 // reported, never judged: the run fails only when it cannot measure.
 //
 // BENCH_QUICK=1 shrinks every count (a smoke run of the script itself, not figures to quote).
+// BENCH_ONLY=startup builds the app and the baseline only and takes the start-up and both bundle figures (about
+// a minute); it prints its table and leaves bench/results.json, the record of a full run, as it is.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -18,6 +20,7 @@ import { measureStartup } from './lib/startup.mjs';
 import { formatTable } from './lib/table.mjs';
 
 const quick = process.env.BENCH_QUICK === '1';
+const startupOnly = process.env.BENCH_ONLY === 'startup';
 const counts = quick
   ? { latencyPresses: 20, startupRuns: 2, fewPresses: 50, warmPresses: 100, manyPresses: 200, modelSwitches: 20 }
   : { latencyPresses: 300, startupRuns: 7, fewPresses: 50, warmPresses: 1000, manyPresses: 5000, modelSwitches: 500 };
@@ -50,7 +53,7 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    const dirs = buildAll(workDir, log);
+    const dirs = buildAll(workDir, log, { named: !startupOnly });
     const bundle = { app: measureBundle(dirs.app), baseline: measureBundle(dirs.baseline) };
     const androidDirs = buildAndroid(workDir, log);
     const androidBundle = { app: measureAndroidBundle(androidDirs.app), baseline: measureAndroidBundle(androidDirs.baseline) };
@@ -58,22 +61,31 @@ async function main() {
     const launched = await launch();
     browser = launched.browser;
     const app = await serve(dirs.app);
-    const appNamed = await serve(dirs.appNamed);
     const baseline = await serve(dirs.baseline);
-    servers.push(app, appNamed, baseline);
+    servers.push(app, baseline);
 
-    log('renders per press');
-    const renders = await measureRenders(browser, appNamed.url);
-    log(`press latency over ${counts.latencyPresses} presses`);
-    const presses = await measurePresses(browser, app.url, counts.latencyPresses);
+    let renders;
+    let presses;
+    if (!startupOnly) {
+      const appNamed = await serve(dirs.appNamed);
+      servers.push(appNamed);
+      log('renders per press');
+      renders = await measureRenders(browser, appNamed.url);
+      log(`press latency over ${counts.latencyPresses} presses`);
+      presses = await measurePresses(browser, app.url, counts.latencyPresses);
+    }
     log(`start-up, ${counts.startupRuns} runs each`);
     const startup = await measureStartup(browser, { appUrl: app.url, baselineUrl: baseline.url }, counts.startupRuns);
-    log(`memory: ${counts.manyPresses} presses, ${counts.modelSwitches} model switches`);
-    const memory = await measureMemory(browser, app.url, counts);
+    let memory;
+    if (!startupOnly) {
+      log(`memory: ${counts.manyPresses} presses, ${counts.modelSwitches} model switches`);
+      memory = await measureMemory(browser, app.url, counts);
+    }
 
     const results = {
       measuredAt: new Date().toISOString(),
       quick,
+      startupOnly,
       counts,
       machine: machine(launched.version),
       renders,
@@ -86,6 +98,10 @@ async function main() {
     };
     const table = formatTable(results);
     process.stdout.write(`${table}\n`);
+    if (startupOnly) {
+      process.stdout.write(`\n${JSON.stringify({ startup, bundle, androidBundle }, null, 2)}\n`);
+      return;
+    }
     const target = path.join(repoRoot, 'bench/results.json');
     writeFileSync(`${target}.tmp`, `${JSON.stringify({ ...results, table: table.split('\n') }, null, 2)}\n`);
     renameSync(`${target}.tmp`, target);

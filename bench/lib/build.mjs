@@ -27,7 +27,7 @@ const exportWeb = (projectDir, outputDir, extraArgs) => exportFor('web', project
  * The app as shipped, the app unminified (the same production build with its component names kept, for
  * the render count) and the bare baseline app.
  */
-export function buildAll(workDir, log) {
+export function buildAll(workDir, log, { named = true } = {}) {
   const dirs = {
     app: path.join(workDir, 'app'),
     appNamed: path.join(workDir, 'app-named'),
@@ -35,8 +35,10 @@ export function buildAll(workDir, log) {
   };
   log(`building the app's web export into ${dirs.app}`);
   log(`  ${exportWeb(repoRoot, dirs.app)} ms`);
-  log(`building the app unminified into ${dirs.appNamed}`);
-  log(`  ${exportWeb(repoRoot, dirs.appNamed, ['--no-minify'])} ms`);
+  if (named) {
+    log(`building the app unminified into ${dirs.appNamed}`);
+    log(`  ${exportWeb(repoRoot, dirs.appNamed, ['--no-minify'])} ms`);
+  }
   log(`building the baseline app into ${dirs.baseline}`);
   log(`  ${exportWeb(path.join(repoRoot, 'bench/baseline'), dirs.baseline)} ms`);
   return dirs;

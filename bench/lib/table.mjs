@@ -55,12 +55,46 @@ export function androidBundleRow(androidBundle) {
   ];
 }
 
+// The home screen is judged against the floor of the bare app plus the loading page's pause, the loading
+// page against the bare app's first content alone.
+const homeGoalFactor = 1.3;
+const loadingGoalFactor = 1.5;
+const spread = (values) => (values.length ? `, spread ${Math.min(...values)}–${Math.max(...values)}` : '');
+
+function startupRows(startup) {
+  const { medianMs, allRunsMs, loadingPauseMs, runs } = startup;
+  const homeLimit = homeGoalFactor * (medianMs.baseline + loadingPauseMs);
+  const loadingLimit = loadingGoalFactor * medianMs.baseline;
+  const row = (label, key) => {
+    const home = medianMs[key];
+    const loading = medianMs[`${key}Loading`];
+    return [
+      `4. Start-up ${label}: navigation → home with buttons (median of ${runs})`,
+      `${home} ms${spread(allRunsMs[key])} = ${startup.ratioToBaseline[key]} × baseline, ` +
+        `${(home / (medianMs.baseline + loadingPauseMs)).toFixed(2)} × (baseline + ${loadingPauseMs} ms); ` +
+        `loading page shown at ${loading} ms${spread(allRunsMs[`${key}Loading`])} = ${(loading / medianMs.baseline).toFixed(2)} × baseline`,
+      `home within ${homeGoalFactor} × (baseline + ${loadingPauseMs} ms) = ${homeLimit.toFixed(1)} ms; ` +
+        `loading page within ${loadingGoalFactor} × baseline = ${loadingLimit.toFixed(1)} ms`,
+      `home ${yes(home <= homeLimit)}, loading page ${yes(loading <= loadingLimit)}`,
+    ];
+  };
+  return [
+    row('online', 'online'),
+    row('offline', 'offline'),
+    [
+      `4. Baseline "Hello, world" first content (median of ${runs})`,
+      `${medianMs.baseline} ms${spread(allRunsMs.baseline)}`,
+      'yardstick',
+      '—',
+    ],
+  ];
+}
+
 export function formatTable(results) {
   const { renders, presses, startup, memory, bundle, androidBundle, machine, counts } = results;
   const frame = `${frameMs.toFixed(1)} ms`;
-  const heap = memory.heapMb;
-  const rows = [
-    ['Figure', 'Measured', 'Goal', 'Met'],
+  const heap = memory?.heapMb;
+  const pressRows = () => [
     ...renderRows(renders),
     [
       `2. Pointer-up → pattern at the IR layer (${presses.presses} presses)`,
@@ -88,24 +122,8 @@ export function formatTable(results) {
       'none',
       yes(presses.longTasks.supported && presses.longTasks.count === 0),
     ],
-    [
-      `4. Start-up online: navigation → home with buttons (median of ${startup.runs})`,
-      `${startup.medianMs.online} ms = ${startup.ratioToBaseline.online} × baseline; ${startup.aboveLoadingPauseMs.online} ms above the ${startup.loadingPauseMs} ms pause; loading page shown at ${startup.medianMs.onlineLoading} ms`,
-      `close to baseline + ${startup.loadingPauseMs} ms`,
-      '—',
-    ],
-    [
-      `4. Start-up offline (median of ${startup.runs})`,
-      `${startup.medianMs.offline} ms = ${startup.ratioToBaseline.offline} × baseline; ${startup.aboveLoadingPauseMs.offline} ms above the ${startup.loadingPauseMs} ms pause; loading page shown at ${startup.medianMs.offlineLoading} ms`,
-      `close to baseline + ${startup.loadingPauseMs} ms`,
-      '—',
-    ],
-    [
-      `4. Baseline "Hello, world" first content (median of ${startup.runs})`,
-      `${startup.medianMs.baseline} ms`,
-      'yardstick',
-      '—',
-    ],
+  ];
+  const memoryRows = () => [
     memoryRow(
       `5. JS heap after GC: ${counts.fewPresses} vs ${counts.manyPresses} presses (as the goal words it; includes warm-up)`,
       heap[`after${counts.fewPresses}Presses`],
@@ -128,6 +146,12 @@ export function formatTable(results) {
       memory.switchGrowthKb,
       memory.switchGrowthByOwnerKb,
     ),
+  ];
+  const rows = [
+    ['Figure', 'Measured', 'Goal', 'Met'],
+    ...(presses ? pressRows() : []),
+    ...startupRows(startup),
+    ...(memory ? memoryRows() : []),
     [
       '6. Web bundle JavaScript, raw / gzip -9',
       `app ${kb(bundle.app.rawBytes)} / ${kb(bundle.app.gzipBytes)}; baseline ${kb(bundle.baseline.rawBytes)} / ${kb(bundle.baseline.gzipBytes)}; ` +
@@ -142,6 +166,7 @@ export function formatTable(results) {
   const about =
     `Machine: ${machine.cpu}, ${machine.cores} cores, ${machine.ramGb} GiB RAM, ${machine.os}; ` +
     `Node ${machine.node}, Chromium ${machine.chromium}; commit ${machine.commit}; run ${results.runSeconds ?? '?'} s` +
-    (results.quick ? ' (BENCH_QUICK: shrunk counts, not figures to quote)' : '');
+    (results.quick ? ' (BENCH_QUICK: shrunk counts, not figures to quote)' : '') +
+    (results.startupOnly ? ' (BENCH_ONLY=startup: start-up and bundle figures only)' : '');
   return `${lines.join('\n')}\n\n${about}`;
 }
