@@ -7,6 +7,7 @@ module.exports = function (api) {
       production: {
         plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper-import-paths.js') }]],
       },
+      test: { plugins: [require.resolve('./scripts/babel-dynamic-import-as-require.js')] },
     },
   };
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,8 +12,8 @@ import { onAppClosed } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
 import { clearSharedFiles } from '../platform/shareFile';
 import { SystemBars } from '../platform/systemBars';
+import { loadMainFrameCode } from './others/main_frame_code';
 import { LoadingPage } from './pages/loading_page';
-import { MainFrame } from './pages/main_frame';
 import { AppExitDialogBackdrop, AppExitDialogHost } from './widgets/app_exit_dialog_widget';
 import { GestureRoot } from './widgets/gesture_root';
 import { ThemeFade } from './widgets/theme_fade';
@@ -37,6 +37,21 @@ export function MyApp() {
 
   useEffect(() => () => AdServices.adMobServices?.disposeAdmob(), []);
 
+  // The main frame's code arrives during the sequence; should the pause end first, the full bar stays up
+  // until it is there (the same page, so its sequence is not run again).
+  const [mainFrame, setMainFrame] = useState<{ Component: ComponentType } | null>(null);
+  useEffect(() => {
+    let onScreen = true;
+    loadMainFrameCode()
+      .then((Component) => {
+        if (onScreen) setMainFrame({ Component });
+      })
+      .catch((error: unknown) => debugLog(`Main frame not loaded: ${String(error)}`));
+    return () => {
+      onScreen = false;
+    };
+  }, []);
+
   // A full-screen ad covers everything, the exit dialog's portal too, so its host comes after the provider.
   return (
     <>
@@ -44,10 +59,10 @@ export function MyApp() {
         <SystemBars dark={theme.dark} backgroundColor={theme.colors.background} />
         <AppExitDialogBackdrop>
           <ThemeFade backgroundColor={theme.colors.background}>
-            {isLoading ? (
+            {isLoading || !mainFrame ? (
               <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
             ) : (
-              <MainFrame />
+              <mainFrame.Component />
             )}
           </ThemeFade>
         </AppExitDialogBackdrop>
