@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { shellLookOf, ShellLookProvider } from '../src/my_themes/extensions/shell_look';
 import { lightTheme, type AppTheme } from '../src/my_themes/theme';
 
 const metrics = {
@@ -13,7 +14,9 @@ const metrics = {
 export function ThemeWrapper({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>{children}</PaperProvider>
+      <PaperProvider theme={theme}>
+        <ShellLookProvider value={shellLookOf(theme)}>{children}</ShellLookProvider>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

@@ -8,7 +8,7 @@ import { AdServices } from '../my_apps_ads/ad_services';
 import { darkTheme, lightTheme, themeController, type AppTheme, type ThemeMode } from '../my_themes/theme';
 import { closeApp } from '../platform/closeApp';
 import { CorvaneFanRemoteRoot, main, MyApp } from './main';
-import { loadMainFrameCode } from './others/main_frame_code';
+import { loadRunningAppCode } from './others/running_app_code';
 
 // Reads can be held back, to see what is drawn while the theme file is still being read.
 let mockReadsHeldUntil: Promise<void> = Promise.resolve();
@@ -64,9 +64,9 @@ function expectLoadingPageIn(theme: AppTheme, txtColor: string) {
   expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: txtColor });
 }
 
-// The app loads the main frame's code while the loading page is up; here that first load (Jest compiling
+// The app loads the running app's code while the loading page is up; here that first load (Jest compiling
 // the whole page tree) is done once for the file, so no test's waits include it.
-beforeAll(() => loadMainFrameCode(), 60000);
+beforeAll(() => loadRunningAppCode(), 60000);
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { AdServices } from '../my_apps_ads/ad_services';
 import { AdOverlayHost } from '../my_apps_ads/google_admob';
+import { ShellLookProvider, shellLookForMode } from '../my_themes/extensions/shell_look';
 import { ThemeManager } from '../my_themes/save_theme';
-import { themeController, themeForMode } from '../my_themes/theme';
+import { themeController } from '../my_themes/theme_mode';
 import { onAppClosed } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
 import { clearSharedFiles } from '../platform/shareFile';
 import { SystemBars } from '../platform/systemBars';
-import { loadMainFrameCode } from './others/main_frame_code';
+import { loadRunningAppCode } from './others/running_app_code';
 import { LoadingPage } from './pages/loading_page';
-import { AppExitDialogBackdrop, AppExitDialogHost } from './widgets/app_exit_dialog_widget';
+import type { RunningAppProps } from './pages/running_app';
 import { GestureRoot } from './widgets/gesture_root';
-import { ThemeFade } from './widgets/theme_fade';
 
 /** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
 export async function main(): Promise<void> {
@@ -25,10 +24,14 @@ export async function main(): Promise<void> {
   await ThemeManager.loadController();
 }
 
-/** The app object: the theme in force, the loading page until start-up completes, then the main frame. */
+/**
+ * The app object: the theme in force, the loading page until start-up completes, then the running app.
+ * The loading page needs only the theme's colours, so the UI toolkit and the screens after it load while
+ * the page's sequence runs.
+ */
 export function MyApp() {
   const mode = useStore(themeController);
-  const theme = themeForMode(mode);
+  const look = shellLookForMode(mode);
   const { width, height } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
 
@@ -37,37 +40,32 @@ export function MyApp() {
 
   useEffect(() => () => AdServices.adMobServices?.disposeAdmob(), []);
 
-  // The main frame's code arrives during the sequence; should the pause end first, the full bar stays up
-  // until it is there (the same page, so its sequence is not run again).
-  const [mainFrame, setMainFrame] = useState<{ Component: ComponentType } | null>(null);
+  // Should the pause end before the code has arrived, the full bar stays up until it is there (the same
+  // page, so its sequence is not run again).
+  const [runningApp, setRunningApp] = useState<{ Component: ComponentType<RunningAppProps> } | null>(null);
   useEffect(() => {
     let onScreen = true;
-    loadMainFrameCode()
+    loadRunningAppCode()
       .then((Component) => {
-        if (onScreen) setMainFrame({ Component });
+        if (onScreen) setRunningApp({ Component });
       })
-      .catch((error: unknown) => debugLog(`Main frame not loaded: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`Running app not loaded: ${String(error)}`));
     return () => {
       onScreen = false;
     };
   }, []);
 
-  // A full-screen ad covers everything, the exit dialog's portal too, so its host comes after the provider.
+  // A full-screen ad covers everything, the exit dialog's portal too, so its host comes last.
   return (
     <>
-      <PaperProvider theme={theme}>
-        <SystemBars dark={theme.dark} backgroundColor={theme.colors.background} />
-        <AppExitDialogBackdrop>
-          <ThemeFade backgroundColor={theme.colors.background}>
-            {isLoading || !mainFrame ? (
-              <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
-            ) : (
-              <mainFrame.Component />
-            )}
-          </ThemeFade>
-        </AppExitDialogBackdrop>
-        <AppExitDialogHost />
-      </PaperProvider>
+      <SystemBars dark={look.isDarkTheme} backgroundColor={look.backgroundColor} />
+      {isLoading || !runningApp ? (
+        <ShellLookProvider value={look}>
+          <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
+        </ShellLookProvider>
+      ) : (
+        <runningApp.Component mode={mode} />
+      )}
       <AdOverlayHost />
     </>
   );

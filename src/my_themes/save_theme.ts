@@ -2,7 +2,7 @@ import { isJsonObject } from '../lib/json';
 import { createSerialQueue } from '../lib/serialQueue';
 import { debugLog } from '../platform/debugLog';
 import { readDocument, writeDocumentAtomically } from '../platform/documents';
-import { themeController } from './theme';
+import { themeController } from './theme_mode';
 
 const themeFileName = 'theme_data.json';
 

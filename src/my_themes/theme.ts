@@ -1,15 +1,8 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { createStore } from 'zustand/vanilla';
 
-/** The shades of the Material grey palette this app paints with. */
-export const greys = {
-  grey300: '#E0E0E0',
-  grey500: '#9E9E9E',
-  grey800: '#424242',
-  grey900: '#212121',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+import { darkBackground, greys, isDarkMode, lightBackground, type ThemeMode } from './theme_mode';
+
+export { greys, themeController, type ThemeMode } from './theme_mode';
 
 /** How a title bar looks when the theme sets it; a theme without one leaves the toolkit's own look. */
 export type AppBarLook = {
@@ -27,7 +20,7 @@ export type AppTheme = MD3Theme & {
 
 export const lightTheme: AppTheme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, background: greys.grey300 },
+  colors: { ...MD3LightTheme.colors, background: lightBackground },
   appBar: {
     backgroundColor: greys.white,
     elevation: 0,
@@ -40,19 +33,14 @@ export const lightTheme: AppTheme = {
 
 export const darkTheme: AppTheme = {
   ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, background: greys.grey900, primary: greys.white },
+  colors: { ...MD3DarkTheme.colors, background: darkBackground, primary: greys.white },
   appBar: null,
   iconButtonColor: greys.white,
 };
 
-export type ThemeMode = 'system' | 'light' | 'dark';
-
-/** The theme mode of the whole app. It stays at system until the stored choice has been read. */
-export const themeController = createStore<ThemeMode>(() => 'system');
-
 /** The app is light until the user picks dark, so system (not yet loaded) shows light too. */
 export function themeForMode(mode: ThemeMode): AppTheme {
-  return mode === 'dark' ? darkTheme : lightTheme;
+  return isDarkMode(mode) ? darkTheme : lightTheme;
 }
 
 /** The colours of a soft-shadow button: its face matches the screen, so only its two shadows raise it. */

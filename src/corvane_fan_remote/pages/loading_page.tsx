@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BufferedStream } from '../../lib/bufferedStream';
 import { withOpacity } from '../../lib/color';
-import { useContextExt } from '../../my_themes/extensions/extensions';
+import { useShellLook } from '../../my_themes/extensions/shell_look';
 import { debugLog } from '../../platform/debugLog';
 import { releaseSplashScreen } from '../../platform/splashScreen';
 import { loadFutures, type ScreenSize } from './loading_sequence';
@@ -16,7 +16,7 @@ const barWidth = 160;
 
 /** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
 export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps) {
-  const { themeData, txtColor } = useContextExt();
+  const { backgroundColor, txtColor } = useShellLook();
   const [progressController] = useState(() => new BufferedStream<number>());
 
   // The sequence runs once per page, even if React mounts the effect twice in development; it starts
@@ -34,7 +34,7 @@ export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps
 
   return (
     // The splash screen, on the same grey, gives way once this page is drawn.
-    <View style={[styles.page, { backgroundColor: themeData.colors.background }]} onLayout={releaseSplashScreen}>
+    <View style={[styles.page, { backgroundColor }]} onLayout={releaseSplashScreen}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
       <Text style={[styles.title, { color: txtColor }]}>Corvane Fan Remote</Text>

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme, themeForMode, type AppTheme, type ThemeMode } from '../theme';
 import { useContextExt } from './extensions';
+import { shellLookForMode } from './shell_look';
 import { TextStyleExt } from './text_style_extensions';
 
 function under(theme: AppTheme) {
@@ -36,6 +37,18 @@ test.each<[ThemeMode, AppTheme]>([
 ])('mode %s shows its theme', (mode, theme) => {
   expect(themeForMode(mode)).toBe(theme);
 });
+
+test.each<ThemeMode>(['system', 'light', 'dark'])(
+  'in mode %s the loading page look has the colours the later screens get from the full theme',
+  (mode) => {
+    const { result } = renderHook(() => useContextExt(), { wrapper: under(themeForMode(mode)) });
+    expect(shellLookForMode(mode)).toEqual({
+      isDarkTheme: result.current.isDarkTheme,
+      backgroundColor: result.current.themeData.colors.background,
+      txtColor: result.current.txtColor,
+    });
+  },
+);
 
 test('the themes carry their fixed values', () => {
   expect(lightTheme.colors.background).toBe('#E0E0E0');

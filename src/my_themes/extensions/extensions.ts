@@ -1,7 +1,8 @@
 import { useWindowDimensions, type ScaledSize } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import { darkNeumorphicColors, greys, lightNeumorphicColors, type AppTheme, type NeumorphicColors } from '../theme';
+import { darkNeumorphicColors, lightNeumorphicColors, type AppTheme, type NeumorphicColors } from '../theme';
+import { txtColorFor } from '../theme_mode';
 
 export type ContextExt = {
   mediaSize: { width: number; height: number };
@@ -26,7 +27,7 @@ export function useContextExt(): ContextExt {
     themeData,
     textTheme: themeData.fonts,
     isDarkTheme,
-    txtColor: isDarkTheme ? greys.white : greys.black,
+    txtColor: txtColorFor(isDarkTheme),
     neumorphicColors: isDarkTheme ? darkNeumorphicColors : lightNeumorphicColors,
   };
 }

@@ -9,8 +9,8 @@ function MockMainFrame() {
 
 // When the running app's code arrives is held in each test's hand.
 let mockDeliverCode: () => void = () => undefined;
-jest.mock('./others/main_frame_code', () => ({
-  loadMainFrameCode: () =>
+jest.mock('./others/running_app_code', () => ({
+  loadRunningAppCode: () =>
     new Promise((resolve) => {
       mockDeliverCode = () => resolve(MockMainFrame);
     }),

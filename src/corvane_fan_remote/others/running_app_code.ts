@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import type { RunningAppProps } from '../pages/running_app';
+
+let loading: Promise<ComponentType<RunningAppProps>> | null = null;
+
+/**
+ * The code of the running app (the UI toolkit, the page stack, the home screen, the remotes, the drawer,
+ * the exit dialog) is loaded while the loading page's sequence runs, not before the page's first frame.
+ * Loaded once; every call shares it.
+ */
+export function loadRunningAppCode(): Promise<ComponentType<RunningAppProps>> {
+  loading ??= import('../pages/running_app').then((module) => module.RunningApp);
+  return loading;
+}

@@ -1,0 +1,23 @@
+import { PaperProvider } from 'react-native-paper';
+
+import { themeForMode, type ThemeMode } from '../../my_themes/theme';
+import { AppExitDialogBackdrop, AppExitDialogHost } from '../widgets/app_exit_dialog_widget';
+import { ThemeFade } from '../widgets/theme_fade';
+import { MainFrame } from './main_frame';
+
+export type RunningAppProps = { mode: ThemeMode };
+
+/** The root content once start-up is done: the main frame in the theme of `mode`, and the exit dialog's host. */
+export function RunningApp({ mode }: RunningAppProps) {
+  const theme = themeForMode(mode);
+  return (
+    <PaperProvider theme={theme}>
+      <AppExitDialogBackdrop>
+        <ThemeFade backgroundColor={theme.colors.background}>
+          <MainFrame />
+        </ThemeFade>
+      </AppExitDialogBackdrop>
+      <AppExitDialogHost />
+    </PaperProvider>
+  );
+}

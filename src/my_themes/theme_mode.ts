@@ -1,0 +1,28 @@
+import { createStore } from 'zustand/vanilla';
+
+// What the first screen needs of the look: the theme mode and the few colours that follow from it. Kept
+// apart from the full theme data sets, which bring the UI toolkit with them.
+
+/** The shades of the Material grey palette this app paints with. */
+export const greys = {
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  grey800: '#424242',
+  grey900: '#212121',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** The theme mode of the whole app. It stays at system until the stored choice has been read. */
+export const themeController = createStore<ThemeMode>(() => 'system');
+
+/** The app is light until the user picks dark, so system (not yet loaded) is light too. */
+export const isDarkMode = (mode: ThemeMode): boolean => mode === 'dark';
+
+export const lightBackground = greys.grey300;
+export const darkBackground = greys.grey900;
+
+/** The colour of plain text on the theme's background. */
+export const txtColorFor = (isDarkTheme: boolean): string => (isDarkTheme ? greys.white : greys.black);
