@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
-/** The root that the settings drawer's swipe needs on the phone. */
+/**
+ * The phone's drawer is the platform's own and the browser's slides without gesture handlers; the gesture
+ * library's root would bring it and its animation engine into the bundle (about 0.9 MB of the web build's
+ * JavaScript, as much of the phone's bytecode). The same full-size view stands in for its root.
+ */
 export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
+  return <View style={{ flex: 1 }}>{children}</View>;
 }

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { MyAppDrawer } from '../../my_fan_remotes_drawer/drawer';
+import { DrawerApp } from '../../my_fan_remotes_drawer/enums';
+import { subscribeBackKey } from '../../platform/backKey';
+import { isIrSensorAvailable } from '../others/ir_sensor';
+import { ShareCodesSheet } from './share_codes_sheet';
+
+/**
+ * What every settings drawer frame shares: while open, the back key closes it first; its content is first
+ * drawn when the drawer first opens (or a swipe starts to open it), so the start of the app does not pay
+ * for it, and a closed drawer stays hidden from screen readers. The drawer's "share codes" entry opens a
+ * sheet, which the frame draws over its page (`sheet`).
+ */
+export function useSettingsDrawerContent(
+  open: boolean,
+  onClose: () => void,
+): { content: ReactNode; sheet: ReactNode; needContent: () => void } {
+  const [contentNeeded, setContentNeeded] = useState(open);
+  const [shareCodesOpen, setShareCodesOpen] = useState(false);
+  const openShareCodes = useCallback(() => setShareCodesOpen(true), []);
+  const closeShareCodes = useCallback(() => setShareCodesOpen(false), []);
+  if (open && !contentNeeded) setContentNeeded(true);
+  const needContent = useCallback(() => setContentNeeded(true), []);
+  useEffect(() => {
+    if (!open) return undefined;
+    return subscribeBackKey(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose]);
+  const content = contentNeeded ? (
+    <View style={{ flex: 1 }} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
+      <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={isIrSensorAvailable()} onShareCodes={openShareCodes} />
+    </View>
+  ) : null;
+  const sheet = contentNeeded ? <ShareCodesSheet visible={shareCodesOpen} onDismiss={closeShareCodes} /> : null;
+  return { content, sheet, needContent };
+}
