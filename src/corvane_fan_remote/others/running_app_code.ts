@@ -6,10 +6,13 @@ let loading: Promise<ComponentType<RunningAppProps>> | null = null;
 
 /**
  * The code of the running app (the UI toolkit, the page stack, the home screen, the remotes, the drawer,
- * the exit dialog) is loaded while the loading page's sequence runs, not before the page's first frame.
- * Loaded once; every call shares it.
+ * the exit dialog) is loaded while the loading page's sequence runs, not before the page's first frame,
+ * and its icon font starts loading with it. Loaded once; every call shares it.
  */
 export function loadRunningAppCode(): Promise<ComponentType<RunningAppProps>> {
-  loading ??= import('../pages/running_app').then((module) => module.RunningApp);
+  loading ??= import('../pages/running_app').then((module) => {
+    module.prepareRunningApp();
+    return module.RunningApp;
+  });
   return loading;
 }

@@ -1,9 +1,19 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider } from 'react-native-paper';
 
 import { themeForMode, type ThemeMode } from '../../my_themes/theme';
+import { debugLog } from '../../platform/debugLog';
 import { AppExitDialogBackdrop, AppExitDialogHost } from '../widgets/app_exit_dialog_widget';
 import { ThemeFade } from '../widgets/theme_fade';
 import { MainFrame } from './main_frame';
+
+/**
+ * Starts loading the icon font of the home screen and the drawer, not waited for: otherwise its first
+ * icons ask for it as they mount, and its loading lands in the home screen's first frames.
+ */
+export function prepareRunningApp(): void {
+  MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${String(error)}`));
+}
 
 export type RunningAppProps = { mode: ThemeMode };
 
