@@ -26,6 +26,9 @@ jest.mock('../platform/irTransmitter', () => require('../../test/fakes/irTransmi
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../my_apps_ads/google_admob', () => require('../../test/fakes/googleAdmob'));
 jest.mock('./pages/loading_sequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
+// The bars are drawn by the app object itself, on the loading page as after it; the running app's code,
+// which would arrive after each test, is not needed here.
+jest.mock('./others/running_app_code', () => ({ loadRunningAppCode: () => new Promise(() => undefined) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
