@@ -167,8 +167,7 @@ describe('MyApp', () => {
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Light' })).toBeNull();
     await waitFor(() => expect(fakeDocuments.files.get('theme_data.json')).toBe('{"theme":"dark"}'));
-    // The whole app runs here with real timers; about 2 s alone, several times that on a loaded machine.
-  }, 20000);
+  });
 });
 
 describe('the start', () => {
