@@ -1,10 +1,8 @@
 import type { View } from 'react-native';
 
-export type DialogFocusParts = {
-  dialog: View | null;
-  firstFocus: View | null;
-  content: View | null;
-};
+import type { DialogFocusParts } from './dialogFocus';
+
+export type { DialogFocusParts } from './dialogFocus';
 
 // react-native-web's host views are DOM elements.
 function asElement(view: View | null): HTMLElement | null {

@@ -1,4 +1,4 @@
-import { decodeNec } from '../corvane_fan_remote/others/nec_decoder';
+import { decodeNec } from '../lib/necDecoder';
 import { debugLog } from './debugLog';
 import { checkIrPattern, chooseCarrier, type CarrierRange } from './irPatternCheck';
 

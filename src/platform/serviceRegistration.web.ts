@@ -1,4 +1,6 @@
-export type PlatformServiceRegistration = { name: string; register: () => void };
+import type { PlatformServiceRegistration } from './serviceRegistration';
+
+export type { PlatformServiceRegistration } from './serviceRegistration';
 
 function requireStorage(): void {
   if (typeof window.localStorage === 'undefined') throw new Error('localStorage is not available');

@@ -1,5 +1,8 @@
-/** In the browser a shared file is a download under its own name. */
-export type SharedFile = { name: string; contents: string; mimeType: string };
+import type { SharedFile } from './shareFile';
+
+export type { SharedFile } from './shareFile';
+
+// In the browser a shared file is a download under its own name.
 
 /** A download leaves nothing of the app's own behind. */
 export async function clearSharedFiles(): Promise<void> {}

@@ -1,5 +1,6 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
 
 export type SystemBarsProps = {
   /** Whether the screen behind the bars is dark. */
@@ -12,7 +13,7 @@ export type SystemBarsProps = {
  * The status bar and the navigation bar over the app, which draws edge to edge behind both: light icons
  * over a dark screen, dark icons over a light one. The style names the colour of the bars' icons.
  */
-export function SystemBars({ dark }: SystemBarsProps) {
+export function SystemBars({ dark }: SystemBarsProps): ReactElement | null {
   const iconStyle = dark ? 'light' : 'dark';
   return (
     <>

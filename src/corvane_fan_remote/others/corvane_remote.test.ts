@@ -1,6 +1,6 @@
 import { CorvaneRemote, CorvaneRetomeExt, StringExt } from './corvane_remote';
 import * as patterns from './ir_patterns';
-import { decodeNec } from './nec_decoder';
+import { decodeNec } from '../../lib/necDecoder';
 
 const allRemotes = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
 

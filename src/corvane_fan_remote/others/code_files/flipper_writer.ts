@@ -1,5 +1,5 @@
 import type { CorvaneRemote } from '../corvane_remote';
-import { decodeNec } from '../nec_decoder';
+import { decodeNec } from '../../../lib/necDecoder';
 import { codeButtons, sharedCodesNote, type CodeButton } from './code_buttons';
 import { necCarrierHz } from './nec_frame_parts';
 

@@ -1,4 +1,4 @@
-import { decodeNec } from './nec_decoder';
+import { decodeNec } from './necDecoder';
 import {
   irPattern1,
   irPattern2,
@@ -20,7 +20,7 @@ import {
   irPattern18,
   irPattern19,
   irPattern20,
-} from './ir_patterns';
+} from '../corvane_fan_remote/others/ir_patterns';
 
 const patterns = [
   irPattern1, irPattern2, irPattern3, irPattern4, irPattern5, irPattern6, irPattern7, irPattern8, irPattern9, irPattern10, irPattern11, irPattern12, irPattern13, irPattern14, irPattern15, irPattern16, irPattern17, irPattern18, irPattern19, irPattern20,
