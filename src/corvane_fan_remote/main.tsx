@@ -24,6 +24,7 @@ export async function main(): Promise<void> {
   await ThemeManager.loadController();
 }
 
+// Exported for the tests only; the app uses it in this file alone.
 /**
  * The app object: the theme in force, the loading page until start-up completes, then the running app.
  * The loading page needs only the theme's colours, so the UI toolkit and the screens after it load while

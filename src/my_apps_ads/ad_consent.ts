@@ -8,6 +8,7 @@ import { debugLog } from '../platform/debugLog';
 import { googleAdmob } from './google_admob';
 import type { AdConsentInfo } from './google_admob/types';
 
+// Exported for the tests only; the app uses it in this file alone.
 /** A consent service that does not answer must not keep the user on the loading page (as the online check). */
 export const consentStatusTimeoutMs = 4000;
 

@@ -8,6 +8,7 @@ function bannerRoomNow(): number {
   return AdServices.adMobServices?.bannerRoomHeight() ?? 0;
 }
 
+// Exported for the tests only; the app uses it in this file alone.
 /** How long the place is on screen before its banner is requested. */
 export const bannerRequestDelayMs = 300;
 

@@ -38,6 +38,7 @@ type OfferedOptions = Partial<Record<DrawerOptions, boolean>>;
 /** The optional rows the host and the user's ad consent decide on. */
 export type OptionalRows = { shareCodes?: boolean; privacyOptions?: boolean };
 
+// Exported for the tests only; the app uses it in this file alone.
 /**
  * All options but "About Us", whose page does not exist, in declaration order; "Rate Us" only when the
  * host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when

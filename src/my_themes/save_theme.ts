@@ -9,6 +9,7 @@ const themeFileName = 'theme_data.json';
 // Each toggle starts its own save; one after another, the last toggle is also the last write.
 const enqueueSave = createSerialQueue();
 
+// Exported for the tests only; the app uses it in this file alone.
 export const PersistTheme = {
   /** Writes the choice; a failed save ends silently and the screen keeps the toggled theme. */
   saveThemeData(isDark: boolean): Promise<void> {

@@ -18,6 +18,7 @@ export type AppTheme = MD3Theme & {
   iconButtonColor: string;
 };
 
+// Exported for the tests only; the app uses it in this file alone.
 export const lightTheme: AppTheme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, background: lightBackground },
@@ -31,6 +32,7 @@ export const lightTheme: AppTheme = {
   iconButtonColor: greys.black,
 };
 
+// Exported for the tests only; the app uses it in this file alone.
 export const darkTheme: AppTheme = {
   ...MD3DarkTheme,
   colors: { ...MD3DarkTheme.colors, background: darkBackground, primary: greys.white },

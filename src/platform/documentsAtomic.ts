@@ -23,6 +23,7 @@ export type Documents = {
   writeDocumentAtomically(name: string, text: string): Promise<string>;
 };
 
+// Exported for the tests only; the app uses it in this file alone.
 export function temporaryName(name: string): string {
   return `${name}.tmp`;
 }

@@ -8,9 +8,11 @@ export type CarrierRange = { minFrequency: number; maxFrequency: number };
 /** The usual NEC carrier; every recorded frame was taken at it. */
 export const necCarrierHz = 38000;
 
+// Exported for the tests only; the app uses it in this file alone.
 /** Longer than any remote frame; a pattern this long is a mistake, not a button. */
 export const maxPatternMicros = 2_000_000;
 
+// Exported for the tests only; the app uses it in this file alone.
 export class InvalidIrPatternError extends Error {
   constructor(message: string) {
     super(message);

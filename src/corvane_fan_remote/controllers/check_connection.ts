@@ -1,6 +1,7 @@
 import { appConfig } from '../../platform/appConfig';
 import { lookupHost, SocketFailure } from '../../platform/hostLookup';
 
+// Exported for the tests only; the app uses it in this file alone.
 /** A lookup that hangs (a captive network, a dead name server) must not keep the user on the loading page. */
 export const onlineCheckTimeoutMs = 4000;
 

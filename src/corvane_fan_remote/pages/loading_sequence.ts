@@ -9,9 +9,11 @@ import { initIrSensor } from '../others/ir_sensor';
 export type ScreenSize = { width: number; height: number };
 export type PostProgress = (value: number) => void;
 
+// Exported for the tests only; the app uses it in this file alone.
 /** The pause on a full bar before the app moves on, so the user sees it complete. */
 export const loadingCompletedPauseMs = 200;
 
+// Exported for the tests only; the app uses it in this file alone.
 /**
  * Posts start, start + 0.01, ... while the value has not passed the end, summing in floating point as the
  * bar always has: the drift makes some runs stop one step early, and the values posted are part of what

@@ -10,6 +10,7 @@ import { SoftShadowButton } from '../widgets/soft_shadow_button';
 
 const indent = ' '.repeat(12);
 
+// Exported for the tests only; the app uses it in this file alone.
 // Shown as written, aligned to the start, so the leading spaces read as an indent; the trailing spaces on
 // four lines belong to the text.
 export const irSensorNotFoundText = [

@@ -5,6 +5,7 @@
  */
 export const remoteGap = { full: 20, tightest: 8 } as const;
 
+// Exported for the tests only; the app uses it in this file alone.
 /**
  * The gaps of a remote page, each one gap tall: above the power row, between the five button rows (four),
  * below the last row, and half a gap on either side of the ad place (one).

@@ -9,6 +9,7 @@ import type { SettingsDrawerFrameProps } from './settings_drawer_frame';
 const maxDrawerWidth = 360;
 const appBarHeight = 56;
 
+// Exported for the tests only; the app uses it in this file alone.
 export function drawerWidthFor(screenWidth: number): number {
   return Math.max(Math.min(screenWidth - appBarHeight, maxDrawerWidth), 0);
 }

@@ -27,6 +27,7 @@ import type {
   NativeTemplateStyle,
 } from './types';
 
+// Exported for the tests only; the app uses it in this file alone.
 export const simulatedLoadDelayMs = 300;
 
 const simulatedFailure: AdLoadError = { code: 'no-fill', message: 'Simulated ad failure (ads=fail)' };

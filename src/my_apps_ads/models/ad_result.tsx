@@ -14,6 +14,7 @@ export abstract class AdState<Ad extends LoadedAd = LoadedAd> {
   }
 }
 
+// Exported for the tests only; the app uses it in this file alone.
 /** The ad network's app-open ads expire four hours after they have loaded. */
 export const appOpenAdLifetimeMs = 4 * 60 * 60 * 1000;
 

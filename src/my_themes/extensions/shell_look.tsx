@@ -8,6 +8,7 @@ import { isDarkMode, lightBackground, darkBackground, txtColorFor, type ThemeMod
  */
 export type ShellLook = { isDarkTheme: boolean; backgroundColor: string; txtColor: string };
 
+// Exported for the tests only; the app uses it in this file alone.
 export function shellLookOf(theme: { dark: boolean; colors: { background: string } }): ShellLook {
   return { isDarkTheme: theme.dark, backgroundColor: theme.colors.background, txtColor: txtColorFor(theme.dark) };
 }
