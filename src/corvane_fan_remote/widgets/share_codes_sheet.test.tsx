@@ -6,7 +6,7 @@ import { shareFileFake } from '../../../test/fakes/shareFile';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { codeFileKinds } from '../others/code_files/code_files';
 import { CorvaneRemote } from '../others/corvane_remote';
-import { remoteOnScreen } from '../others/remote_on_screen';
+import { chosenRemoteController } from '../others/chosen_remote';
 import { SettingsDrawerFrame } from './settings_drawer_frame';
 
 jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
@@ -16,13 +16,13 @@ jest.mock('../../platform/shareFile', () => require('../../../test/fakes/shareFi
 let log: jest.SpyInstance;
 beforeEach(() => {
   shareFileFake.reset();
-  remoteOnScreen.setState(CorvaneRemote.kCeilingFan, true);
+  chosenRemoteController.setState(CorvaneRemote.kCeilingFan, true);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openSheet(remote: CorvaneRemote) {
-  remoteOnScreen.setState(remote, true);
+  chosenRemoteController.setState(remote, true);
   renderWithTheme(
     <SettingsDrawerFrame open onOpen={() => undefined} onClose={() => undefined}>
       <Text>Remote</Text>

@@ -10,7 +10,7 @@ import { debugLog } from '../../platform/debugLog';
 import { shareFile } from '../../platform/shareFile';
 import { codeFileKinds, type CodeFileKind } from '../others/code_files/code_files';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
-import { remoteOnScreen } from '../others/remote_on_screen';
+import { chosenRemoteController, remoteShown } from '../others/chosen_remote';
 import { SelectionMessage, type SelectionMessageValue } from './selection_message';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
@@ -21,7 +21,7 @@ export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
  */
 export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
   const { themeData, textTheme, txtColor } = useContextExt();
-  const remote = useStore(remoteOnScreen);
+  const remote = useStore(chosenRemoteController, remoteShown);
   const [message, setMessage] = useState<SelectionMessageValue | null>(null);
   const title = `Share codes for ${CorvaneRetomeExt.remoteName(remote)}`;
 
