@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
-import { subscribeBackKey } from '../../platform/backKey';
 import { debugLog } from '../../platform/debugLog';
 import { shareFile } from '../../platform/shareFile';
 import { codeFileKinds, type CodeFileKind } from '../others/code_files/code_files';
-import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
 import { chosenRemoteController, remoteShown } from '../others/chosen_remote';
+import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
+import { useBackKeyWhileOpen } from '../others/use_back_key_while_open';
 import { SelectionMessage, type SelectionMessageValue } from './selection_message';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
@@ -25,13 +25,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
   const [message, setMessage] = useState<SelectionMessageValue | null>(null);
   const title = `Share codes for ${CorvaneRetomeExt.remoteName(remote)}`;
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return subscribeBackKey(() => {
-      onDismiss();
-      return true;
-    });
-  }, [visible, onDismiss]);
+  useBackKeyWhileOpen(visible, onDismiss);
 
   const share = useCallback(
     (kind: CodeFileKind, model: CorvaneRemote, dialogTitle: string) => {
