@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
+import { errorText } from '../../lib/errorText';
 import { debugLog } from '../../platform/debugLog';
 import { PersistRemoteType } from '../controllers/persist_remote_type';
 import { CorvaneRemote } from './corvane_remote';
@@ -33,7 +34,7 @@ export const ChosenRemote = {
   choose(remote: CorvaneRemote): void {
     changeCount += 1;
     chosenRemoteController.setState(remote, true);
-    PersistRemoteType.saveRemoteType(remote).catch((error: unknown) => debugLog(`Remote choice not saved: ${String(error)}`));
+    PersistRemoteType.saveRemoteType(remote).catch((error: unknown) => debugLog(`Remote choice not saved: ${errorText(error)}`));
     PowerTile.handOver(remote);
   },
 

@@ -6,6 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { errorText } from '../../lib/errorText';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
@@ -34,7 +35,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
   const message = useStore(messageBarController);
 
   useEffect(() => {
-    ChosenRemote.readSaved().catch((error: unknown) => debugLog(`Saved remote not read: ${String(error)}`));
+    ChosenRemote.readSaved().catch((error: unknown) => debugLog(`Saved remote not read: ${errorText(error)}`));
     return () => {
       ChosenRemote.forget();
       MessageBar.clear();
@@ -56,7 +57,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
       .then((answer) => {
         if (answer === true) closeApp();
       })
-      .catch((error: unknown) => debugLog(`Exit question failed: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`Exit question failed: ${errorText(error)}`));
   }, [navigation]);
   useBackKey(onPopInvoked);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { errorText } from '../../lib/errorText';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { debugLog } from '../../platform/debugLog';
@@ -33,7 +34,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
       Promise.resolve()
         .then(() => shareFile(kind.file(model), dialogTitle))
         .catch((error: unknown) => {
-          debugLog(`Codes not shared (${kind.title}): ${String(error)}`);
+          debugLog(`Codes not shared (${kind.title}): ${errorText(error)}`);
           setMessage((previous) => ({ text: 'Could not share the codes', key: (previous?.key ?? 0) + 1, alert: true }));
         });
     },
