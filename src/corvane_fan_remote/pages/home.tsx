@@ -14,7 +14,7 @@ import { closeApp } from '../../platform/closeApp';
 import { debugLog } from '../../platform/debugLog';
 import { ChosenRemote, chosenRemoteController } from '../others/chosen_remote';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
-import { MessageBar, messageBarController } from '../others/message_bar';
+import { MessageBar } from '../others/message_bar';
 import { useBackKey } from '../others/use_back_key';
 import { labelMaxFontScale } from '../../my_themes/extensions/label_scaling';
 import { showAppExitDialog } from '../widgets/app_exit_dialog_widget';
@@ -32,7 +32,6 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
   const { mediaSize, textTheme, themeData } = useContextExt();
   const navigation = useNavigation();
   const selectedRemote = useStore(chosenRemoteController);
-  const message = useStore(messageBarController);
 
   useEffect(() => {
     ChosenRemote.readSaved().catch((error: unknown) => debugLog(`Saved remote not read: ${errorText(error)}`));
@@ -82,7 +81,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
           <AllRemotesPage />
         </View>
       </SafeAreaView>
-      <SelectionMessage message={message} onDismiss={() => message && MessageBar.dismiss(message.key)} />
+      <SelectionMessage />
     </View>
   );
 });

@@ -7,6 +7,8 @@ import { renderWithTheme } from '../../../test/renderWithTheme';
 import { codeFileKinds } from '../others/code_files/code_files';
 import { CorvaneRemote } from '../others/corvane_remote';
 import { chosenRemoteController } from '../others/chosen_remote';
+import { MessageBar } from '../others/message_bar';
+import { SelectionMessage } from './selection_message';
 import { SettingsDrawerFrame } from './settings_drawer_frame';
 
 jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
@@ -17,16 +19,21 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   shareFileFake.reset();
   chosenRemoteController.setState(CorvaneRemote.kCeilingFan, true);
+  MessageBar.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openSheet(remote: CorvaneRemote) {
   chosenRemoteController.setState(remote, true);
+  // The app's message bar, which the home screen mounts beside the drawer.
   renderWithTheme(
-    <SettingsDrawerFrame open onOpen={() => undefined} onClose={() => undefined}>
-      <Text>Remote</Text>
-    </SettingsDrawerFrame>,
+    <>
+      <SettingsDrawerFrame open onOpen={() => undefined} onClose={() => undefined}>
+        <Text>Remote</Text>
+      </SettingsDrawerFrame>
+      <SelectionMessage />
+    </>,
   );
   await waitFor(() => expect(screen.getByTestId('drawer-version')).not.toHaveTextContent('', { exact: true }));
   // No emitter here: the row is offered all the same.

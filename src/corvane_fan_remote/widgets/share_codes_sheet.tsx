@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -11,19 +11,21 @@ import { shareFile } from '../../platform/shareFile';
 import { codeFileKinds, type CodeFileKind } from '../others/code_files/code_files';
 import { chosenRemoteController, remoteShown } from '../others/chosen_remote';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
+import { MessageBar } from '../others/message_bar';
 import { useBackKeyWhileOpen } from '../others/use_back_key_while_open';
-import { SelectionMessage, type SelectionMessageValue } from './selection_message';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
 
+export const shareFailedMessage = 'Could not share the codes';
+
 /**
  * The sheet "Share codes for <model>" for the model on screen: one entry per kind of file, each handing
- * that file to the system share sheet (a download in the browser). A failed share shows a message bar.
+ * that file to the system share sheet (a download in the browser). A failed share says so in the
+ * app's message bar, drawn above the drawer the sheet was opened from.
  */
 export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
   const { themeData, textTheme, txtColor } = useContextExt();
   const remote = useStore(chosenRemoteController, remoteShown);
-  const [message, setMessage] = useState<SelectionMessageValue | null>(null);
   const title = `Share codes for ${CorvaneRetomeExt.remoteName(remote)}`;
 
   useBackKeyWhileOpen(visible, onDismiss);
@@ -35,7 +37,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         .then(() => shareFile(kind.file(model), dialogTitle))
         .catch((error: unknown) => {
           debugLog(`Codes not shared (${kind.title}): ${errorText(error)}`);
-          setMessage((previous) => ({ text: 'Could not share the codes', key: (previous?.key ?? 0) + 1, alert: true }));
+          MessageBar.show(shareFailedMessage, { alert: true });
         });
     },
     [onDismiss],
@@ -70,7 +72,6 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         ))}
       </Modal>
       ) : null}
-      <SelectionMessage message={message} onDismiss={() => setMessage(null)} />
     </Portal>
   );
 }
