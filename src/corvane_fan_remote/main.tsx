@@ -50,7 +50,7 @@ export function MyApp() {
       .then((Component) => {
         if (onScreen) setRunningApp({ Component });
       })
-      .catch((error: unknown) => debugLog(`Running app not loaded: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`Running app not loaded: ${errorText(error)}`));
     return () => {
       onScreen = false;
     };
