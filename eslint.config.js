@@ -30,6 +30,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', 'bench/baseline/*', 'node_modules/*', '.expo/*'],
   },
   {
+    // The Node scripts read the app's JSON with an import attribute (`with { type: 'json' }`).
+    files: ['**/*.mjs'],
+    languageOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+  },
+  {
     // jest.mock factories run before imports exist, so they load their modules with require().
     files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

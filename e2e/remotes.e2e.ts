@@ -30,7 +30,7 @@ const commandOf: Record<string, number> = {
   Timer: 0x96,
 };
 
-const speedTitles = ['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost'];
+const speedTitles = CorvaneRetomeExt.speedButtonTitles();
 
 /** Every sending button of a model, with the pattern the app's own tables give it. */
 function sendingButtons(remote: CorvaneRemote): { title: string; pattern: readonly number[] }[] {

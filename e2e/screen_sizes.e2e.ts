@@ -4,7 +4,7 @@ import { CorvaneRemote, CorvaneRetomeExt } from '../src/corvane_fan_remote/other
 import { button, chooseModel, eventually, expectNoErrors, irLines, nextIrLine, openDrawer, openHome } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
-const speedTitles = ['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost'];
+const speedTitles = CorvaneRetomeExt.speedButtonTitles();
 
 const viewports = [
   { width: 320, height: 568 },

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Browser } from 'playwright-core';
 
-import { button, chooseModel, expectNoErrors, openDrawer, openHome } from './support/app';
+import { button, chooseModel, expectNoErrors, newPhoneContext, openDrawer, openHome } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -77,4 +77,42 @@ describe('sharing the codes in the browser', () => {
     ]);
     expectNoErrors(app);
   });
+});
+
+test('a failed share is an alert in the message bar, drawn above the open drawer', async () => {
+  const context = await newPhoneContext(browser);
+  // The download cannot be made: the browser refuses the file's address.
+  await context.addInitScript(() => {
+    URL.createObjectURL = () => {
+      throw new Error('downloads blocked');
+    };
+  });
+  const app = await openHome(browser, { context });
+  try {
+    await openShareCodes(app, 'Ceiling Fan');
+    await app.page.getByRole('button', { name: 'Pronto', exact: true }).click();
+    const bar = app.page.getByRole('alert').filter({ hasText: 'Could not share the codes' });
+    await bar.waitFor();
+    // Past the bar's fade-in, for the picture.
+    await app.page.waitForTimeout(400);
+    await screenshot(app, 'share-failed-bar');
+    const text = app.page.getByText('Could not share the codes', { exact: true });
+    const box = await text.boundingBox();
+    const drawerBox = await openDrawer(app).boundingBox();
+    if (!box || !drawerBox) throw new Error('bar or drawer not laid out');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The open drawer lies under the bar's text, and the text is what is drawn on top there.
+    expect(centre.x).toBeLessThan(drawerBox.x + drawerBox.width);
+    const onTop = await app.page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]')?.textContent ?? null,
+      centre,
+    );
+    expect(onTop).toBe('Could not share the codes');
+    expect(app.consoleLines.filter((line) => line.startsWith('Codes not shared'))).toEqual([
+      'Codes not shared (Pronto): Error: downloads blocked',
+    ]);
+    expectNoErrors(app);
+  } finally {
+    await context.close();
+  }
 });

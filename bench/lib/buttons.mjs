@@ -1,6 +1,11 @@
 // The buttons of the ceiling-fan remote, found by what the user sees.
 
-export const sendingButtonNames = ['Power', 'Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost', 'Light', 'Sleep', 'Timer'];
+import remoteTitles from '../../src/corvane_fan_remote/others/remote_titles.json' with { type: 'json' };
+
+// The last function button opens the drawer; it sends nothing.
+const sendingFunctionTitles = remoteTitles.functionTitles.ceilingFan.slice(0, 3);
+
+export const sendingButtonNames = ['Power', ...remoteTitles.speedTitles, ...sendingFunctionTitles];
 
 /** One button of each kind, for the render count. */
 export const buttonKinds = [

@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import { chromium, devices } from 'playwright-core';
 
+import remoteTitles from '../../src/corvane_fan_remote/others/remote_titles.json' with { type: 'json' };
+
 import { compositionGrowthKb, heapComposition } from '../../bench/lib/heap.mjs';
 import { exportWeb } from '../../scripts/export-web.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
@@ -22,12 +24,14 @@ const pressesPerVisit = 500;
 const flatHeapLimitBytes = 1024 * 1024;
 const flatObjectsLimitKb = 256;
 
+// Each model with its function titles; `shows` is the first, the one that tells the models apart.
 const models = [
-  { name: 'Ceiling Fan', shows: 'Light' },
-  { name: 'Pedestal Fan', shows: 'Swing' },
-  { name: 'Wall Mount', shows: 'Swing' },
-];
-const buttonNames = (model) => ['Power', 'Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost', model.shows, 'Sleep', 'Timer'];
+  { name: 'Ceiling Fan', functionTitles: remoteTitles.functionTitles.ceilingFan },
+  { name: 'Pedestal Fan', functionTitles: remoteTitles.functionTitles.pedestalWall },
+  { name: 'Wall Mount', functionTitles: remoteTitles.functionTitles.pedestalWall },
+].map((model) => ({ ...model, shows: model.functionTitles[0] }));
+// The last function button opens the drawer; it sends nothing.
+const buttonNames = (model) => ['Power', ...remoteTitles.speedTitles, ...model.functionTitles.slice(0, 3)];
 
 const irLinePrefix = 'IR transmit ';
 

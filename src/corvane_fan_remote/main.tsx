@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { errorText } from '../lib/errorText';
 import { AdServices } from '../my_apps_ads/ad_services';
 import { AdOverlayHost } from '../my_apps_ads/google_admob';
 import { ShellLookProvider, shellLookForMode } from '../my_themes/extensions/shell_look';
@@ -20,7 +21,7 @@ import { GestureRoot } from './widgets/gesture_root';
 /** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
 export async function main(): Promise<void> {
   // Files shared in an earlier run have long been read by then; nothing waits for their removal.
-  clearSharedFiles().catch((error: unknown) => debugLog(`Earlier shared files not removed: ${String(error)}`));
+  clearSharedFiles().catch((error: unknown) => debugLog(`Earlier shared files not removed: ${errorText(error)}`));
   await ThemeManager.loadController();
 }
 
@@ -50,7 +51,7 @@ export function MyApp() {
       .then((Component) => {
         if (onScreen) setRunningApp({ Component });
       })
-      .catch((error: unknown) => debugLog(`Running app not loaded: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`Running app not loaded: ${errorText(error)}`));
     return () => {
       onScreen = false;
     };
@@ -78,7 +79,7 @@ export function CorvaneFanRemoteRoot() {
   const [closed, setClosed] = useState(false);
   useEffect(() => {
     main()
-      .catch((error: unknown) => debugLog(`Theme not restored: ${String(error)}`))
+      .catch((error: unknown) => debugLog(`Theme not restored: ${errorText(error)}`))
       .finally(() => setReady(true));
     return onAppClosed(() => setClosed(true));
   }, []);

@@ -62,8 +62,8 @@ describe('gatherConsent', () => {
   });
 
   test.each([
-    ['hangs', 'Ad consent not gathered, no ads in this run: no answer within 4000 ms'],
-    ['fails', 'Ad consent not gathered, no ads in this run: Consent service unreachable'],
+    ['hangs', 'Ad consent not gathered, no ads in this run: Error: no answer within 4000 ms'],
+    ['fails', 'Ad consent not gathered, no ads in this run: Error: Consent service unreachable'],
   ] as const)('a status request that %s means no ads for the run, logged in one line', async (how, line) => {
     mockConsent.statusRequest = how;
     let answer: boolean | undefined;

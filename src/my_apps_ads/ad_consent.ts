@@ -4,6 +4,7 @@
  */
 import { createStore } from 'zustand/vanilla';
 
+import { errorText } from '../lib/errorText';
 import { debugLog } from '../platform/debugLog';
 import { googleAdmob } from './google_admob';
 import type { AdConsentInfo } from './google_admob/types';
@@ -22,10 +23,6 @@ export const adConsentController = createStore<AdConsentState>(() => ({
   canRequestAds: null,
   privacyOptionsRequired: false,
 }));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function withTimeLimit<T>(request: Promise<T>, limitMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -236,7 +236,7 @@ describe('app-open ads', () => {
     expect(services.appOpenAdState()?.ad).toBe(preloaded);
     expect(services.adCounters.has(AdType.kAppOpenAd)).toBe(false);
     expect(fakeAdmob.appOpenRequests).toEqual([]);
-    expect(loggedLines()).toEqual(['App-open ad could not be shown: activity gone']);
+    expect(loggedLines()).toEqual(['App-open ad could not be shown: Error: activity gone']);
 
     services.showLoadedAppOpenAd(); // the next back key tries the same ad
     expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
@@ -283,7 +283,7 @@ describe('the interstitial group', () => {
     await settle();
 
     expect(callback).not.toHaveBeenCalled();
-    expect(loggedLines()).toEqual(['Interstitial ad could not be shown: Interstitial ads are not served by this app']);
+    expect(loggedLines()).toEqual(['Interstitial ad could not be shown: Error: Interstitial ads are not served by this app']);
   });
 });
 

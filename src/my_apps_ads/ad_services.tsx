@@ -10,6 +10,7 @@
  */
 import type { ReactElement } from 'react';
 
+import { errorText } from '../lib/errorText';
 import { AsyncEmitter } from '../lib/asyncEmitter';
 import { AdConsent } from './ad_consent';
 import { appConfig } from '../platform/appConfig';
@@ -34,10 +35,6 @@ export const bannerHeight = 60;
 export function bannerSizeFor(screenWidth: number): AdSize {
   if (!Number.isFinite(screenWidth)) throw new RangeError(`Screen width ${screenWidth} is not finite`);
   return { width: Math.trunc(screenWidth) - 8, height: bannerHeight };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class AdMobServices {

@@ -5,6 +5,7 @@ import { Switch, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { errorText } from '../lib/errorText';
 import { AdConsent, adConsentController } from '../my_apps_ads/ad_consent';
 import { isVibrationController, VibrateManager } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { useContextExt } from '../my_themes/extensions/extensions';
@@ -120,12 +121,12 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
           break;
         case DrawerOptions.kVibrate:
           VibrateManager.toggleControllerValue().catch((error: unknown) =>
-            debugLog(`Vibrate toggle failed: ${String(error)}`),
+            debugLog(`Vibrate toggle failed: ${errorText(error)}`),
           );
           break;
         case DrawerOptions.kRateUs:
           openUrl(DrawerAppExt.playStoreUrl(app)).catch((error: unknown) =>
-            debugLog(`Store listing not opened: ${String(error)}`),
+            debugLog(`Store listing not opened: ${errorText(error)}`),
           );
           break;
         case DrawerOptions.kShareCodes:
@@ -135,11 +136,11 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
           break;
         case DrawerOptions.kPrivacyOptions:
           AdConsent.showPrivacyOptions().catch((error: unknown) =>
-            debugLog(`Privacy options not shown: ${String(error)}`),
+            debugLog(`Privacy options not shown: ${errorText(error)}`),
           );
           break;
         case DrawerOptions.kAddPowerTile:
-          requestAddTile().catch((error: unknown) => debugLog(`Power tile not offered: ${String(error)}`));
+          requestAddTile().catch((error: unknown) => debugLog(`Power tile not offered: ${errorText(error)}`));
           break;
       }
       changeState();
@@ -148,7 +149,7 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
   );
 
   const tap = (option: DrawerOptions) => {
-    onOptionTapped(option).catch((error: unknown) => debugLog(`Drawer option failed: ${String(error)}`));
+    onOptionTapped(option).catch((error: unknown) => debugLog(`Drawer option failed: ${errorText(error)}`));
   };
 
   const switchValue = (option: DrawerOptions) => (option === DrawerOptions.kAppThemeMode ? isDark : isVibrate);

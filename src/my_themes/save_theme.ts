@@ -1,3 +1,4 @@
+import { errorText } from '../lib/errorText';
 import { isJsonObject } from '../lib/json';
 import { createSerialQueue } from '../lib/serialQueue';
 import { debugLog } from '../platform/debugLog';
@@ -60,7 +61,7 @@ export const ThemeManager = {
     const next = themeController.getState() === 'dark' ? 'light' : 'dark';
     themeController.setState(next, true);
     PersistTheme.saveThemeData(next === 'dark').catch((error: unknown) =>
-      debugLog(`Theme save failed: ${String(error)}`),
+      debugLog(`Theme save failed: ${errorText(error)}`),
     );
   },
 };

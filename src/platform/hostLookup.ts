@@ -1,3 +1,4 @@
+import { errorText } from '../lib/errorText';
 import { corvaneIr, socketFailureCode } from '../../modules/corvane-ir';
 import { SocketFailure, type HostAddress } from './hostLookupTypes';
 
@@ -13,7 +14,7 @@ export async function lookupHost(hostName: string): Promise<HostAddress[]> {
     const addresses = await corvaneIr().resolveHost(hostName);
     return addresses.map((rawAddress) => ({ rawAddress }));
   } catch (error) {
-    if (isSocketFailure(error)) throw new SocketFailure(`cannot resolve ${hostName}: ${String(error)}`);
+    if (isSocketFailure(error)) throw new SocketFailure(`cannot resolve ${hostName}: ${errorText(error)}`);
     throw error;
   }
 }

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { errorText } from '../lib/errorText';
 import { debugLog } from './debugLog';
 
 // However start-up goes, the splash screen does not stay longer than this.
@@ -12,7 +13,7 @@ let released = false;
  */
 export function holdSplashScreen(): void {
   SplashScreen.setOptions({ duration: 200, fade: true });
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) => debugLog(`Splash screen not held: ${String(error)}`));
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) => debugLog(`Splash screen not held: ${errorText(error)}`));
   setTimeout(releaseSplashScreen, longestHoldMs);
 }
 
@@ -20,5 +21,5 @@ export function holdSplashScreen(): void {
 export function releaseSplashScreen(): void {
   if (released) return;
   released = true;
-  SplashScreen.hideAsync().catch((error: unknown) => debugLog(`Splash screen not hidden: ${String(error)}`));
+  SplashScreen.hideAsync().catch((error: unknown) => debugLog(`Splash screen not hidden: ${errorText(error)}`));
 }

@@ -92,6 +92,14 @@ describe('shared patterns stay intact', () => {
     expect(patterns.irPattern4[0]).toBe(9036);
   });
 
+  test('the speed titles name Speed 1 to Speed 5, then "Boost", one for each speed pattern', () => {
+    const titles = CorvaneRetomeExt.speedButtonTitles();
+    expect(titles).toEqual(['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost']);
+    for (const remote of allRemotes) expect(CorvaneRetomeExt.speedIrCodes(remote)).toHaveLength(titles.length);
+    titles[0] = 'changed';
+    expect(CorvaneRetomeExt.speedButtonTitles()[0]).toBe('Speed 1');
+  });
+
   test.each(allRemotes)('model %i: each lookup builds a new outer list', (remote) => {
     const speeds = CorvaneRetomeExt.speedIrCodes(remote);
     speeds.reverse();

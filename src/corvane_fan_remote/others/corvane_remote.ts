@@ -21,6 +21,8 @@ import {
   irPattern9,
   type IrPattern,
 } from './ir_patterns';
+// Plain JSON so that the browser tests, the benchmarks and the soak (plain Node) read the same titles.
+import remoteTitles from './remote_titles.json';
 
 export type { IrPattern } from './ir_patterns';
 
@@ -47,7 +49,7 @@ const ceilingFanTables: RemoteTables = {
   power: irPattern1,
   speeds: [irPattern2, irPattern3, irPattern4, irPattern5, irPattern6, irPattern7],
   functions: [irPattern8, irPattern9, irPattern10],
-  titles: ['Light', 'Sleep', 'Timer', 'Settings'],
+  titles: remoteTitles.functionTitles.ceilingFan,
   icons: ['light', 'bedtime', 'timelapse', 'settings'],
 };
 
@@ -56,7 +58,7 @@ const pedestalWallTables: RemoteTables = {
   power: irPattern11,
   speeds: [irPattern12, irPattern13, irPattern14, irPattern15, irPattern16, irPattern17],
   functions: [irPattern18, irPattern19, irPattern20],
-  titles: ['Swing', 'Sleep', 'Timer', 'Settings'],
+  titles: remoteTitles.functionTitles.pedestalWall,
   icons: ['sync', 'bedtime', 'timelapse', 'settings'],
 };
 
@@ -93,6 +95,11 @@ export const CorvaneRetomeExt = {
   /** Speed 1 to Speed 5, then "Boost". */
   speedIrCodes(remote: CorvaneRemote): IrPattern[] {
     return [...tablesOf(remote).speeds];
+  },
+
+  /** Aligned with speedIrCodes; the same for every model. */
+  speedButtonTitles(): string[] {
+    return [...remoteTitles.speedTitles];
   },
 
   /** Aligned with the function titles; the "Settings" slot is a new empty list on every call. */

@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/errorText';
 import { debugLog } from '../../platform/debugLog';
 import { hasIrEmitter } from '../../platform/irTransmitter';
 
@@ -15,6 +16,6 @@ export async function initIrSensor(): Promise<void> {
     irSensorAvailable = (await hasIrEmitter()) === true;
   } catch (error) {
     irSensorAvailable = false;
-    debugLog(`IR emitter query failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`IR emitter query failed: ${errorText(error)}`);
   }
 }

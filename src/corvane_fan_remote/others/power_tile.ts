@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/errorText';
 import { createSerialQueue } from '../../lib/serialQueue';
 import { isVibrationController } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { debugLog } from '../../platform/debugLog';
@@ -9,7 +10,7 @@ const enqueue = createSerialQueue();
 let followsVibration = false;
 
 function start(job: () => Promise<void>): void {
-  enqueue(job).catch((error: unknown) => debugLog(`Power tile not updated: ${String(error)}`));
+  enqueue(job).catch((error: unknown) => debugLog(`Power tile not updated: ${errorText(error)}`));
 }
 
 /**

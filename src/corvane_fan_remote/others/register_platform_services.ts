@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/errorText';
 import { debugLog } from '../../platform/debugLog';
 import type { PlatformServiceRegistration } from '../../platform/serviceRegistration';
 
@@ -8,7 +9,7 @@ export function registerPlatformServices(registrations: readonly PlatformService
       register();
     } catch (error) {
       debugLog(
-        `Failed to register the ${name} service: ${String(error)}. ` +
+        `Failed to register the ${name} service: ${errorText(error)}. ` +
           'The app may not function as expected until this service is removed from the build.',
       );
     }

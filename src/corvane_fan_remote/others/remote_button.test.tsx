@@ -113,7 +113,7 @@ test('a failed send: no vibration, nothing shown, one log line, and the next pre
   await settle();
   expect(vibrationFake.calls).toEqual([]);
   expect(navigation.dispatch).not.toHaveBeenCalled();
-  expect(loggedLines()).toEqual(['IR send failed: transmitter busy']);
+  expect(loggedLines()).toEqual(['IR send failed: Error: transmitter busy']);
 
   irTransmitterFake.completeSends();
   press();

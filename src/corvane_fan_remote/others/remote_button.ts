@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { errorText } from '../../lib/errorText';
 import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { debugLog } from '../../platform/debugLog';
 import { transmitIrPattern } from '../../platform/irTransmitter';
@@ -26,7 +27,7 @@ export async function remoteButton(pattern: IrPattern, navigation: PageStackNavi
     MessageBar.showUnlessShown(sendFailedMessage, { alert: true });
     throw error;
   }
-  VibrateManager.vibrate().catch((error: unknown) => debugLog(`Press vibration failed: ${describe(error)}`));
+  VibrateManager.vibrate().catch((error: unknown) => debugLog(`Press vibration failed: ${errorText(error)}`));
 }
 
 /**
@@ -34,9 +35,6 @@ export async function remoteButton(pattern: IrPattern, navigation: PageStackNavi
  * debug-log line; the next press simply tries again.
  */
 export function pressRemoteButton(pattern: IrPattern, navigation: PageStackNavigation): void {
-  remoteButton(pattern, navigation).catch((error: unknown) => debugLog(`IR send failed: ${describe(error)}`));
+  remoteButton(pattern, navigation).catch((error: unknown) => debugLog(`IR send failed: ${errorText(error)}`));
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

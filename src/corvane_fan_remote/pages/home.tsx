@@ -1,26 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { errorText } from '../../lib/errorText';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { closeApp } from '../../platform/closeApp';
 import { debugLog } from '../../platform/debugLog';
-import { PersistRemoteType } from '../controllers/persist_remote_type';
+import { ChosenRemote, chosenRemoteController } from '../others/chosen_remote';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
-import { MessageBar, messageBarController } from '../others/message_bar';
-import { PowerTile } from '../others/power_tile';
+import { MessageBar } from '../others/message_bar';
 import { useBackKey } from '../others/use_back_key';
 import { labelMaxFontScale } from '../../my_themes/extensions/label_scaling';
 import { showAppExitDialog } from '../widgets/app_exit_dialog_widget';
 import { ModelMenu } from '../widgets/model_menu';
 import { SelectionMessage } from '../widgets/selection_message';
-import { AllRemotesPage, type AllRemotesPageState } from './all_remotes';
+import { AllRemotesPage } from './all_remotes';
 
 export type HomeProps = { onOpenDrawer: () => void };
 
@@ -31,31 +31,19 @@ export type HomeProps = { onOpenDrawer: () => void };
 export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
   const { mediaSize, textTheme, themeData } = useContextExt();
   const navigation = useNavigation();
-  const allRemotesPageState = useRef<AllRemotesPageState>(null);
-  const [selectedRemote, setSelectedRemote] = useState<CorvaneRemote | null>(null);
-  const message = useStore(messageBarController);
+  const selectedRemote = useStore(chosenRemoteController);
 
   useEffect(() => {
-    let onScreen = true;
-    PersistRemoteType.getSavedRemoteType()
-      .then((saved) => {
-        PowerTile.handOver(saved);
-        if (onScreen) setSelectedRemote(saved);
-      })
-      .catch((error: unknown) => debugLog(`Saved remote not read: ${String(error)}`));
+    ChosenRemote.readSaved().catch((error: unknown) => debugLog(`Saved remote not read: ${errorText(error)}`));
     return () => {
-      onScreen = false;
+      ChosenRemote.forget();
       MessageBar.clear();
     };
   }, []);
 
   const changeRemote = useCallback((remote: CorvaneRemote) => {
-    setSelectedRemote(remote);
-    PersistRemoteType.saveRemoteType(remote).catch((error: unknown) =>
-      debugLog(`Remote choice not saved: ${String(error)}`),
-    );
-    allRemotesPageState.current?.changeRemote(remote);
-    PowerTile.handOver(remote);
+    // The menu and the remote page both follow the store; the tile and the file are handed the choice.
+    ChosenRemote.choose(remote);
     // A new message replaces the one showing, whose timer goes with it.
     MessageBar.show(`${CorvaneRetomeExt.remoteName(remote)} selected`);
   }, []);
@@ -68,7 +56,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
       .then((answer) => {
         if (answer === true) closeApp();
       })
-      .catch((error: unknown) => debugLog(`Exit question failed: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`Exit question failed: ${errorText(error)}`));
   }, [navigation]);
   useBackKey(onPopInvoked);
 
@@ -90,10 +78,10 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
           <ModelMenu selectedRemote={selectedRemote} onChangeRemote={onChangeRemote} />
         </View>
         <View style={styles.remotePage}>
-          <AllRemotesPage ref={allRemotesPageState} />
+          <AllRemotesPage />
         </View>
       </SafeAreaView>
-      <SelectionMessage message={message} onDismiss={() => message && MessageBar.dismiss(message.key)} />
+      <SelectionMessage />
     </View>
   );
 });

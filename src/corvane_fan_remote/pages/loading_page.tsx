@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../../lib/errorText';
 import { BufferedStream } from '../../lib/bufferedStream';
 import { withOpacity } from '../../lib/color';
 import { useShellLook } from '../../my_themes/extensions/shell_look';
@@ -28,7 +29,7 @@ export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps
     started.current = true;
     progressController.post(0.0);
     loadFutures((value) => progressController.post(value), startWith.screenSize, startWith.onLoadingCompleted).catch(
-      (error: unknown) => debugLog(`Start-up sequence failed: ${String(error)}`),
+      (error: unknown) => debugLog(`Start-up sequence failed: ${errorText(error)}`),
     );
   }, [progressController, startWith]);
 

@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/errorText';
 import { AdConsent } from '../../my_apps_ads/ad_consent';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
@@ -40,12 +41,12 @@ export async function loadFutures(
       loadingPercentage(post, 0.3, 0.4);
       AdServices.adMobServices
         ?.loadAppOpenAd({ displayAdWhenLoaded: false })
-        .catch((error: unknown) => debugLog(`App-open preload failed: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`App-open preload failed: ${errorText(error)}`));
       loadingPercentage(post, 0.4, 0.5);
     }
     loadingPercentage(post, 0.5, 0.6);
     VibrateManager.loadController().catch((error: unknown) =>
-      debugLog(`Vibrate setting not read: ${String(error)}`),
+      debugLog(`Vibrate setting not read: ${errorText(error)}`),
     );
     await lockPortraitUp();
     loadingPercentage(post, 0.6, 0.8);

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider } from 'react-native-paper';
 
+import { errorText } from '../../lib/errorText';
 import { themeForMode, type ThemeMode } from '../../my_themes/theme';
 import { debugLog } from '../../platform/debugLog';
 import { AppExitDialogBackdrop, AppExitDialogHost } from '../widgets/app_exit_dialog_widget';
@@ -12,7 +13,7 @@ import { MainFrame } from './main_frame';
  * icons ask for it as they mount, and its loading lands in the home screen's first frames.
  */
 export function prepareRunningApp(): void {
-  MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${String(error)}`));
+  MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${errorText(error)}`));
 }
 
 export type RunningAppProps = { mode: ThemeMode };

@@ -6,9 +6,9 @@ import { createStore } from 'zustand/vanilla';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
-import { subscribeBackKey } from '../../platform/backKey';
 import { holdFocusInDialog } from '../../platform/dialogFocus';
 import type { PageStackNavigation } from '../others/routes';
+import { useBackKeyWhileOpen } from '../others/use_back_key_while_open';
 import { SoftShadowButton } from './soft_shadow_button';
 
 /** true from "Yes", false from "No", null when dismissed by the barrier or the back key. */
@@ -144,13 +144,7 @@ export function AppExitDialogHost() {
   const open = useStore(openDialog);
   const isOpen = open !== null;
 
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    return subscribeBackKey(() => {
-      closeAppExitDialog(null);
-      return true;
-    });
-  }, [isOpen]);
+  useBackKeyWhileOpen(isOpen, () => closeAppExitDialog(null));
 
   // An app taken off the screen answers nobody's question: let the caller go on.
   useEffect(() => () => closeAppExitDialog(null), []);

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
-import { subscribeBackKey } from '../../platform/backKey';
 import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
+import { useBackKeyWhileOpen } from '../others/use_back_key_while_open';
 
 const allRemotes = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
 
@@ -22,13 +22,7 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
   // opening has no such start.
   const [opening, setOpening] = useState(0);
   // While open, the back key closes the menu and goes no further (no exit question behind it).
-  useEffect(() => {
-    if (!open) return undefined;
-    return subscribeBackKey(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [open]);
+  useBackKeyWhileOpen(open, () => setOpen(false));
   return (
     <Menu
       key={opening}

@@ -1,35 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import type { IrPattern } from '../others/corvane_remote';
-import { pressRemoteButton } from '../others/remote_button';
-import { remoteButtonLook } from './remote_button_look';
-import { SoftShadowButton } from './soft_shadow_button';
+import { SendingButton } from './sending_button';
 
 export type PowerButtonProps = { onPressed: () => void; irCode: IrPattern };
 
-/** The round power button: lights the page's lamp, then sends the power pattern. */
+/** The round power button. */
 export const PowerButton = memo(function PowerButton({ onPressed, irCode }: PowerButtonProps) {
-  const { neumorphicColors, isDarkTheme, txtColor } = useContextExt();
-  const navigation = useNavigation();
-  const onPress = useCallback(() => {
-    onPressed();
-    pressRemoteButton(irCode, navigation);
-  }, [onPressed, irCode, navigation]);
+  const { txtColor } = useContextExt();
   return (
-    <SoftShadowButton
-      {...remoteButtonLook}
-      colors={neumorphicColors}
-      isDark={isDarkTheme}
-      circle
-      padding={18}
-      onPress={onPress}
-      accessibilityLabel="Power"
-      testID="power-button"
-    >
+    <SendingButton pattern={irCode} onPressed={onPressed} circle padding={18} accessibilityLabel="Power" testID="power-button">
       <MaterialIcons name="power-settings-new" size={40} color={txtColor} />
-    </SoftShadowButton>
+    </SendingButton>
   );
 });

@@ -16,6 +16,11 @@ export const remoteRectangleRadius = 12;
 export const remoteRectangleWidthShare = 0.35;
 /** Little room beside a rectangle's label: on a 320 px phone the widest label needs nearly all of the face. */
 export const remoteRectanglePaddingHorizontal = 4;
+/** The shape of a speed or function button, but for its width. */
+export const remoteRectangleLook = {
+  borderRadius: remoteRectangleRadius,
+  paddingHorizontal: remoteRectanglePaddingHorizontal,
+} as const satisfies Partial<SoftShadowButtonProps>;
 /** Room beside each button so that neighbouring shadows do not run into each other. */
 export const remoteButtonMargin = 10;
 

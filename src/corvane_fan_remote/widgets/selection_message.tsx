@@ -1,34 +1,43 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Portal, Snackbar, Text } from 'react-native-paper';
+import { useStore } from 'zustand';
 
 import { withOpacity } from '../../lib/color';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { greys } from '../../my_themes/theme';
-
-/** One message for a bar; `key` is new for every message. An alert is announced by screen readers at once. */
-export type SelectionMessageValue = { text: string; key: number; alert?: boolean };
+import { MessageBar, messageBarController } from '../others/message_bar';
 
 /**
- * The home screen's message bar (a model choice, a failed send); each new message replaces the one before
- * at once. The bar is a polite live region; an alert is announced at once.
+ * The app's one message bar (a model choice, a failed send, a failed share), showing what `MessageBar`
+ * holds; each new message replaces the one before at once. It is drawn in a portal, above the drawers, so
+ * a failure reported from a drawer is seen there. The bar is a polite live region; an alert is announced
+ * at once. Mounted once, by the home screen.
  */
-export function SelectionMessage({ message, onDismiss }: { message: SelectionMessageValue | null; onDismiss: () => void }) {
+export function SelectionMessage() {
   const { isDarkTheme, textTheme, txtColor } = useContextExt();
+  const message = useStore(messageBarController);
+  const key = message?.key;
+  const onDismiss = useCallback(() => {
+    if (key !== undefined) MessageBar.dismiss(key);
+  }, [key]);
   if (!message) return null;
   return (
-    <Snackbar
-      key={message.key}
-      visible
-      onDismiss={onDismiss}
-      duration={Snackbar.DURATION_SHORT}
-      {...(message.alert ? { accessible: true, role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : null)}
-      style={{ backgroundColor: isDarkTheme ? withOpacity(greys.white, 0.24) : greys.white }}
-    >
-      <Text style={[TextStyleExt.w700(textTheme.labelMedium), styles.centred, { color: txtColor }]}>
-        {message.text}
-      </Text>
-    </Snackbar>
+    <Portal>
+      <Snackbar
+        key={message.key}
+        visible
+        onDismiss={onDismiss}
+        duration={Snackbar.DURATION_SHORT}
+        {...(message.alert ? { accessible: true, role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : null)}
+        style={{ backgroundColor: isDarkTheme ? withOpacity(greys.white, 0.24) : greys.white }}
+      >
+        <Text style={[TextStyleExt.w700(textTheme.labelMedium), styles.centred, { color: txtColor }]}>
+          {message.text}
+        </Text>
+      </Snackbar>
+    </Portal>
   );
 }
 

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { MyAppDrawer } from '../../my_fan_remotes_drawer/drawer';
 import { DrawerApp } from '../../my_fan_remotes_drawer/enums';
-import { subscribeBackKey } from '../../platform/backKey';
 import { isIrSensorAvailable } from '../others/ir_sensor';
+import { useBackKeyWhileOpen } from '../others/use_back_key_while_open';
 import { ShareCodesSheet } from './share_codes_sheet';
 
 /**
@@ -23,13 +23,7 @@ export function useSettingsDrawerContent(
   const closeShareCodes = useCallback(() => setShareCodesOpen(false), []);
   if (open && !contentNeeded) setContentNeeded(true);
   const needContent = useCallback(() => setContentNeeded(true), []);
-  useEffect(() => {
-    if (!open) return undefined;
-    return subscribeBackKey(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
+  useBackKeyWhileOpen(open, onClose);
   const content = contentNeeded ? (
     <View style={{ flex: 1 }} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
       <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={isIrSensorAvailable()} onShareCodes={openShareCodes} />

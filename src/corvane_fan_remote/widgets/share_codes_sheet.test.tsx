@@ -6,7 +6,9 @@ import { shareFileFake } from '../../../test/fakes/shareFile';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { codeFileKinds } from '../others/code_files/code_files';
 import { CorvaneRemote } from '../others/corvane_remote';
-import { remoteOnScreen } from '../others/remote_on_screen';
+import { chosenRemoteController } from '../others/chosen_remote';
+import { MessageBar } from '../others/message_bar';
+import { SelectionMessage } from './selection_message';
 import { SettingsDrawerFrame } from './settings_drawer_frame';
 
 jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
@@ -16,17 +18,22 @@ jest.mock('../../platform/shareFile', () => require('../../../test/fakes/shareFi
 let log: jest.SpyInstance;
 beforeEach(() => {
   shareFileFake.reset();
-  remoteOnScreen.setState(CorvaneRemote.kCeilingFan, true);
+  chosenRemoteController.setState(CorvaneRemote.kCeilingFan, true);
+  MessageBar.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openSheet(remote: CorvaneRemote) {
-  remoteOnScreen.setState(remote, true);
+  chosenRemoteController.setState(remote, true);
+  // The app's message bar, which the home screen mounts beside the drawer.
   renderWithTheme(
-    <SettingsDrawerFrame open onOpen={() => undefined} onClose={() => undefined}>
-      <Text>Remote</Text>
-    </SettingsDrawerFrame>,
+    <>
+      <SettingsDrawerFrame open onOpen={() => undefined} onClose={() => undefined}>
+        <Text>Remote</Text>
+      </SettingsDrawerFrame>
+      <SelectionMessage />
+    </>,
   );
   await waitFor(() => expect(screen.getByTestId('drawer-version')).not.toHaveTextContent('', { exact: true }));
   // No emitter here: the row is offered all the same.

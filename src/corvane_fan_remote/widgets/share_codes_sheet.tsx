@@ -1,37 +1,34 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { errorText } from '../../lib/errorText';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
-import { subscribeBackKey } from '../../platform/backKey';
 import { debugLog } from '../../platform/debugLog';
 import { shareFile } from '../../platform/shareFile';
 import { codeFileKinds, type CodeFileKind } from '../others/code_files/code_files';
+import { chosenRemoteController, remoteShown } from '../others/chosen_remote';
 import { CorvaneRetomeExt, type CorvaneRemote } from '../others/corvane_remote';
-import { remoteOnScreen } from '../others/remote_on_screen';
-import { SelectionMessage, type SelectionMessageValue } from './selection_message';
+import { MessageBar } from '../others/message_bar';
+import { useBackKeyWhileOpen } from '../others/use_back_key_while_open';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
 
+export const shareFailedMessage = 'Could not share the codes';
+
 /**
  * The sheet "Share codes for <model>" for the model on screen: one entry per kind of file, each handing
- * that file to the system share sheet (a download in the browser). A failed share shows a message bar.
+ * that file to the system share sheet (a download in the browser). A failed share says so in the
+ * app's message bar, drawn above the drawer the sheet was opened from.
  */
 export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
   const { themeData, textTheme, txtColor } = useContextExt();
-  const remote = useStore(remoteOnScreen);
-  const [message, setMessage] = useState<SelectionMessageValue | null>(null);
+  const remote = useStore(chosenRemoteController, remoteShown);
   const title = `Share codes for ${CorvaneRetomeExt.remoteName(remote)}`;
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return subscribeBackKey(() => {
-      onDismiss();
-      return true;
-    });
-  }, [visible, onDismiss]);
+  useBackKeyWhileOpen(visible, onDismiss);
 
   const share = useCallback(
     (kind: CodeFileKind, model: CorvaneRemote, dialogTitle: string) => {
@@ -39,8 +36,8 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
       Promise.resolve()
         .then(() => shareFile(kind.file(model), dialogTitle))
         .catch((error: unknown) => {
-          debugLog(`Codes not shared (${kind.title}): ${String(error)}`);
-          setMessage((previous) => ({ text: 'Could not share the codes', key: (previous?.key ?? 0) + 1, alert: true }));
+          debugLog(`Codes not shared (${kind.title}): ${errorText(error)}`);
+          MessageBar.show(shareFailedMessage, { alert: true });
         });
     },
     [onDismiss],
@@ -75,7 +72,6 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         ))}
       </Modal>
       ) : null}
-      <SelectionMessage message={message} onDismiss={() => setMessage(null)} />
     </Portal>
   );
 }

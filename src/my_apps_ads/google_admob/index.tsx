@@ -20,6 +20,7 @@ import mobileAds, {
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
 
+import { errorText } from '../../lib/errorText';
 import { debugLog } from '../../platform/debugLog';
 import { toLoadError } from './loadError';
 import type {
@@ -129,7 +130,7 @@ export const googleAdmob: GoogleAdmob = {
     // The library has no templates: NativeAdLayout below is this app's small one.
     LibraryNativeAd.createForAdRequest(unitId)
       .then((ad) => listener.loaded(new AndroidNativeAd(ad)))
-      .catch((error: unknown) => debugLog(`Native ad failed to load: ${toLoadError(error).message}`));
+      .catch((error: unknown) => debugLog(`Native ad failed to load: ${errorText(error)}`));
   },
 
   releaseAd(ad: LoadedAd) {

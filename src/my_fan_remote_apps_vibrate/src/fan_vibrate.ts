@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
+import { errorText } from '../../lib/errorText';
 import { createSerialQueue } from '../../lib/serialQueue';
 import { debugLog } from '../../platform/debugLog';
 import { readBoolean, writeBoolean } from '../../platform/preferences';
@@ -18,10 +19,6 @@ const enqueueSave = createSerialQueue();
 // Counts toggles, so that a late read (at start, or after a failed save) never overrides a newer toggle.
 let toggleCount = 0;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * After a failed save the switch shows the stored value again, unless a later toggle has its own save on
  * the way, or the store cannot be read either: then nobody knows better than what the switch shows.
@@ -31,7 +28,7 @@ async function showStoredAfterFailedSave(toggle: number, error: unknown): Promis
   const restored = stored !== null && toggle === toggleCount;
   if (restored) isVibrationController.setState(stored, true);
   debugLog(
-    `Vibrate setting not saved: ${describe(error)}; the switch ${restored ? 'shows the stored value again' : 'keeps its value'}`,
+    `Vibrate setting not saved: ${errorText(error)}; the switch ${restored ? 'shows the stored value again' : 'keeps its value'}`,
   );
 }
 
@@ -60,7 +57,7 @@ export const VibrateManager = {
     const toggle = toggleCount;
     VibrateManager.setVibrate(shown)
       .catch((error: unknown) => showStoredAfterFailedSave(toggle, error))
-      .catch((error: unknown) => debugLog(`Vibrate setting not saved: ${describe(error)}`));
+      .catch((error: unknown) => debugLog(`Vibrate setting not saved: ${errorText(error)}`));
     return shown;
   },
 
@@ -74,7 +71,7 @@ export const VibrateManager = {
     try {
       vibrateOnce(pressVibrationMs);
     } catch (error) {
-      debugLog(`Vibration failed: ${String(error)}`);
+      debugLog(`Vibration failed: ${errorText(error)}`);
     }
   },
 };

@@ -1,0 +1,46 @@
+import { createStore } from 'zustand/vanilla';
+
+import { errorText } from '../../lib/errorText';
+import { debugLog } from '../../platform/debugLog';
+import { PersistRemoteType } from '../controllers/persist_remote_type';
+import { CorvaneRemote } from './corvane_remote';
+import { PowerTile } from './power_tile';
+
+/**
+ * The chosen model, the one store the menu, the remote page and the drawer read. Null until the saved
+ * choice has been read at start: the menu then marks nothing while the remote shows the ceiling fan.
+ */
+export const chosenRemoteController = createStore<CorvaneRemote | null>(() => null);
+
+/** The model whose remote is on screen. */
+export function remoteShown(chosen: CorvaneRemote | null): CorvaneRemote {
+  return chosen ?? CorvaneRemote.kCeilingFan;
+}
+
+// Counts choices (and the home screen leaving), so a late start-up read never overrides a newer choice.
+let changeCount = 0;
+
+export const ChosenRemote = {
+  /** Reads the saved choice at start; the result stands unless a choice was made while it was read. */
+  async readSaved(): Promise<void> {
+    const changesBefore = changeCount;
+    const saved = await PersistRemoteType.getSavedRemoteType();
+    if (changeCount !== changesBefore) return;
+    chosenRemoteController.setState(saved, true);
+    PowerTile.handOver(saved);
+  },
+
+  /** A choice from the menu, the same model again too: shown at once, saved without waiting, handed to the tile. */
+  choose(remote: CorvaneRemote): void {
+    changeCount += 1;
+    chosenRemoteController.setState(remote, true);
+    PersistRemoteType.saveRemoteType(remote).catch((error: unknown) => debugLog(`Remote choice not saved: ${errorText(error)}`));
+    PowerTile.handOver(remote);
+  },
+
+  /** The home screen has left: the next one starts from an unread choice again. */
+  forget(): void {
+    changeCount += 1;
+    chosenRemoteController.setState(null, true);
+  },
+};
