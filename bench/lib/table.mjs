@@ -56,37 +56,47 @@ export function androidBundleRow(androidBundle) {
 }
 
 // The home screen is judged against the floor of the bare app plus the loading page's pause, the loading
-// page against the bare app's first content alone.
+// page against the bare app's first content alone; each mode against the bare app in the same mode.
 const homeGoalFactor = 1.3;
 const loadingGoalFactor = 1.5;
 const spread = (values) => (values.length ? `, spread ${Math.min(...values)}–${Math.max(...values)}` : '');
 
 function startupRows(startup) {
   const { medianMs, allRunsMs, loadingPauseMs, runs } = startup;
-  const homeLimit = homeGoalFactor * (medianMs.baseline + loadingPauseMs);
-  const loadingLimit = loadingGoalFactor * medianMs.baseline;
-  const row = (label, key) => {
+  const row = (label, key, baselineKey) => {
+    const floor = medianMs[baselineKey];
+    const homeLimit = homeGoalFactor * (floor + loadingPauseMs);
+    const loadingLimit = loadingGoalFactor * floor;
     const home = medianMs[key];
     const loading = medianMs[`${key}Loading`];
+    // Offline used to be set against the online baseline; that ratio stays in view beside the fair one.
+    const againstOnline =
+      baselineKey === 'baseline'
+        ? ''
+        : ` (against the online baseline: home ${(home / (medianMs.baseline + loadingPauseMs)).toFixed(2)} × ` +
+          `(baseline + ${loadingPauseMs} ms), loading page ${(loading / medianMs.baseline).toFixed(2)} × baseline)`;
     return [
       `4. Start-up ${label}: navigation → home with buttons (median of ${runs})`,
-      `${home} ms${spread(allRunsMs[key])} = ${startup.ratioToBaseline[key]} × baseline, ` +
-        `${(home / (medianMs.baseline + loadingPauseMs)).toFixed(2)} × (baseline + ${loadingPauseMs} ms); ` +
-        `loading page shown at ${loading} ms${spread(allRunsMs[`${key}Loading`])} = ${(loading / medianMs.baseline).toFixed(2)} × baseline`,
-      `home within ${homeGoalFactor} × (baseline + ${loadingPauseMs} ms) = ${homeLimit.toFixed(1)} ms; ` +
-        `loading page within ${loadingGoalFactor} × baseline = ${loadingLimit.toFixed(1)} ms`,
+      `${home} ms${spread(allRunsMs[key])} = ${startup.ratioToBaseline[key]} × ${label} baseline, ` +
+        `${(home / (floor + loadingPauseMs)).toFixed(2)} × (${label} baseline + ${loadingPauseMs} ms); ` +
+        `loading page shown at ${loading} ms${spread(allRunsMs[`${key}Loading`])} = ${(loading / floor).toFixed(2)} × ${label} baseline` +
+        againstOnline,
+      `home within ${homeGoalFactor} × (${label} baseline + ${loadingPauseMs} ms) = ${homeLimit.toFixed(1)} ms; ` +
+        `loading page within ${loadingGoalFactor} × ${label} baseline = ${loadingLimit.toFixed(1)} ms`,
       `home ${yes(home <= homeLimit)}, loading page ${yes(loading <= loadingLimit)}`,
     ];
   };
+  const baselineRow = (label, key) => [
+    `4. Baseline "Hello, world" first content ${label} (median of ${runs})`,
+    `${medianMs[key]} ms${spread(allRunsMs[key])}`,
+    'yardstick',
+    '—',
+  ];
   return [
-    row('online', 'online'),
-    row('offline', 'offline'),
-    [
-      `4. Baseline "Hello, world" first content (median of ${runs})`,
-      `${medianMs.baseline} ms${spread(allRunsMs.baseline)}`,
-      'yardstick',
-      '—',
-    ],
+    row('online', 'online', 'baseline'),
+    row('offline', 'offline', 'offlineBaseline'),
+    baselineRow('online', 'baseline'),
+    baselineRow('offline', 'offlineBaseline'),
   ];
 }
 
