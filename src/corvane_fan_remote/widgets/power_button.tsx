@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import type { IrPattern } from '../others/corvane_remote';
 import { pressRemoteButton } from '../others/remote_button';
 import { remoteButtonLook } from './remote_button_look';
 import { SoftShadowButton } from './soft_shadow_button';
+
+const iconSize = 40;
 
 export type PowerButtonProps = { onPressed: () => void; irCode: IrPattern };
 
@@ -29,7 +32,14 @@ export const PowerButton = memo(function PowerButton({ onPressed, irCode }: Powe
       accessibilityLabel="Power"
       testID="power-button"
     >
-      <MaterialIcons name="power-settings-new" size={40} color={txtColor} />
+      {/* The glyph's box has its size before the icon font has loaded, so the button never grows under a finger. */}
+      <View style={styles.icon}>
+        <MaterialIcons name="power-settings-new" size={iconSize} color={txtColor} />
+      </View>
     </SoftShadowButton>
   );
+});
+
+const styles = StyleSheet.create({
+  icon: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
 });
