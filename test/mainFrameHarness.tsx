@@ -11,6 +11,7 @@ import { AppExitDialogHost } from '../src/corvane_fan_remote/widgets/app_exit_di
 import { pressBackKey as pressFakeBackKey } from './fakes/backKey';
 import { fakeDocuments } from './fakes/documents';
 import { irTransmitterFake } from './fakes/irTransmitter';
+import { layOutRemotes } from './layOutRemotes';
 import { renderWithTheme } from './renderWithTheme';
 
 export const savedRemoteFile = 'remoteType.json';
@@ -28,8 +29,11 @@ export async function showMainFrame({ saved, emitter = true }: { saved?: string;
   );
 }
 
-/** Lets file reads, sends, frames and short animations run, inside act. */
-export const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets file reads, sends, frames and short animations run, inside act, and lays out a newly drawn remote. */
+export async function settle(ms = 20): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  layOutRemotes();
+}
 
 export async function pressButton(name: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name }));

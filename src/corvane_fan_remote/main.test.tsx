@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeDocuments } from '../../test/fakes/documents';
 import { fakeAdmob } from '../../test/fakes/googleAdmob';
+import { layOutRemotes } from '../../test/layOutRemotes';
 import { AdServices } from '../my_apps_ads/ad_services';
 import { darkTheme, lightTheme, themeController, type AppTheme, type ThemeMode } from '../my_themes/theme';
 import { closeApp } from '../platform/closeApp';
@@ -48,8 +49,11 @@ function loadingCompleted(): () => void {
   return loadFutures.mock.calls[0][2] as () => void;
 }
 
-/** Lets the drawer's animation and other pending updates finish. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+/** Lets the drawer's animation and other pending updates finish, and lays out a newly drawn remote. */
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  layOutRemotes();
+}
 
 async function finishLoading() {
   act(() => loadingCompleted()());

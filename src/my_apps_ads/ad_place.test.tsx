@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAdmob, FakeNativeAd } from '../../test/fakes/googleAdmob';
+import { adConsentController } from './ad_consent';
 import { AdPlace, bannerRequestDelayMs } from './ad_place';
 import { AdMobServices, AdServices } from './ad_services';
 import { NativeAdState } from './models/ad_result';
@@ -147,4 +148,17 @@ test('a place replaced before it has settled on screen requests nothing', async 
   unmount();
   await settleOnScreen();
   expect(fakeAdmob.bannerRequestCount).toBe(0);
+});
+
+test('a place drawn while the consent allowed no ads keeps no room, and shows no banner once it does', async () => {
+  await startedService();
+  adConsentController.setState({ canRequestAds: false, privacyOptionsRequired: true });
+  render(<AdPlace />);
+  expect(placeRoom()).toBe(0);
+  // Allowed again through the privacy options while the place is on screen: its arrival would move the buttons.
+  act(() => adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true }));
+  await settleOnScreen();
+  expect(fakeAdmob.bannerRequestCount).toBe(0);
+  expect(placeRoom()).toBe(0);
+  adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
 });

@@ -16,22 +16,19 @@ export const bannerRequestDelayMs = 300;
  * The ad place of a host page: the native ad when one is held, else the banner, centred. Redraws only
  * itself when a banner or native ad arrives; nothing at all without the ad service.
  *
- * The banner's room is kept from the moment its view can request it, and for as long as this place is on
- * screen, so that neither its arrival nor a failure moves the buttons around it under the user's finger.
- * The banner's view (which requests it) is mounted once the place has stayed on screen a moment: a page
- * that is replaced at once (the saved model read at start) costs no request.
+ * The banner's room is fixed at the place's first drawing and kept for as long as the place is on screen,
+ * so that neither its arrival nor a failure moves the buttons around it under the user's finger; a place
+ * drawn without room never shows a banner, for the same reason. The banner's view (which requests it) is
+ * mounted once the place has stayed on screen a moment: a page that is replaced at once (the saved model
+ * read at start) costs no request.
  */
 export function AdPlace() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [keptRoom, setKeptRoom] = useState(bannerRoomNow);
+  const [keptRoom] = useState(bannerRoomNow);
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      // The room is taken at the latest when the request is made, never when the banner arrives.
-      setKeptRoom((room) => Math.max(room, bannerRoomNow()));
-      setSettled(true);
-    }, bannerRequestDelayMs);
+    const timer = setTimeout(() => setSettled(true), bannerRequestDelayMs);
     return () => clearTimeout(timer);
   }, []);
 
@@ -46,10 +43,11 @@ export function AdPlace() {
   const services = AdServices.adMobServices;
   if (!services) return null;
   const showsNative = services.isNativeAdAvailable();
+  const showsBanner = !showsNative && settled && keptRoom > 0;
   return (
     <View testID="ad-place" style={[styles.place, { minHeight: showsNative ? 0 : keptRoom }]}>
       {services.nativeAdWidget()}
-      {showsNative || !settled ? null : services.bannerWidget()}
+      {showsBanner ? services.bannerWidget() : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { fakeAdmob, type FakeAppOpenAd } from '../../test/fakes/googleAdmob';
 import { AdMobServices, AdServices } from './ad_services';
 import { BannerAdState, InterstitialAdState } from './models/ad_result';
 import { emptyAdBox } from './models/empty_ad_box';
+import { googleAdmob } from './google_admob';
 import { AdType } from './models/enum';
 
 jest.mock('./google_admob', () => require('../../test/fakes/googleAdmob'));
@@ -62,6 +63,16 @@ describe('AdServices.initializeAdmob', () => {
     ]);
     expect(fakeAdmob.nativeRequests).toEqual([]);
     expect(first?.adEvents?.isClosed).toBe(false);
+  });
+
+  test('the banner room is known while the set-up still runs, so the first drawing keeps it', async () => {
+    let finishSetUp = () => undefined as void;
+    jest.spyOn(googleAdmob, 'initialize').mockReturnValueOnce(new Promise<void>((resolve) => (finishSetUp = resolve)));
+    const started = AdServices.initializeAdmob(phone);
+    expect(AdServices.adMobServices?.bannerRoomHeight()).toBe(60);
+    finishSetUp();
+    await started;
+    expect(AdServices.adMobServices?.bannerRoomHeight()).toBe(60);
   });
 
   test.each([

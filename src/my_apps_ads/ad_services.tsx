@@ -45,6 +45,8 @@ export class AdMobServices {
   readonly adApp: AdApp = AdApp.kCorvaneFanRemote;
   /** The banner of this run until its first view has loaded it; dropped when it fails. */
   private pendingBanner: BannerAdState | undefined = undefined;
+  /** Set once this run's banner can no longer come: the set-up failed, it failed to load, or the ads were released. */
+  private bannerGivenUp = false;
   private fullScreenAdOnScreen = false;
   /** When the user last closed a full-screen ad (ms since the epoch). */
   private lastFullScreenAdClosedAt: number | undefined = undefined;
@@ -64,6 +66,8 @@ export class AdMobServices {
         await NativeAdState.loadNativeAd((ad) => this.assignData(AdType.kNativeAd, new NativeAdState(ad)));
       }
     } catch {
+      // A failure after the banner was made (the native ad's request) leaves the banner to come.
+      if (!this.pendingBanner) this.bannerGivenUp = true;
       debugLog('Error: failed to initialize admob services');
     }
   }
@@ -79,6 +83,7 @@ export class AdMobServices {
     // A later view that fails shows nothing itself; only a banner that never loaded is given up.
     if (this.pendingBanner !== holder) return;
     this.pendingBanner = undefined;
+    this.bannerGivenUp = true;
     holder.dispose();
   }
 
@@ -203,6 +208,7 @@ export class AdMobServices {
     for (const holder of this.loadedAds.values()) holder.dispose();
     this.pendingBanner?.dispose();
     this.pendingBanner = undefined;
+    this.bannerGivenUp = true;
     this.adEvents.close();
     this.loadedAds.clear();
   }
@@ -221,11 +227,13 @@ export class AdMobServices {
     return banner && AdConsent.allowsAdRequests() ? banner.getAdWidget() : emptyAdBox;
   }
 
-  /** The room the host keeps for the banner from the moment its view can request it: the banner's height or 0. */
+  /**
+   * The room a host keeps for the banner from its first drawing: the banner's fixed height from the moment
+   * the service exists (its set-up may still be running), 0 once the banner cannot come or the consent no
+   * longer allows ad requests.
+   */
   bannerRoomHeight(): number {
-    const held = this.loadedAds.get(AdType.kBannerAd);
-    const banner = held instanceof BannerAdState ? held : this.pendingBanner;
-    return banner && AdConsent.allowsAdRequests() ? banner.ad.size.height : 0;
+    return this.bannerGivenUp || !AdConsent.allowsAdRequests() ? 0 : bannerHeight;
   }
 
   isNativeAdAvailable(): boolean {

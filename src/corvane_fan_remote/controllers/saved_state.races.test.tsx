@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeDocuments } from '../../../test/fakes/documents';
 import { preferencesFake } from '../../../test/fakes/preferences';
+import { layOutRemotes } from '../../../test/layOutRemotes';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { isVibrationController, VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
@@ -128,6 +129,7 @@ describe('100 model choices through the model menu without waiting for saves', (
     expect(CorvaneRetomeExt.remoteName(CorvaneRemote.kPedestalFan)).toBe(last);
 
     // The pedestal remote (its first function button is "Swing"), not the ceiling fan's.
+    layOutRemotes();
     expect(screen.getByLabelText('Swing')).toBeTruthy();
     await openMenu();
     expect(screen.getByTestId('model-menu-item-selected')).toHaveTextContent(last);

@@ -1,15 +1,22 @@
 import { memo, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { chosenRemoteController, remoteShown } from '../others/chosen_remote';
 import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
 import { useBlinkLEDWidget, type ButtonPressIndicatorState } from '../widgets/button_press_indicator';
+import { HiddenUntilReady } from '../widgets/hidden_until_ready';
 import { CeilingFanRemote } from './ceiling_fan_remote';
 import { RemoteScreen } from './remote_screen';
 
-/** The remote of the chosen model; the ceiling fan until the saved choice has been read. */
+/**
+ * The remote of the chosen model; the ceiling fan until the saved choice has been read. Until then it is laid
+ * out unseen: a remote that gave way to another a moment after it appeared would put other buttons under the
+ * user's finger.
+ */
 export const AllRemotesPage = memo(function AllRemotesPage() {
   const currentRemote = useStore(chosenRemoteController, remoteShown);
+  const modelKnown = useStore(chosenRemoteController, (chosen) => chosen !== null);
   const indicatorKey = useRef<ButtonPressIndicatorState>(null);
   const blinkLEDWidget = useBlinkLEDWidget(indicatorKey);
 
@@ -21,14 +28,21 @@ export const AllRemotesPage = memo(function AllRemotesPage() {
     [currentRemote],
   );
 
-  if (currentRemote === CorvaneRemote.kCeilingFan) return <CeilingFanRemote />;
   return (
-    <RemoteScreen
-      remote={currentRemote}
-      powerIrCode={tables.power}
-      speedIrCodes={tables.speeds}
-      indicatorKey={indicatorKey}
-      blinkLEDWidget={blinkLEDWidget}
-    />
+    <HiddenUntilReady ready={modelKnown} style={styles.page}>
+      {currentRemote === CorvaneRemote.kCeilingFan ? (
+        <CeilingFanRemote />
+      ) : (
+        <RemoteScreen
+          remote={currentRemote}
+          powerIrCode={tables.power}
+          speedIrCodes={tables.speeds}
+          indicatorKey={indicatorKey}
+          blinkLEDWidget={blinkLEDWidget}
+        />
+      )}
+    </HiddenUntilReady>
   );
 });
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

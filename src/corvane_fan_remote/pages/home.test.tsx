@@ -75,11 +75,14 @@ describe('the saved model at start', () => {
     { file: 'a list', saved: '["Wall Mount"]', shown: 'Light', marked: 'Ceiling Fan' },
     { file: 'a number', saved: '{"saved_remote":2}', shown: 'Light', marked: 'Ceiling Fan' },
     { file: 'a lower-case name', saved: '{"saved_remote":"wall mount"}', shown: 'Light', marked: 'Ceiling Fan' },
-  ])('$file: the ceiling fan first, then the remote with "$shown"; the menu marks $marked', async ({ saved, shown, marked }) => {
+  ])('$file: the ceiling fan laid out unseen first, then the remote with "$shown"; the menu marks $marked', async ({ saved, shown, marked }) => {
     await showMainFrame({ saved });
-    // The first frame, before the file has been read.
-    expect(firstFunctionButton()).toBe('Light');
+    // The first frame, before the file has been read: the ceiling fan's remote is there, but nobody can see
+    // or press it, since another may take its place a moment later.
+    expect(screen.getByLabelText('Light', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Power' })).toBeNull();
     await settle();
+    expect(screen.getByRole('button', { name: shown })).toBeOnTheScreen();
     expect(firstFunctionButton()).toBe(shown);
     await expect(markedModel()).resolves.toBe(marked);
     // Reading writes nothing.

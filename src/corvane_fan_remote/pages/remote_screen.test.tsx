@@ -1,4 +1,4 @@
-import { configure, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAdmob } from '../../../test/fakes/googleAdmob';
@@ -176,5 +176,39 @@ describe('the ad place of the ceiling-fan page', () => {
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Banner ad')).toBeNull();
     expect(fakeAdmob.bannerRequestCount).toBe(0);
+  });
+});
+
+describe('before the remote is first seen', () => {
+  const all = { includeHiddenElements: true };
+  const layoutEvent = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+  const seen = () => screen.queryByRole('button', { name: 'Speed 1' }) !== null;
+
+  test('on a short screen it stays unseen and untouchable until drawn with its tighter gap, then works', async () => {
+    await showMainFrame();
+    // The saved model is read; the renderer has laid nothing out yet.
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(seen()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Speed 1', all));
+    expect(irTransmitterFake.sends).toEqual([]);
+
+    // The first layout, drawn with the full gap, overflows the viewport: the gap must tighten first.
+    // A layout's events reach the page together, as the phone delivers them.
+    const page = screen.getByTestId('remote-screen', all);
+    const above = screen.getByTestId('remote-free-above', all);
+    const below = screen.getByTestId('remote-free-below', all);
+    act(() => {
+      fireEvent(page, 'layout', layoutEvent(516));
+      fireEvent(page, 'contentSizeChange', 320, 579);
+      fireEvent(above, 'layout', layoutEvent(0));
+      fireEvent(below, 'layout', layoutEvent(0));
+    });
+    expect(seen()).toBe(false);
+
+    // Drawn with the tighter gap, it fits: now it shows, and its buttons send.
+    fireEvent(page, 'contentSizeChange', 320, 516);
+    expect(seen()).toBe(true);
+    await pressButton('Speed 1');
+    expect(irTransmitterFake.sends).toEqual([pattern(2)]);
   });
 });

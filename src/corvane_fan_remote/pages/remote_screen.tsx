@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
@@ -6,7 +6,14 @@ import type { CorvaneRemote, IrPattern } from '../others/corvane_remote';
 import { ButtonPressIndicator, type ButtonPressIndicatorState } from '../widgets/button_press_indicator';
 import { HorizontalButtons } from '../widgets/horizontal_buttons';
 import { PowerButton } from '../widgets/power_button';
-import { fittedGap, remoteGap } from '../widgets/remote_fit';
+import { HiddenUntilReady } from '../widgets/hidden_until_ready';
+import {
+  remoteFitSettled,
+  unmeasuredRemoteFit,
+  withRemoteMeasure,
+  type RemoteFit,
+  type RemoteMeasure,
+} from '../widgets/remote_fit';
 import { SpeedButtons } from '../widgets/speed_buttons';
 
 export type RemoteScreenProps = {
@@ -19,60 +26,60 @@ export type RemoteScreenProps = {
   adPlace?: ReactNode;
 };
 
-type Fit = { viewportHeight: number; contentHeight: number; freeAbove: number; freeBelow: number; gap: number };
-type Measure = Exclude<keyof Fit, 'gap'>;
-
-/** A new measure, and the gap it calls for (measures are taken on the layout drawn with the current gap). */
-function withMeasure(fit: Fit, part: Measure, value: number): Fit {
-  if (fit[part] === value) return fit;
-  const measured = { ...fit, [part]: value };
-  const gap = fittedGap({ ...measured, extraFreeSpace: measured.freeAbove + measured.freeBelow });
-  return { ...measured, gap };
-}
-
 /**
  * The buttons every remote is made of: lamp and power button, then speeds, then the function buttons. On a
  * short screen the gaps between them tighten so the whole remote stays on screen; where even the tightest
- * gaps do not fit (very large text), the remote scrolls.
+ * gaps do not fit (very large text), the remote scrolls. The remote is laid out unseen until its gap has
+ * settled (one frame more at start), so no button moves once the user can see it.
  */
 export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, blinkLEDWidget, adPlace }: RemoteScreenProps) {
   const { themeData } = useContextExt();
-  const [{ gap }, setFit] = useState<Fit>({
-    viewportHeight: 0,
-    contentHeight: 0,
-    freeAbove: 0,
-    freeBelow: 0,
-    gap: remoteGap.full,
-  });
-  const measure = useCallback((part: Measure, value: number) => setFit((fit) => withMeasure(fit, part, value)), []);
+  const [fit, setFit] = useState<RemoteFit>(unmeasuredRemoteFit);
+  const { gap } = fit;
+  // A layout's measures all arrive together, after the render it lays out was committed: they were taken
+  // with the gap drawn last.
+  const drawnGap = useRef(gap);
+  useLayoutEffect(() => {
+    drawnGap.current = gap;
+  }, [gap]);
+  const measure = useCallback(
+    (part: RemoteMeasure, value: number) => setFit((current) => withRemoteMeasure(current, part, value, drawnGap.current)),
+    [],
+  );
   const onViewport = useCallback((event: LayoutChangeEvent) => measure('viewportHeight', event.nativeEvent.layout.height), [measure]);
   const onContent = useCallback((_width: number, height: number) => measure('contentHeight', height), [measure]);
   const onFreeAbove = useCallback((event: LayoutChangeEvent) => measure('freeAbove', event.nativeEvent.layout.height), [measure]);
   const onFreeBelow = useCallback((event: LayoutChangeEvent) => measure('freeBelow', event.nativeEvent.layout.height), [measure]);
+  // Set during the render that first finds the fit settled, so the remote shows in that same frame; once
+  // shown it stays shown, whatever later measures do.
+  const [shown, setShown] = useState(false);
+  if (!shown && remoteFitSettled(fit)) setShown(true);
 
   return (
-    <ScrollView
-      testID="remote-screen"
-      style={[styles.screen, { backgroundColor: themeData.colors.background }]}
-      contentContainerStyle={[styles.content, { paddingVertical: gap }]}
-      onLayout={onViewport}
-      onContentSizeChange={onContent}
-      showsVerticalScrollIndicator={false}
-    >
-      <View style={styles.powerRow}>
-        <View style={styles.beforeLamp} />
-        <ButtonPressIndicator ref={indicatorKey} />
-        <View style={styles.betweenLampAndButton} />
-        <PowerButton onPressed={blinkLEDWidget} irCode={powerIrCode} />
-        <View style={styles.afterButton} />
-      </View>
-      <View style={styles.freeSpace} onLayout={onFreeAbove} />
-      <View style={{ marginVertical: gap / 2 }}>{adPlace}</View>
-      <View style={styles.freeSpace} onLayout={onFreeBelow} />
-      <SpeedButtons onPressed={blinkLEDWidget} irCodes={speedIrCodes} rowGap={gap} />
-      <View style={{ height: gap }} />
-      <HorizontalButtons onPressed={blinkLEDWidget} remote={remote} rowGap={gap} />
-    </ScrollView>
+    <HiddenUntilReady ready={shown} style={styles.screen}>
+      <ScrollView
+        testID="remote-screen"
+        style={[styles.screen, { backgroundColor: themeData.colors.background }]}
+        contentContainerStyle={[styles.content, { paddingVertical: gap }]}
+        onLayout={onViewport}
+        onContentSizeChange={onContent}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.powerRow}>
+          <View style={styles.beforeLamp} />
+          <ButtonPressIndicator ref={indicatorKey} />
+          <View style={styles.betweenLampAndButton} />
+          <PowerButton onPressed={blinkLEDWidget} irCode={powerIrCode} />
+          <View style={styles.afterButton} />
+        </View>
+        <View testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
+        <View style={{ marginVertical: gap / 2 }}>{adPlace}</View>
+        <View testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
+        <SpeedButtons onPressed={blinkLEDWidget} irCodes={speedIrCodes} rowGap={gap} />
+        <View style={{ height: gap }} />
+        <HorizontalButtons onPressed={blinkLEDWidget} remote={remote} rowGap={gap} />
+      </ScrollView>
+    </HiddenUntilReady>
   );
 }
 

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import type { IrPattern } from '../others/corvane_remote';
 import { SendingButton } from './sending_button';
+
+const iconSize = 40;
 
 export type PowerButtonProps = { onPressed: () => void; irCode: IrPattern };
 
@@ -12,7 +15,14 @@ export const PowerButton = memo(function PowerButton({ onPressed, irCode }: Powe
   const { txtColor } = useContextExt();
   return (
     <SendingButton pattern={irCode} onPressed={onPressed} circle padding={18} accessibilityLabel="Power" testID="power-button">
-      <MaterialIcons name="power-settings-new" size={40} color={txtColor} />
+      {/* The glyph's box has its size before the icon font has loaded, so the button never grows under a finger. */}
+      <View style={styles.icon}>
+        <MaterialIcons name="power-settings-new" size={iconSize} color={txtColor} />
+      </View>
     </SendingButton>
   );
+});
+
+const styles = StyleSheet.create({
+  icon: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,8 @@ import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { oneLineLabelProps } from '../../my_themes/extensions/label_scaling';
 
+const iconSize = 22;
+
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
@@ -16,7 +18,12 @@ export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconN
   const { textTheme, txtColor } = useContextExt();
   return (
     <View style={styles.row}>
-      {icon ? <MaterialIcons name={icon} size={22} color={txtColor} style={styles.icon} /> : null}
+      {icon ? (
+        // A box of the icon's size, so the button's height does not change when the icon font arrives.
+        <View style={styles.icon}>
+          <MaterialIcons name={icon} size={iconSize} color={txtColor} />
+        </View>
+      ) : null}
       <Text {...oneLineLabelProps} style={[TextStyleExt.w700(textTheme.titleMedium), styles.title, { color: txtColor }]}>
         {title}
       </Text>
@@ -26,6 +33,6 @@ export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconN
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 6 },
+  icon: { width: iconSize, height: iconSize, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1 },
 });

@@ -1,4 +1,13 @@
-import { fittedGap, remoteGap, remoteGapCount } from './remote_fit';
+import {
+  fittedGap,
+  remoteFitSettled,
+  remoteGap,
+  remoteGapCount,
+  unmeasuredRemoteFit,
+  withRemoteMeasure,
+  type RemoteFit,
+  type RemoteMeasure,
+} from './remote_fit';
 
 // A remote whose buttons and ad place take 440 px whatever the gap.
 const withoutGaps = 440;
@@ -35,4 +44,66 @@ test('measures from two different layouts leave the gap as it is', () => {
   expect(fittedGap({ viewportHeight: 700, contentHeight: 516, extraFreeSpace: 0, gap: 10 })).toBe(10);
   // Nothing measured yet.
   expect(fittedGap({ viewportHeight: 0, contentHeight: 0, extraFreeSpace: 0, gap: remoteGap.full })).toBe(remoteGap.full);
+});
+
+describe('a remote page settling at start', () => {
+  type Step = { measures: Partial<Record<RemoteMeasure, number>>; drawnWith: number; gap: number; settled: boolean };
+
+  /** One layout's measures, as the page hears them: one by one, all taken on the layout drawn with `drawnWith`. */
+  const afterLayout = (fit: RemoteFit, measures: Step['measures'], drawnWith: number) =>
+    (Object.entries(measures) as [RemoteMeasure, number][]).reduce(
+      (current, [part, value]) => withRemoteMeasure(current, part, value, drawnWith),
+      fit,
+    );
+
+  // Layouts of the remote above (440 px without its gaps): content and free space as each gap draws them.
+  const layout = (viewport: number, gap: number) => {
+    const drawn = laidOut(viewport, gap);
+    return {
+      viewportHeight: viewport,
+      contentHeight: drawn.contentHeight,
+      freeAbove: drawn.extraFreeSpace / 2,
+      freeBelow: drawn.extraFreeSpace / 2,
+    };
+  };
+
+  test.each<[string, Step[]]>([
+    ['a tall screen: settled by its first layout', [{ measures: layout(900, 20), drawnWith: 20, gap: 20, settled: true }]],
+    [
+      'a short screen: the first layout calls for a tighter gap, drawn and measured once more',
+      [
+        { measures: layout(516, 20), drawnWith: 20, gap: 10, settled: false },
+        { measures: { contentHeight: layout(516, 10).contentHeight }, drawnWith: 10, gap: 10, settled: true },
+      ],
+    ],
+    [
+      'too short even at the tightest gap: settled once drawn with it',
+      [
+        { measures: layout(480, 20), drawnWith: 20, gap: 8, settled: false },
+        { measures: { contentHeight: layout(480, 8).contentHeight }, drawnWith: 8, gap: 8, settled: true },
+      ],
+    ],
+    [
+      'a measure of the old layout heard after the gap changed: the new layout is still to come',
+      [
+        { measures: layout(480, 20), drawnWith: 20, gap: 8, settled: false },
+        { measures: { freeAbove: 0 }, drawnWith: 20, gap: 8, settled: false },
+      ],
+    ],
+    [
+      'the free space not measured yet',
+      [
+        { measures: { viewportHeight: 900, contentHeight: 900 }, drawnWith: 20, gap: 20, settled: false },
+        { measures: { freeAbove: 160, freeBelow: 160 }, drawnWith: 20, gap: 20, settled: true },
+      ],
+    ],
+    ['no room measured yet (an empty first layout)', [{ measures: { viewportHeight: 0, contentHeight: 0, freeAbove: 0, freeBelow: 0 }, drawnWith: 20, gap: 20, settled: false }]],
+  ])('%s', (_case, steps) => {
+    let fit = unmeasuredRemoteFit;
+    expect(remoteFitSettled(fit)).toBe(false);
+    steps.forEach(({ measures, drawnWith, gap, settled }, index) => {
+      fit = afterLayout(fit, measures, drawnWith);
+      expect({ step: index, gap: fit.gap, settled: remoteFitSettled(fit) }).toEqual({ step: index, gap, settled });
+    });
+  });
 });

@@ -41,3 +41,44 @@ export function fittedGap({ viewportHeight, contentHeight, extraFreeSpace, gap }
   const room = Math.floor((viewportHeight - withoutGaps) / remoteGapCount);
   return Math.min(remoteGap.full, Math.max(remoteGap.tightest, room));
 }
+
+/** What a remote page has measured of its layout so far, and the gap it draws with. */
+export type RemoteFit = {
+  viewportHeight?: number;
+  contentHeight?: number;
+  /** The free space above and below the ad place, beyond its half gaps. */
+  freeAbove?: number;
+  freeBelow?: number;
+  /** The gap of the layout the latest measure was taken on; null before the first. */
+  measuredWithGap: number | null;
+  /** The gap to draw with. */
+  gap: number;
+};
+
+export type RemoteMeasure = 'viewportHeight' | 'contentHeight' | 'freeAbove' | 'freeBelow';
+
+export const unmeasuredRemoteFit: RemoteFit = { measuredWithGap: null, gap: remoteGap.full };
+
+/** A new measure, taken on the layout drawn with `drawnGap`, and the gap it calls for. */
+export function withRemoteMeasure(fit: RemoteFit, part: RemoteMeasure, value: number, drawnGap: number): RemoteFit {
+  if (fit[part] === value && fit.measuredWithGap === drawnGap) return fit;
+  const measured = { ...fit, [part]: value, measuredWithGap: drawnGap };
+  const gap = fittedGap({
+    viewportHeight: measured.viewportHeight ?? 0,
+    contentHeight: measured.contentHeight ?? 0,
+    extraFreeSpace: (measured.freeAbove ?? 0) + (measured.freeBelow ?? 0),
+    gap: drawnGap,
+  });
+  return { ...measured, gap };
+}
+
+/**
+ * Whether the remote is drawn as it will stay: every part measured, and the latest layout measured was
+ * drawn with the gap those measures call for. Until then the gap may still change, and the buttons with it.
+ */
+export function remoteFitSettled(fit: RemoteFit): boolean {
+  const { viewportHeight, contentHeight, freeAbove, freeBelow } = fit;
+  if (freeAbove === undefined || freeBelow === undefined) return false;
+  if (!(viewportHeight !== undefined && viewportHeight > 0) || !(contentHeight !== undefined && contentHeight > 0)) return false;
+  return fit.measuredWithGap === fit.gap;
+}
