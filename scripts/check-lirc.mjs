@@ -38,6 +38,9 @@ try {
         module: 'commonjs',
         strict: true,
         skipLibCheck: true,
+        // The button titles live in a JSON file beside the tables.
+        resolveJsonModule: true,
+        esModuleInterop: true,
         types: [],
         rootDir: join(root, 'src'),
         outDir: build,
