@@ -65,7 +65,14 @@ test('the screen reaches under the system bars in the theme colour, its content 
         await button(app, 'Menu').click();
         await openDrawer(app).getByRole('switch', { name: 'Dark Theme' }).click();
         await app.page.keyboard.press('Escape');
-        await openDrawer(app).waitFor({ state: 'detached' }).catch(() => undefined);
+        // A closed drawer stays drawn, off screen; wait until every one has slid all the way out.
+        await eventually(
+          () =>
+            app.page
+              .getByTestId('drawer')
+              .evaluateAll((drawers) => drawers.every((drawer) => drawer.getBoundingClientRect().right <= 0)),
+          true,
+        );
       }
       await eventually(() => meta(app, 'color-scheme'), theme.name);
       expect(await meta(app, 'theme-color')).toBe(theme.background);
