@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeDocuments } from '../../test/fakes/documents';
 import { fakeAdmob } from '../../test/fakes/googleAdmob';
 import { layOutRemotes } from '../../test/layOutRemotes';
+import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
 import { AdServices } from '../my_apps_ads/ad_services';
 import { darkTheme, lightTheme, themeController, type AppTheme, type ThemeMode } from '../my_themes/theme';
 import { closeApp } from '../platform/closeApp';
@@ -35,12 +36,21 @@ const { loadFutures } = jest.requireMock('./pages/loading_sequence') as { loadFu
 const phone = { width: 392.7, height: 850 };
 
 /** The colour painted behind an element: the nearest background on its way up to the root. */
-function backgroundBehind(element: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
-    if (style?.backgroundColor) return style.backgroundColor;
-  }
-  return undefined;
+
+/** The red channel of one of an element's colours as drawn now (the themes' colours are all greys). */
+function channelOf(element: ReactTestInstance, property: 'backgroundColor' | 'color'): number {
+  return Math.round(rgbaOf(String(currentStyleOf(element)[property]))[0]);
+}
+
+/** Red channels of a Swing button's face and label and of the home screen's title, in each theme. */
+const themeColourChannels = { light: { face: 224, title: 28, label: 0 }, dark: { face: 33, title: 230, label: 255 } };
+const colourParts = ['face', 'title', 'label'] as const;
+function themeColoursNow(): typeof themeColourChannels.light {
+  return {
+    face: channelOf(within(screen.getByRole('button', { name: 'Swing' })).getByTestId('button-face'), 'backgroundColor'),
+    title: channelOf(screen.getByText('Fan Remote'), 'color'),
+    label: channelOf(screen.getByText('Swing'), 'color'),
+  };
 }
 
 /** What the first (and only) run of the start-up sequence calls when it is done. */
@@ -64,7 +74,7 @@ async function finishLoading() {
 
 function expectLoadingPageIn(theme: AppTheme, txtColor: string) {
   const title = screen.getByText('Corvane Fan Remote');
-  expect(backgroundBehind(title)).toBe(theme.colors.background);
+  expect(backgroundBehind(title)).toBe(canonicalColour(theme.colors.background));
   expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: txtColor });
 }
 
@@ -96,7 +106,7 @@ describe('MyApp', () => {
     render(<MyApp />);
     expectLoadingPageIn(theme, txtColor);
     const homeTitle = await finishLoading();
-    expect(backgroundBehind(homeTitle)).toBe(theme.colors.background);
+    expect(backgroundBehind(homeTitle)).toBe(canonicalColour(theme.colors.background));
     expect(screen.queryByText('Corvane Fan Remote')).toBeNull();
   });
 
@@ -158,19 +168,43 @@ describe('MyApp', () => {
     const darkSwitch = await screen.findByRole('switch', { name: 'Dark Theme' });
     // Android's native switch takes its position as `on`.
     expect(darkSwitch.props.on).toBe(false);
-    fireEvent(darkSwitch, 'valueChange', true);
 
-    // The old colour is laid over the redrawn screen and fades away.
-    const fade = screen.getByTestId('theme-fade');
-    expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ backgroundColor: lightTheme.colors.background });
-    expect(backgroundBehind(screen.getByText('Fan Remote'))).toBe(darkTheme.colors.background);
-    // A real-time animation: leave room for a loaded machine.
-    await waitFor(() => expect(screen.queryByTestId('theme-fade')).toBeNull(), { timeout: 5000 });
+    // The colours go from the old theme's to the new one's over 200 ms, with every button on screen throughout.
+    const { light, dark } = themeColourChannels;
+    const colours = themeColoursNow;
+    const isBetween = (seen: typeof light) =>
+      colourParts.every((part) => seen[part] > Math.min(light[part], dark[part]) && seen[part] < Math.max(light[part], dark[part]));
+    const started = Date.now();
+    fireEvent(darkSwitch, 'valueChange', true);
+    expect(colours()).toEqual(light);
+    // Real frames: looked at every few milliseconds until the colours are on their way.
+    await waitFor(() => expect(isBetween(colours())).toBe(true), { interval: 5, timeout: 5000 });
+    for (const name of ['Power', 'Swing', 'Speed 1', 'Settings']) {
+      expect(screen.getByRole('button', { name })).toBeVisible();
+    }
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeVisible();
+    await waitFor(() => expect(colours()).toEqual(dark), { timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
 
     expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.on).toBe(true);
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Light' })).toBeNull();
     await waitFor(() => expect(fakeDocuments.files.get('theme_data.json')).toBe('{"theme":"dark"}'));
+  });
+
+  test('with the system set to remove animations, the theme changes at once', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    themeController.setState('light', true);
+    fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
+    render(<MyApp />);
+    await finishLoading();
+    await screen.findByRole('button', { name: 'Swing' });
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    expect(themeColoursNow()).toEqual(themeColourChannels.light);
+
+    fireEvent(await screen.findByRole('switch', { name: 'Dark Theme' }), 'valueChange', true);
+    expect(themeColoursNow()).toEqual(themeColourChannels.dark);
   });
 });
 
@@ -198,8 +232,6 @@ describe('the start', () => {
 
     await screen.findByText('Corvane Fan Remote');
     expectLoadingPageIn(darkTheme, '#FFFFFF');
-    // A first frame in the light theme would have left its colour fading over the dark one.
-    expect(screen.queryByTestId('theme-fade')).toBeNull();
   });
 
   test('after closeApp the root draws nothing and the ads are released', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../test/mocks/react-native-google-mobile-ads';
 import { corvaneIrNativeFake } from '../../test/fakes/corvaneIrNative';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
+import { backgroundBehind, canonicalColour } from '../../test/styles';
 import { adConsentController } from '../my_apps_ads/ad_consent';
 import { isVibrationController } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { themeController, themeForMode } from '../my_themes/theme';
@@ -206,10 +207,11 @@ test('in an app that follows the theme, "Dark Theme" turns the drawer grey 900',
   }
   render(<ThemedApp />);
   await screen.findByText('v1.0.0(7)');
-  expect(screen.getByTestId('drawer')).toHaveStyle({ backgroundColor: '#E0E0E0' });
+  expect(backgroundBehind(screen.getByTestId('drawer'))).toBe(canonicalColour('#E0E0E0'));
   fireEvent.press(screen.getByTestId('drawer-row-Dark Theme'));
   await waitFor(() => expect(switchState('Dark Theme')).toBe(true));
-  expect(screen.getByTestId('drawer')).toHaveStyle({ backgroundColor: '#212121' });
+  // Drawn alone, without the app's animated change, the drawer takes the new colour at once.
+  expect(backgroundBehind(screen.getByTestId('drawer'))).toBe(canonicalColour('#212121'));
 });
 
 describe('"Add power tile"', () => {

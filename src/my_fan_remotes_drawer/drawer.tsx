@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Switch, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -10,6 +9,8 @@ import { AdConsent, adConsentController } from '../my_apps_ads/ad_consent';
 import { isVibrationController, VibrateManager } from '../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { useContextExt } from '../my_themes/extensions/extensions';
 import { TextStyleExt } from '../my_themes/extensions/text_style_extensions';
+import { useThemeColors } from '../my_themes/extensions/theme_colors';
+import { ThemedIcon, ThemedText } from '../my_themes/extensions/themed_views';
 import { ThemeManager } from '../my_themes/save_theme';
 import { themeController } from '../my_themes/theme';
 import { labelMaxFontScale } from '../my_themes/extensions/label_scaling';
@@ -87,7 +88,8 @@ function useVersionLine(): string {
 
 /** The settings drawer's content; the frame around it owns the open state. */
 export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps) {
-  const { themeData, textTheme, txtColor } = useContextExt();
+  const { textTheme } = useContextExt();
+  const { background } = useThemeColors();
   // "Rate Us" and "Share codes" are fixed for this drawer's life, as the host decided when it created it.
   const [offersRateUs] = useState(showRateUs);
   const [offersShareCodes] = useState(onShareCodes !== undefined);
@@ -155,10 +157,11 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
   const switchValue = (option: DrawerOptions) => (option === DrawerOptions.kAppThemeMode ? isDark : isVibrate);
 
   return (
-    <SafeAreaView testID="drawer" style={[styles.drawer, { backgroundColor: themeData.colors.background }]}>
-      <Text accessibilityRole="header" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.headlineSmall), styles.heading]}>
+    <Animated.View style={[styles.drawer, { backgroundColor: background }]}>
+    <SafeAreaView testID="drawer" style={styles.drawer}>
+      <ThemedText color="onSurface" accessibilityRole="header" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.headlineSmall), styles.heading]}>
         Settings
-      </Text>
+      </ThemedText>
       {options.map((option) => {
         const title = drawerOptionTitles[option];
         const withSwitch = hasSwitch(option);
@@ -173,10 +176,10 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
             accessibilityLabel={withSwitch ? undefined : title}
           >
             <View style={styles.row}>
-              <MaterialIcons name={drawerOptionIcons[option]} size={24} color={txtColor} />
-              <Text maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>
+              <ThemedIcon name={drawerOptionIcons[option]} size={24} color="txtColor" />
+              <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>
                 {title}
-              </Text>
+              </ThemedText>
               <View style={styles.space} />
               {withSwitch ? (
                 // In a browser the switch's click would also reach the row and toggle a second time;
@@ -197,10 +200,11 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
         );
       })}
       <View style={styles.space} />
-      <Text testID="drawer-version" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.labelSmall), styles.version]}>
+      <ThemedText color="onSurface" testID="drawer-version" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.labelSmall), styles.version]}>
         {versionLine}
-      </Text>
+      </ThemedText>
     </SafeAreaView>
+    </Animated.View>
   );
 }
 

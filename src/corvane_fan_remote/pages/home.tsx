@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Animated, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -10,6 +9,8 @@ import { errorText } from '../../lib/errorText';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
+import { useThemeColors } from '../../my_themes/extensions/theme_colors';
+import { ThemedIcon, ThemedText } from '../../my_themes/extensions/themed_views';
 import { closeApp } from '../../platform/closeApp';
 import { debugLog } from '../../platform/debugLog';
 import { ChosenRemote, chosenRemoteController } from '../others/chosen_remote';
@@ -29,7 +30,8 @@ export type HomeProps = { onOpenDrawer: () => void };
  * the drawer redraws the frame around it, not the page.
  */
 export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
-  const { mediaSize, textTheme, themeData } = useContextExt();
+  const { mediaSize, textTheme } = useContextExt();
+  const { background } = useThemeColors();
   const navigation = useNavigation();
   const selectedRemote = useStore(chosenRemoteController);
 
@@ -61,19 +63,18 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
   useBackKey(onPopInvoked);
 
   return (
-    <View style={{ height: mediaSize.height, backgroundColor: themeData.colors.background }}>
+    <Animated.View style={{ height: mediaSize.height, backgroundColor: background }}>
       <SafeAreaView style={styles.column}>
         <View style={styles.topRow}>
           <IconButton
-            icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
-            iconColor={themeData.iconButtonColor}
+            icon={({ size }) => <ThemedIcon name="menu" size={size} color="iconButtonColor" />}
             onPress={onOpenDrawer}
             accessibilityLabel="Menu"
           />
           <View style={styles.flexibleGap} />
-          <Text maxFontSizeMultiplier={labelMaxFontScale} style={TextStyleExt.w600(textTheme.headlineSmall)}>
+          <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={TextStyleExt.w600(textTheme.headlineSmall)}>
             Fan Remote
-          </Text>
+          </ThemedText>
           <View style={styles.flexibleGap} />
           <ModelMenu selectedRemote={selectedRemote} onChangeRemote={onChangeRemote} />
         </View>
@@ -82,7 +83,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
         </View>
       </SafeAreaView>
       <SelectionMessage />
-    </View>
+    </Animated.View>
   );
 });
 

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useContextExt } from '../../my_themes/extensions/extensions';
 import type { CorvaneRemote, IrPattern } from '../others/corvane_remote';
 import { ButtonPressIndicator, type ButtonPressIndicatorState } from '../widgets/button_press_indicator';
 import { HorizontalButtons } from '../widgets/horizontal_buttons';
@@ -33,7 +32,6 @@ export type RemoteScreenProps = {
  * settled (one frame more at start), so no button moves once the user can see it.
  */
 export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, blinkLEDWidget, adPlace }: RemoteScreenProps) {
-  const { themeData } = useContextExt();
   const [fit, setFit] = useState<RemoteFit>(unmeasuredRemoteFit);
   const { gap } = fit;
   // A layout's measures all arrive together, after the render it lays out was committed: they were taken
@@ -59,7 +57,8 @@ export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, 
     <HiddenUntilReady ready={shown} style={styles.screen}>
       <ScrollView
         testID="remote-screen"
-        style={[styles.screen, { backgroundColor: themeData.colors.background }]}
+        // Transparent: the home screen's background, which follows the theme, shows through.
+        style={styles.screen}
         contentContainerStyle={[styles.content, { paddingVertical: gap }]}
         onLayout={onViewport}
         onContentSizeChange={onContent}

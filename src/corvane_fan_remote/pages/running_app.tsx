@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PaperProvider } from 'react-native-paper';
 
 import { errorText } from '../../lib/errorText';
+import { ThemeTransition } from '../../my_themes/extensions/theme_colors';
 import { themeForMode, type ThemeMode } from '../../my_themes/theme';
 import { debugLog } from '../../platform/debugLog';
 import { AppExitDialogBackdrop, AppExitDialogHost } from '../widgets/app_exit_dialog_widget';
-import { ThemeFade } from '../widgets/theme_fade';
 import { MainFrame } from './main_frame';
 
 /**
@@ -24,9 +24,9 @@ export function RunningApp({ mode }: RunningAppProps) {
   return (
     <PaperProvider theme={theme}>
       <AppExitDialogBackdrop>
-        <ThemeFade backgroundColor={theme.colors.background}>
+        <ThemeTransition dark={theme.dark}>
           <MainFrame />
-        </ThemeFade>
+        </ThemeTransition>
       </AppExitDialogBackdrop>
       <AppExitDialogHost />
     </PaperProvider>

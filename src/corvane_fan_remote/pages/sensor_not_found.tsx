@@ -39,7 +39,7 @@ export const irSensorNotFoundText = [
  * its content (the "Close App" button at the bottom above all) stays clear of them.
  */
 export function IrSensorNotFoundPage() {
-  const { mediaSize, themeData, textTheme, txtColor, neumorphicColors, isDarkTheme } = useContextExt();
+  const { mediaSize, themeData, textTheme, txtColor } = useContextExt();
   const bodyStyle = TextStyleExt.w800(textTheme.titleSmall);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: themeData.colors.background }]}>
@@ -55,8 +55,6 @@ export function IrSensorNotFoundPage() {
       </View>
       <View style={styles.flexGap} />
       <SoftShadowButton
-        colors={neumorphicColors}
-        isDark={isDarkTheme}
         onPress={closeApp}
         width={mediaSize.width * 0.35}
         height={58}

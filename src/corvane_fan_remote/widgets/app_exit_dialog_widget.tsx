@@ -50,10 +50,10 @@ function closeAppExitDialog(answer: AppExitAnswer): void {
 }
 
 export function AppExitDialogButton({ isYes }: { isYes: boolean }) {
-  const { neumorphicColors, isDarkTheme, textTheme } = useContextExt();
+  const { textTheme } = useContextExt();
   const label = isYes ? 'Yes' : 'No';
   return (
-    <SoftShadowButton colors={neumorphicColors} isDark={isDarkTheme} onPress={() => closeAppExitDialog(isYes)}>
+    <SoftShadowButton onPress={() => closeAppExitDialog(isYes)}>
       <View style={styles.labelBox}>
         <Text style={TextStyleExt.w600(textTheme.titleMedium)}>{label}</Text>
       </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useContextExt } from '../../my_themes/extensions/extensions';
+import { ThemedIcon } from '../../my_themes/extensions/themed_views';
 import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
 import { useBackKeyWhileOpen } from '../others/use_back_key_while_open';
 
@@ -31,8 +31,7 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
       anchorPosition="bottom"
       anchor={
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-          iconColor={themeData.iconButtonColor}
+          icon={({ size }) => <ThemedIcon name="more-vert" size={size} color="iconButtonColor" />}
           onPress={() => {
             setOpening((count) => count + 1);
             setOpen(true);

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContextExt } from '../../my_themes/extensions/extensions';
+import { ThemedIcon } from '../../my_themes/extensions/themed_views';
 import type { IrPattern } from '../others/corvane_remote';
 import { SendingButton } from './sending_button';
 
@@ -12,12 +11,11 @@ export type PowerButtonProps = { onPressed: () => void; irCode: IrPattern };
 
 /** The round power button. */
 export const PowerButton = memo(function PowerButton({ onPressed, irCode }: PowerButtonProps) {
-  const { txtColor } = useContextExt();
   return (
     <SendingButton pattern={irCode} onPressed={onPressed} circle padding={18} accessibilityLabel="Power" testID="power-button">
       {/* The glyph's box has its size before the icon font has loaded, so the button never grows under a finger. */}
       <View style={styles.icon}>
-        <MaterialIcons name="power-settings-new" size={iconSize} color={txtColor} />
+        <ThemedIcon name="power-settings-new" size={iconSize} color="txtColor" />
       </View>
     </SendingButton>
   );

@@ -1,32 +1,29 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { useContextExt } from '../../my_themes/extensions/extensions';
 import { oneLineLabelProps } from '../../my_themes/extensions/label_scaling';
+import { ThemedIcon, ThemedText, type IconName } from '../../my_themes/extensions/themed_views';
 
 const iconSize = 22;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * A remote button's content: an optional icon, then its title in title-medium at weight 700. The icon keeps
  * its size at every font size (as icons do on the phone); the title grows up to a cap.
  */
 export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconName }) {
-  const { textTheme, txtColor } = useContextExt();
+  const { textTheme } = useContextExt();
   return (
     <View style={styles.row}>
       {icon ? (
         // A box of the icon's size, so the button's height does not change when the icon font arrives.
         <View style={styles.icon}>
-          <MaterialIcons name={icon} size={iconSize} color={txtColor} />
+          <ThemedIcon name={icon} size={iconSize} color="txtColor" />
         </View>
       ) : null}
-      <Text {...oneLineLabelProps} style={[TextStyleExt.w700(textTheme.titleMedium), styles.title, { color: txtColor }]}>
+      <ThemedText color="txtColor" {...oneLineLabelProps} style={[TextStyleExt.w700(textTheme.titleMedium), styles.title]}>
         {title}
-      </Text>
+      </ThemedText>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { pressBackKey } from '../../../test/fakes/backKey';
 import { ThemeWrapper, renderWithTheme } from '../../../test/renderWithTheme';
+import { backgroundBehind, canonicalColour } from '../../../test/styles';
 import { darkTheme, lightTheme, type AppTheme } from '../../my_themes/theme';
 import { drawerWidthFor, SettingsDrawerFrame } from './settings_drawer_frame.android';
 
@@ -84,7 +85,7 @@ test('the native drawer follows the open state, and its content is drawn at the 
 
   // A theme change with the drawer open repaints it in place: the drawer stays open, its content kept.
   await redraw(true, darkTheme);
-  expect(native().drawerBackgroundColor).toBe(darkTheme.colors.background);
+  expect(backgroundBehind(screen.getByTestId('drawer'))).toBe(canonicalColour(darkTheme.colors.background));
   expect(mockNative.commands).toEqual(['close', 'open']);
   expect(screen.getByText('Settings')).toBeOnTheScreen();
 
@@ -96,9 +97,13 @@ test('the native drawer follows the open state, and its content is drawn at the 
 
 test('an edge swipe draws the content as it starts and reports the opening and closing', async () => {
   renderWithTheme(frame(false));
-  expect(native().drawerBackgroundColor).toBe(lightTheme.colors.background);
+  // The drawer's content paints its background, so that it can follow a change of theme.
+  expect(native().drawerBackgroundColor).toBe('transparent');
   act(() => native().onDrawerStateChanged('Dragging'));
   await act(() => jest.runOnlyPendingTimersAsync());
+  expect(backgroundBehind(screen.getByTestId('drawer', { includeHiddenElements: true }))).toBe(
+    canonicalColour(lightTheme.colors.background),
+  );
   expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
 
   act(() => native().onDrawerOpen());

@@ -20,7 +20,7 @@ export function drawerWidthFor(screenWidth: number): number {
  * follows `open`, and reports the user's swipes back through `onOpen` and `onClose`.
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
-  const { themeData, mediaSize } = useContextExt();
+  const { mediaSize } = useContextExt();
   const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
   const drawer = useRef<DrawerLayoutAndroid>(null);
   useEffect(() => {
@@ -32,7 +32,8 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       ref={drawer}
       drawerPosition="left"
       drawerWidth={drawerWidthFor(mediaSize.width)}
-      drawerBackgroundColor={themeData.colors.background}
+      // The content paints the background, so that it follows a change of theme.
+      drawerBackgroundColor="transparent"
       onDrawerOpen={onOpen}
       onDrawerClose={onClose}
       onDrawerStateChanged={(state) => {

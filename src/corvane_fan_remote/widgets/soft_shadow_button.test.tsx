@@ -1,30 +1,42 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { useContextExt } from '../../my_themes/extensions/extensions';
 import { darkTheme, lightTheme, type AppTheme } from '../../my_themes/theme';
 import { renderWithTheme } from '../../../test/renderWithTheme';
+import { currentStyleOf, rgbaOf } from '../../../test/styles';
 import { SoftShadowButton } from './soft_shadow_button';
 
 function ThemedButton({ onPress }: { onPress: () => void }) {
-  const { neumorphicColors, isDarkTheme } = useContextExt();
   return (
-    <SoftShadowButton colors={neumorphicColors} isDark={isDarkTheme} onPress={onPress} testID="button">
+    <SoftShadowButton onPress={onPress} testID="button">
       <Text>Speed 1</Text>
     </SoftShadowButton>
   );
 }
 
-describe.each<[string, AppTheme, string, string]>([
-  ['light', lightTheme, '#FFFFFF', '#9E9E9E'],
-  ['dark', darkTheme, '#424242', '#000000'],
-])('a soft-shadow button on the %s theme', (_name, theme, lighter, darker) => {
-  test('has a face and outline of exactly the screen background, lit from the top-left', () => {
+/** The button, its face, and its layers of shadows in drawing order. */
+function layersOf() {
+  const button = screen.getByTestId('button');
+  const face = within(button).getByTestId('button-face');
+  const layers = button.children.flatMap((child) => (typeof child === 'string' ? [] : [currentStyleOf(child)]));
+  return { button, face, shadows: layers.filter((style) => style.boxShadow !== undefined) };
+}
+
+describe.each<[string, AppTheme, string, string, number[]]>([
+  ['light', lightTheme, '#FFFFFF', '#9E9E9E', [1, 0]],
+  ['dark', darkTheme, '#424242', '#000000', [0, 1]],
+])('a soft-shadow button on the %s theme', (_name, theme, lighter, darker, opacities) => {
+  test('has a face over its outline of exactly the screen background, lit from the top-left', () => {
     renderWithTheme(<ThemedButton onPress={() => undefined} />, theme);
-    const style = StyleSheet.flatten(screen.getByTestId('button').props.style);
-    expect(style.backgroundColor).toBe(theme.colors.background);
-    expect(style.borderColor).toBe(theme.colors.background);
-    expect(style.boxShadow).toEqual([
+    const { button, face, shadows } = layersOf();
+    const faceStyle = currentStyleOf(face);
+    expect(rgbaOf(String(faceStyle.backgroundColor))).toEqual(rgbaOf(theme.colors.background));
+    // The face reaches over the 2 px outline, which the button itself leaves clear.
+    expect(faceStyle).toMatchObject({ position: 'absolute', top: -2, left: -2, right: -2, bottom: -2 });
+    expect(currentStyleOf(button)).toMatchObject({ borderWidth: 2, borderColor: 'transparent' });
+    // One set of shadows per theme; only this theme's is seen.
+    expect(shadows.map((layer) => layer.opacity)).toEqual(opacities);
+    expect(shadows[opacities.indexOf(1)]?.boxShadow).toEqual([
       expect.objectContaining({ color: lighter, offsetX: -3, offsetY: -3 }),
       expect.objectContaining({ color: darker, offsetX: 3, offsetY: 3 }),
     ]);

@@ -1,13 +1,13 @@
 import { memo, type ReactNode } from 'react';
-import { Platform, Pressable, type BoxShadowValue, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, type BoxShadowValue, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import { shadowColorsOf, useThemeColors } from '../../my_themes/extensions/theme_colors';
 import type { NeumorphicColors } from '../../my_themes/theme';
 
 export type ShadowOffset = { x: number; y: number };
 
 export type SoftShadowButtonProps = {
-  colors: NeumorphicColors;
-  isDark: boolean;
   onPress?: () => void;
   children?: ReactNode;
   borderWidth?: number;
@@ -41,13 +41,34 @@ const defaults = {
 const circleRadius = 9999;
 const webPressedOpacity = 0.7;
 
+type ShadowShape = Pick<SoftShadowButtonProps, 'topLeftOffset' | 'bottomRightOffset' | 'blurRadius' | 'spreadRadius'>;
+
+function shadowsIn(colors: NeumorphicColors, shape: Required<ShadowShape>): BoxShadowValue[] {
+  const { topLeftOffset, bottomRightOffset, blurRadius, spreadRadius } = shape;
+  return [
+    {
+      offsetX: topLeftOffset.x,
+      offsetY: topLeftOffset.y,
+      blurRadius,
+      spreadDistance: spreadRadius,
+      color: colors.topLeftShadowColor,
+    },
+    {
+      offsetX: bottomRightOffset.x,
+      offsetY: bottomRightOffset.y,
+      blurRadius,
+      spreadDistance: spreadRadius,
+      color: colors.bottomRightShadowColor,
+    },
+  ];
+}
+
 /**
  * The raised push button of the remotes and dialogs. Its face and outline share the screen's colour, so it
- * stands out only through a light shadow up-left and a dark one down-right.
+ * stands out only through a light shadow up-left and a dark one down-right. Face and shadows are layers
+ * under the content, so that a change of theme recolours them in place.
  */
 function SoftShadowButtonView({
-  colors,
-  isDark,
   onPress,
   children,
   borderWidth = defaults.borderWidth,
@@ -64,27 +85,17 @@ function SoftShadowButtonView({
   accessibilityLabel,
   testID,
 }: SoftShadowButtonProps) {
-  const shadows: BoxShadowValue[] = [
-    {
-      offsetX: topLeftOffset.x,
-      offsetY: topLeftOffset.y,
-      blurRadius,
-      spreadDistance: spreadRadius,
-      color: colors.topLeftShadowColor,
-    },
-    {
-      offsetX: bottomRightOffset.x,
-      offsetY: bottomRightOffset.y,
-      blurRadius,
-      spreadDistance: spreadRadius,
-      color: colors.bottomRightShadowColor,
-    },
-  ];
-  const face: ViewStyle = {
-    backgroundColor: colors.buttonBgColor,
-    borderColor: colors.buttonBgColor,
+  const colors = useThemeColors();
+  const isDark = useTheme().dark;
+  const shape = { topLeftOffset, bottomRightOffset, blurRadius, spreadRadius };
+  const radius = circle ? circleRadius : borderRadius;
+  // The layers cover the outline too: absolute children are placed inside the border.
+  const outside = -borderWidth;
+  const layer: ViewStyle = { position: 'absolute', top: outside, left: outside, right: outside, bottom: outside, borderRadius: radius };
+  const button: ViewStyle = {
     borderWidth,
-    borderRadius: circle ? circleRadius : borderRadius,
+    borderColor: 'transparent',
+    borderRadius: radius,
     aspectRatio: circle ? 1 : undefined,
     width,
     height,
@@ -92,8 +103,8 @@ function SoftShadowButtonView({
     paddingHorizontal,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: shadows,
   };
+  const ripple = isDark ? shadowColorsOf.dark.topLeftShadowColor : shadowColorsOf.light.bottomRightShadowColor;
   return (
     <Pressable
       testID={testID}
@@ -101,9 +112,18 @@ function SoftShadowButtonView({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       // A ripple that shows on either face: light on the dark theme, dark on the light one.
-      android_ripple={{ color: isDark ? colors.topLeftShadowColor : colors.bottomRightShadowColor }}
-      style={({ pressed }) => [face, pressed && Platform.OS === 'web' ? { opacity: webPressedOpacity } : null]}
+      android_ripple={{ color: ripple }}
+      style={({ pressed }) => [button, pressed && Platform.OS === 'web' ? { opacity: webPressedOpacity } : null]}
     >
+      <Animated.View
+        pointerEvents="none"
+        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.light, shape), opacity: colors.lightShadowsOpacity }]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.dark, shape), opacity: colors.darkShadowsOpacity }]}
+      />
+      <Animated.View testID="button-face" pointerEvents="none" style={[layer, { backgroundColor: colors.background }]} />
       {children}
     </Pressable>
   );
