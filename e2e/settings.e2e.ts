@@ -5,6 +5,7 @@ import {
   button,
   chooseModel,
   eventually,
+  faceOf,
   expectNoErrors,
   installVibrateSpy,
   irLines,
@@ -39,18 +40,19 @@ async function closeDrawer(app: AppPage): Promise<void> {
   await darkThemeSwitch(app).waitFor({ state: 'detached' });
 }
 
-async function settleTheme(app: AppPage): Promise<void> {
-  await app.page.getByTestId('theme-fade').waitFor({ state: 'detached' });
+/** Waits until the theme's change of colours has come to rest on `colour`. */
+async function settleTheme(app: AppPage, colour: string): Promise<void> {
+  await eventually(() => backgroundOf(faceOf(app, 'Power')), colour);
 }
 
 /** The screen colour beside the power row, and the faces of one button of each group. */
 async function screenAndFaces(app: AppPage) {
   return {
     screen: await paintedBackgroundAt(app, 20, 200),
-    power: await backgroundOf(button(app, 'Power')),
-    speed: await backgroundOf(button(app, 'Speed 1')),
-    boost: await backgroundOf(button(app, 'Boost')),
-    settings: await backgroundOf(button(app, 'Settings')),
+    power: await backgroundOf(faceOf(app, 'Power')),
+    speed: await backgroundOf(faceOf(app, 'Speed 1')),
+    boost: await backgroundOf(faceOf(app, 'Boost')),
+    settings: await backgroundOf(faceOf(app, 'Settings')),
   };
 }
 
@@ -94,7 +96,7 @@ test('the dark theme recolours the screen, the buttons and the drawer, and survi
   await button(app, 'Menu').click();
   await darkThemeSwitch(app).click();
   await eventually(() => darkThemeSwitch(app).isChecked(), true);
-  await settleTheme(app);
+  await settleTheme(app, grey900);
   expect(await paintedBackgroundOf(openDrawer(app))).toBe(grey900);
   await screenshot(app, 'drawer-open-dark');
   await eventually(() => app.page.evaluate((key) => localStorage.getItem(key), themeFile), '{"theme":"dark"}');
@@ -124,7 +126,7 @@ test('the dark theme recolours the screen, the buttons and the drawer, and survi
   await darkThemeSwitch(app).click();
   await eventually(() => app.page.evaluate((key) => localStorage.getItem(key), themeFile), '{"theme":"light"}');
   await closeDrawer(app);
-  await settleTheme(app);
+  await settleTheme(app, grey300);
   expect(await screenAndFaces(app)).toEqual(allIn(grey300));
   expectNoErrors(app);
   await context.close();

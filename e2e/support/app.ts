@@ -84,6 +84,17 @@ export async function backgroundOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/**
+ * The face of a raised remote button on screen (the layer under its content that carries its colour), also
+ * while the open drawer hides the remote from assistive technology.
+ */
+export function faceOf(app: AppPage, name: string): Locator {
+  return app.page
+    .getByRole('button', { name, exact: true, includeHidden: true })
+    .filter({ visible: true })
+    .getByTestId('button-face');
+}
+
 /** The colour painted behind an element: its own background, else that of the nearest ancestor with one. */
 export async function paintedBackgroundOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => {
