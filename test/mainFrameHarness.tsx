@@ -8,9 +8,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initIrSensor } from '../src/corvane_fan_remote/others/ir_sensor';
 import { MainFrame } from '../src/corvane_fan_remote/pages/main_frame';
 import { AppExitDialogHost } from '../src/corvane_fan_remote/widgets/app_exit_dialog_widget';
-import { pressBackKey as pressFakeBackKey } from './fakes/backKey';
+import { fakeBackKey } from './fakes/backKey';
 import { fakeDocuments } from './fakes/documents';
-import { irTransmitterFake } from './fakes/irTransmitter';
+import { fakeIrTransmitter } from './fakes/irTransmitter';
 import { layOutRemotes } from './layOutRemotes';
 import { renderWithTheme } from './renderWithTheme';
 
@@ -19,7 +19,7 @@ export const savedRemoteFile = 'remoteType.json';
 /** Starts the frame as the app does after loading: the emitter known, the saved model (if any) on file. */
 export async function showMainFrame({ saved, emitter = true }: { saved?: string; emitter?: boolean } = {}) {
   if (saved !== undefined) fakeDocuments.files.set(savedRemoteFile, saved);
-  irTransmitterFake.answerHasEmitter(emitter);
+  fakeIrTransmitter.answerHasEmitter(emitter);
   await initIrSensor();
   return renderWithTheme(
     <>
@@ -51,7 +51,7 @@ export async function chooseModel(name: string): Promise<void> {
 export function pressBackKey(): boolean {
   let handled = false;
   act(() => {
-    handled = pressFakeBackKey();
+    handled = fakeBackKey.press();
   });
   return handled;
 }
