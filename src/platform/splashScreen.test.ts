@@ -1,5 +1,8 @@
 import { debugLogSpy } from '../../test/debugLogLines';
 
+// The module itself is under test, over a recording stand-in of the splash screen library.
+jest.unmock('./splashScreen');
+
 const mockSplash = {
   setOptions: jest.fn(),
   preventAutoHideAsync: jest.fn(async () => true),

@@ -8,8 +8,10 @@ import { loadingCompletedPauseMs } from './loading_sequence';
 
 // The whole start-up runs for real down to the native module's fake, whose host lookup never answers
 // (a dead name server): the loading page must still give way once the time limit has passed. The IR
-// query goes through the real transmitter too.
+// query, the orientation lock and the splash screen go through the real platform modules too.
 jest.unmock('../../platform/irTransmitter');
+jest.unmock('../../platform/orientation');
+jest.unmock('../../platform/splashScreen');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {

@@ -13,7 +13,6 @@ jest.unmock('../../my_apps_ads/google_admob');
 
 jest.mock('../others/ir_sensor', () => ({ initIrSensor: jest.fn() }));
 jest.mock('../controllers/check_connection', () => ({ checkConnection: jest.fn() }));
-jest.mock('../../platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('../../my_fan_remote_apps_vibrate/src/fan_vibrate', () => ({
   VibrateManager: { loadController: jest.fn() },
 }));
@@ -70,7 +69,6 @@ beforeEach(() => {
   AdServices.adMobServices = undefined;
   initIrSensor.mockReset().mockResolvedValue(undefined);
   checkConnection.mockReset().mockResolvedValue(true);
-  lockPortraitUp.mockReset().mockResolvedValue(undefined);
   VibrateManager.loadController.mockReset().mockResolvedValue(undefined);
   AdServices.initializeAdmob.mockClear();
 });
