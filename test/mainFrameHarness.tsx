@@ -1,7 +1,7 @@
 /**
  * The running app's main frame for component tests: the page stack, the home screen with its drawer and
- * the exit dialog host, in the app's providers. The test file mocks the platform modules with the fakes
- * below (irTransmitter, documents, preferences, vibration, backKey) and runs on fake timers.
+ * the exit dialog host, in the app's providers, over the platform fakes every test gets (test/setup.ts).
+ * The test file runs on fake timers.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

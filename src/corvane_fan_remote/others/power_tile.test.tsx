@@ -20,7 +20,8 @@ beforeEach(async () => {
   // The switch's value from earlier tests reaches the tile first; it is not what these tests look at.
   isVibrationController.setState(true, true);
   await new Promise((resolve) => setImmediate(resolve));
-  // So the native fake is cleared once more, after that hand-over (the set-up cleared it before it).
+  // That hand-over lands after the set-up's reset of the native fake: clear it once more, so each test
+  // sees only its own calls.
   fakeCorvaneIr.reset();
   jest.useFakeTimers();
 });
