@@ -1,16 +1,16 @@
 /**
  * The running app's main frame for component tests: the page stack, the home screen with its drawer and
- * the exit dialog host, in the app's providers. The test file mocks the platform modules with the fakes
- * below (irTransmitter, documents, preferences, vibration, backKey) and runs on fake timers.
+ * the exit dialog host, in the app's providers, over the platform fakes every test gets (test/setup.ts).
+ * The test file runs on fake timers.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initIrSensor } from '../src/corvane_fan_remote/others/ir_sensor';
 import { MainFrame } from '../src/corvane_fan_remote/pages/main_frame';
 import { AppExitDialogHost } from '../src/corvane_fan_remote/widgets/app_exit_dialog_widget';
-import { pressBackKey as pressFakeBackKey } from './fakes/backKey';
+import { fakeBackKey } from './fakes/backKey';
 import { fakeDocuments } from './fakes/documents';
-import { irTransmitterFake } from './fakes/irTransmitter';
+import { fakeIrTransmitter } from './fakes/irTransmitter';
 import { layOutRemotes } from './layOutRemotes';
 import { renderWithTheme } from './renderWithTheme';
 
@@ -19,7 +19,7 @@ export const savedRemoteFile = 'remoteType.json';
 /** Starts the frame as the app does after loading: the emitter known, the saved model (if any) on file. */
 export async function showMainFrame({ saved, emitter = true }: { saved?: string; emitter?: boolean } = {}) {
   if (saved !== undefined) fakeDocuments.files.set(savedRemoteFile, saved);
-  irTransmitterFake.answerHasEmitter(emitter);
+  fakeIrTransmitter.answerHasEmitter(emitter);
   await initIrSensor();
   return renderWithTheme(
     <>
@@ -51,7 +51,7 @@ export async function chooseModel(name: string): Promise<void> {
 export function pressBackKey(): boolean {
   let handled = false;
   act(() => {
-    handled = pressFakeBackKey();
+    handled = fakeBackKey.press();
   });
   return handled;
 }

@@ -19,8 +19,24 @@ jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
 // The local native module does not exist under Jest; a programmable fake answers in its place.
 jest.mock('../modules/corvane-ir', () => ({
   ...jest.requireActual('../modules/corvane-ir'),
-  ...require('./fakes/corvaneIrNative'),
+  ...require('./fakes/corvane-ir'),
 }));
+
+// The app's own platform layer and ad network layer: each module a test would replace has one fake in
+// test/fakes/, named as the module, reset before every test (test/setupEachTest.ts). A test that needs the
+// real module says so with jest.unmock; a test that needs other answers programs the fake.
+jest.mock('../src/platform/backKey', () => require('./fakes/backKey'));
+jest.mock('../src/platform/closeApp', () => require('./fakes/closeApp'));
+jest.mock('../src/platform/documents', () => require('./fakes/documents'));
+jest.mock('../src/platform/irTransmitter', () => require('./fakes/irTransmitter'));
+jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));
+jest.mock('../src/platform/packageInfo', () => require('./fakes/packageInfo'));
+jest.mock('../src/platform/preferences', () => require('./fakes/preferences'));
+jest.mock('../src/platform/shareFile', () => require('./fakes/shareFile'));
+jest.mock('../src/platform/splashScreen', () => require('./fakes/splashScreen'));
+jest.mock('../src/platform/urlOpener', () => require('./fakes/urlOpener'));
+jest.mock('../src/platform/vibration', () => require('./fakes/vibration'));
+jest.mock('../src/my_apps_ads/google_admob', () => require('./fakes/google_admob'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating state after the test has ended.
 jest.mock('expo-font', () => ({

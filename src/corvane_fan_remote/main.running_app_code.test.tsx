@@ -16,7 +16,6 @@ jest.mock('./others/running_app_code', () => ({
     }),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../my_apps_ads/google_admob', () => require('../../test/fakes/googleAdmob'));
 jest.mock('./pages/loading_sequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
 
 const { loadFutures } = jest.requireMock('./pages/loading_sequence') as { loadFutures: jest.Mock };

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { debugLogSpy } from '../../test/debugLogLines';
 import { fakeDocuments } from '../../test/fakes/documents';
-import { fakeAdmob } from '../../test/fakes/googleAdmob';
+import { fakeGoogleAdmob } from '../../test/fakes/google_admob';
 import { layOutRemotes } from '../../test/layOutRemotes';
 import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
 import { AdServices } from '../my_apps_ads/ad_services';
@@ -12,22 +13,10 @@ import { closeApp } from '../platform/closeApp';
 import { CorvaneFanRemoteRoot, main, MyApp } from './main';
 import { loadRunningAppCode } from './others/running_app_code';
 
-// Reads can be held back, to see what is drawn while the theme file is still being read.
-let mockReadsHeldUntil: Promise<void> = Promise.resolve();
-jest.mock('../platform/documents', () => {
-  const fake = jest.requireActual('../../test/fakes/documents');
-  return { ...fake, readDocument: (name: string) => mockReadsHeldUntil.then(() => fake.readDocument(name)) };
-});
-jest.mock('../platform/preferences', () => require('../../test/fakes/preferences'));
-jest.mock('../platform/vibration', () => require('../../test/fakes/vibration'));
-jest.mock('../platform/backKey', () => require('../../test/fakes/backKey'));
-jest.mock('../platform/irTransmitter', () => require('../../test/fakes/irTransmitter'));
-jest.mock('../platform/packageInfo', () => ({
-  getPackageInfo: jest.fn(async () => ({ version: '1.0.0', buildNumber: '1' })),
-}));
+// Closing the app is under test here: the root must hear of it, which only the real module tells.
+jest.unmock('../platform/closeApp');
 // The real provider waits for the phone to measure the screen, which never happens under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../my_apps_ads/google_admob', () => require('../../test/fakes/googleAdmob'));
 // The start-up sequence has tests of its own; here each test says when it has finished.
 jest.mock('./pages/loading_sequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
 
@@ -85,14 +74,10 @@ beforeAll(() => loadRunningAppCode(), 60000);
 let log: jest.SpyInstance;
 beforeEach(() => {
   loadFutures.mockClear();
-  fakeDocuments.reset();
-  mockReadsHeldUntil = Promise.resolve();
-  fakeAdmob.reset();
   AdServices.adMobServices = undefined;
   themeController.setState('system', true);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
-afterEach(() => log.mockRestore());
 
 const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
 
@@ -135,14 +120,14 @@ describe('MyApp', () => {
   test('taken off the screen, it releases every ad the ad service holds and closes its events', async () => {
     await AdServices.initializeAdmob(phone);
     await AdServices.adMobServices?.loadAppOpenAd({ displayAdWhenLoaded: false });
-    const appOpen = fakeAdmob.loadAppOpen();
+    const appOpen = fakeGoogleAdmob.loadAppOpen();
     const services = AdServices.adMobServices;
     const { unmount } = render(<MyApp />);
-    expect(fakeAdmob.released).toEqual([]);
+    expect(fakeGoogleAdmob.released).toEqual([]);
 
     unmount();
     // The held app-open ad, and the banner no slot has shown yet.
-    expect(fakeAdmob.released).toEqual([appOpen, expect.objectContaining({ format: 'banner' })]);
+    expect(fakeGoogleAdmob.released).toEqual([appOpen, expect.objectContaining({ format: 'banner' })]);
     expect(services?.adEvents?.isClosed).toBe(true);
     expect(AdServices.adMobServices).toBe(services);
   });
@@ -150,7 +135,7 @@ describe('MyApp', () => {
   test('taken off the screen with no ad service (offline at start), it does nothing for ads', () => {
     const { unmount } = render(<MyApp />);
     expect(() => unmount()).not.toThrow();
-    expect(fakeAdmob.released).toEqual([]);
+    expect(fakeGoogleAdmob.released).toEqual([]);
     expect(AdServices.adMobServices).toBeUndefined();
   });
 
@@ -223,7 +208,7 @@ describe('the start', () => {
   test('with a dark file, nothing is drawn before the theme is read and the first frame is already dark', async () => {
     fakeDocuments.files.set('theme_data.json', '{"theme":"dark"}');
     let releaseReads = () => undefined as void;
-    mockReadsHeldUntil = new Promise((resolve) => (releaseReads = resolve));
+    fakeDocuments.holdReadsUntil(new Promise((resolve) => (releaseReads = resolve)));
     render(<CorvaneFanRemoteRoot />);
     await settle();
     expect(screen.toJSON()).toBeNull();
@@ -243,6 +228,6 @@ describe('the start', () => {
     act(() => closeApp());
     expect(screen.toJSON()).toBeNull();
     expect(loggedLines()).toContain('App closed');
-    expect(fakeAdmob.released).toEqual([expect.objectContaining({ format: 'banner' })]);
+    expect(fakeGoogleAdmob.released).toEqual([expect.objectContaining({ format: 'banner' })]);
   });
 });

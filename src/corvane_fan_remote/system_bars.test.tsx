@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeAdmob } from '../../test/fakes/googleAdmob';
 import { AdServices } from '../my_apps_ads/ad_services';
 import { themeController, type ThemeMode } from '../my_themes/theme';
 import { MyApp } from './main';
@@ -19,12 +18,7 @@ jest.mock('expo-navigation-bar', () => ({
     return null;
   },
 }));
-jest.mock('../platform/documents', () => require('../../test/fakes/documents'));
-jest.mock('../platform/preferences', () => require('../../test/fakes/preferences'));
-jest.mock('../platform/backKey', () => require('../../test/fakes/backKey'));
-jest.mock('../platform/irTransmitter', () => require('../../test/fakes/irTransmitter'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../my_apps_ads/google_admob', () => require('../../test/fakes/googleAdmob'));
 jest.mock('./pages/loading_sequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
 // The bars are drawn by the app object itself, on the loading page as after it; the running app's code,
 // which would arrive after each test, is not needed here.
@@ -32,7 +26,6 @@ jest.mock('./others/running_app_code', () => ({ loadRunningAppCode: () => new Pr
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAdmob.reset();
   AdServices.adMobServices = undefined;
   delete mockBars.status;
   delete mockBars.navigation;

@@ -1,6 +1,7 @@
 // The consent step over the Android ad layer, against the mock of the ads library's consent API.
 import { act, render, screen } from '@testing-library/react-native';
 
+import { debugLogSpy } from '../../test/debugLogLines';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -8,26 +9,26 @@ import {
   AppOpenAd,
   BannerAd,
   mockConsent,
-  resetGoogleMobileAdsMock,
   type MockConsentInfo,
 } from '../../test/mocks/react-native-google-mobile-ads';
 import { AdConsent, adConsentController, consentStatusTimeoutMs } from './ad_consent';
 import { AdPlace, bannerRequestDelayMs } from './ad_place';
 import { AdServices } from './ad_services';
 
+// The consent step is checked through the real ad layer, down to the library's consent API.
+jest.unmock('./google_admob');
+
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetGoogleMobileAdsMock();
   AdServices.adMobServices = undefined;
   adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 const loggedLines = () => log.mock.calls.map((call) => String(call[0]));

@@ -2,14 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeAdmob, FakeNativeAd } from '../../test/fakes/googleAdmob';
+import { fakeGoogleAdmob, FakeNativeAd } from '../../test/fakes/google_admob';
 import { adConsentController } from './ad_consent';
 import { AdPlace, bannerRequestDelayMs } from './ad_place';
 import { AdMobServices, AdServices } from './ad_services';
 import { NativeAdState } from './models/ad_result';
 import { AdType } from './models/enum';
-
-jest.mock('./google_admob', () => require('../../test/fakes/googleAdmob'));
 
 const phone = { width: 392.7, height: 850.9 };
 
@@ -32,7 +30,6 @@ const deliverEvents = () => act(() => new Promise<void>((resolve) => setTimeout(
 const settleOnScreen = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs)));
 
 beforeEach(() => {
-  fakeAdmob.reset();
   AdServices.adMobServices = undefined;
 });
 
@@ -45,29 +42,29 @@ const placeRoom = () => StyleSheet.flatten(screen.getByTestId('ad-place').props.
 
 test('the banner is requested by the place on screen, keeps its room from the first drawing, and shows at most 384 x 60', async () => {
   await startedService();
-  expect(fakeAdmob.bannerRequestCount).toBe(0);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
   render(<AdPlace />);
   expect(placeRoom()).toBe(60);
-  expect(fakeAdmob.bannerRequestCount).toBe(0);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
   await settleOnScreen();
-  expect(fakeAdmob.bannerRequestCount).toBe(1);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
   expect(placeRoom()).toBe(60);
 
-  fakeAdmob.loadBanner();
+  fakeGoogleAdmob.loadBanner();
   await deliverEvents();
 
   expect(screen.getByLabelText('Banner ad')).toHaveTextContent('Test ad');
   expect(hostParent(screen.getByLabelText('Banner ad'))).toHaveStyle({ maxWidth: 384, maxHeight: 60 });
   expect(placeRoom()).toBe(60);
-  expect(fakeAdmob.bannerRequestCount).toBe(1);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
 });
 
 test('after a failure the place shows nothing; its room stays while it is on screen, a later place has none', async () => {
   await startedService();
   const { unmount } = render(<AdPlace />);
   await settleOnScreen();
-  fakeAdmob.failBanner();
+  fakeGoogleAdmob.failBanner();
   await deliverEvents();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
   expect(placeRoom()).toBe(60);
@@ -75,15 +72,15 @@ test('after a failure the place shows nothing; its room stays while it is on scr
   unmount();
   render(<AdPlace />);
   expect(placeRoom()).toBe(0);
-  expect(fakeAdmob.bannerRequestCount).toBe(1);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
 });
 
 test('the native slot wins over the banner when both are held', async () => {
   await startedService(true);
   render(<AdPlace />);
   await settleOnScreen();
-  fakeAdmob.loadBanner();
-  fakeAdmob.loadNative();
+  fakeGoogleAdmob.loadBanner();
+  fakeGoogleAdmob.loadNative();
   await deliverEvents();
   expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
@@ -132,13 +129,13 @@ test('after disposeAdmob it requests nothing and shows no ad', async () => {
   const services = await startedService();
   render(<AdPlace />);
   await settleOnScreen();
-  fakeAdmob.loadBanner();
+  fakeGoogleAdmob.loadBanner();
   screen.unmount();
   act(() => services.disposeAdmob());
   render(<AdPlace />);
   await settleOnScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
-  expect(fakeAdmob.bannerRequestCount).toBe(1);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
 });
 
 test('a place replaced before it has settled on screen requests nothing', async () => {
@@ -147,7 +144,7 @@ test('a place replaced before it has settled on screen requests nothing', async 
   await deliverEvents();
   unmount();
   await settleOnScreen();
-  expect(fakeAdmob.bannerRequestCount).toBe(0);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
 });
 
 test('a place drawn while the consent allowed no ads keeps no room, and shows no banner once it does', async () => {
@@ -158,7 +155,7 @@ test('a place drawn while the consent allowed no ads keeps no room, and shows no
   // Allowed again through the privacy options while the place is on screen: its arrival would move the buttons.
   act(() => adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true }));
   await settleOnScreen();
-  expect(fakeAdmob.bannerRequestCount).toBe(0);
+  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
   expect(placeRoom()).toBe(0);
   adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
 });

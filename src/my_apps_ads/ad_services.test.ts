@@ -1,15 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
+import { debugLogSpy } from '../../test/debugLogLines';
 import { AsyncEmitter } from '../lib/asyncEmitter';
 import { appConfig } from '../platform/appConfig';
-import { fakeAdmob, type FakeAppOpenAd } from '../../test/fakes/googleAdmob';
+import { fakeGoogleAdmob, type FakeAppOpenAd } from '../../test/fakes/google_admob';
 import { AdMobServices, AdServices } from './ad_services';
 import { BannerAdState, InterstitialAdState } from './models/ad_result';
 import { emptyAdBox } from './models/empty_ad_box';
 import { googleAdmob } from './google_admob';
 import { AdType } from './models/enum';
-
-jest.mock('./google_admob', () => require('../../test/fakes/googleAdmob'));
 
 const phone = { width: 392.7, height: 850.9 };
 const initFailureLine = 'Error: failed to initialize admob services';
@@ -20,9 +19,8 @@ let log: jest.SpyInstance;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fakeAdmob.reset();
   AdServices.adMobServices = undefined;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +43,7 @@ function showBannerSlot(services: AdMobServices): void {
 async function startedWithPreload(): Promise<{ services: AdMobServices; preloaded: FakeAppOpenAd }> {
   const services = await startedService();
   await services.loadAppOpenAd({ displayAdWhenLoaded: false });
-  return { services, preloaded: fakeAdmob.loadAppOpen() };
+  return { services, preloaded: fakeGoogleAdmob.loadAppOpen() };
 }
 
 describe('AdServices.initializeAdmob', () => {
@@ -55,13 +53,13 @@ describe('AdServices.initializeAdmob', () => {
     await AdServices.initializeAdmob({ width: 200, height: 300 });
 
     expect(AdServices.adMobServices).toBe(first);
-    expect(fakeAdmob.bannerRequestCount).toBe(0);
+    expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
     expect(first?.bannerRoomHeight()).toBe(60);
     if (first) showBannerSlot(first);
-    expect(fakeAdmob.bannerRequests).toEqual([
+    expect(fakeGoogleAdmob.bannerRequests).toEqual([
       expect.objectContaining({ unitId: appConfig.bannerAdUnitId, size: { width: 384, height: 60 } }),
     ]);
-    expect(fakeAdmob.nativeRequests).toEqual([]);
+    expect(fakeGoogleAdmob.nativeRequests).toEqual([]);
     expect(first?.adEvents?.isClosed).toBe(false);
   });
 
@@ -82,11 +80,11 @@ describe('AdServices.initializeAdmob', () => {
   ])('a screen %p wide gives a banner %p x 60', async (width, bannerWidth) => {
     await AdServices.initializeAdmob({ width, height: 800 });
     if (AdServices.adMobServices) showBannerSlot(AdServices.adMobServices);
-    expect(fakeAdmob.bannerRequests[0]?.size).toEqual({ width: bannerWidth, height: 60 });
+    expect(fakeGoogleAdmob.bannerRequests[0]?.size).toEqual({ width: bannerWidth, height: 60 });
   });
 
   test.each([
-    ['the SDK fails to initialise', () => (fakeAdmob.initializeFailure = new Error('no SDK')), phone],
+    ['the SDK fails to initialise', () => (fakeGoogleAdmob.initializeFailure = new Error('no SDK')), phone],
     ['the width is not a number', () => undefined, { width: Number.NaN, height: 800 }],
     ['the width is infinite', () => undefined, { width: Infinity, height: 800 }],
   ])('when %s: the log line, no banner, the service stays', async (_case, arrange, size) => {
@@ -100,7 +98,7 @@ describe('AdServices.initializeAdmob', () => {
   });
 
   test('a banner the layer refuses to make fails the guarded set-up and leaves the slot empty', async () => {
-    fakeAdmob.bannerRefusal = new Error('refused');
+    fakeGoogleAdmob.bannerRefusal = new Error('refused');
     const services = await startedService();
     await settle();
 
@@ -114,17 +112,17 @@ describe('initializeGoogleAdmob with the native ad', () => {
   test('requests the small template and holds the native ad once loaded', async () => {
     const services = new AdMobServices();
     await services.initializeGoogleAdmob(phone, true);
-    expect(fakeAdmob.nativeRequests).toEqual([
+    expect(fakeGoogleAdmob.nativeRequests).toEqual([
       expect.objectContaining({ unitId: appConfig.nativeAdUnitId, template: { templateType: 'small' } }),
     ]);
 
-    fakeAdmob.loadNative();
+    fakeGoogleAdmob.loadNative();
     expect(services.isNativeAdAvailable()).toBe(true);
     expect(services.nativeAdWidget()).not.toBe(emptyAdBox);
   });
 
   test('a refused native request fails the guarded set-up', async () => {
-    fakeAdmob.nativeRefusal = new Error('refused');
+    fakeGoogleAdmob.nativeRefusal = new Error('refused');
     await new AdMobServices().initializeGoogleAdmob(phone, true);
     expect(loggedLines()).toEqual([initFailureLine]);
   });
@@ -138,15 +136,15 @@ describe('the banner slot', () => {
     showBannerSlot(services);
     expect(services.isBannerAdAvailable()).toBe(false);
 
-    const banner = fakeAdmob.loadBanner();
+    const banner = fakeGoogleAdmob.loadBanner();
     await settle();
     expect(heard).toEqual([AdType.kBannerAd]);
     expect(services.loadedAds.get(AdType.kBannerAd)?.ad).toBe(banner);
 
     // The page shown again: its new view requests again; the slot is held already and not announced again.
     showBannerSlot(services);
-    expect(fakeAdmob.bannerRequestCount).toBe(2);
-    fakeAdmob.loadBanner();
+    expect(fakeGoogleAdmob.bannerRequestCount).toBe(2);
+    fakeGoogleAdmob.loadBanner();
     await settle();
     expect(heard).toEqual([AdType.kBannerAd]);
   });
@@ -154,24 +152,24 @@ describe('the banner slot', () => {
   test('a banner that fails to load is released, never held, and no later slot requests it', async () => {
     const services = await startedService();
     showBannerSlot(services);
-    const banner = fakeAdmob.failBanner();
+    const banner = fakeGoogleAdmob.failBanner();
 
-    expect(fakeAdmob.released).toEqual([banner]);
+    expect(fakeGoogleAdmob.released).toEqual([banner]);
     expect(services.isBannerAdAvailable()).toBe(false);
     expect(services.bannerWidget()).toBe(emptyAdBox);
     expect(services.bannerRoomHeight()).toBe(0);
-    expect(fakeAdmob.bannerRequestCount).toBe(1);
+    expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
   });
 
   test('a later view that fails hides only itself; the held banner stays', async () => {
     const services = await startedService();
     showBannerSlot(services);
-    fakeAdmob.loadBanner();
+    fakeGoogleAdmob.loadBanner();
     showBannerSlot(services);
-    fakeAdmob.failBanner();
+    fakeGoogleAdmob.failBanner();
 
     expect(services.isBannerAdAvailable()).toBe(true);
-    expect(fakeAdmob.released).toEqual([]);
+    expect(fakeGoogleAdmob.released).toEqual([]);
     expect(services.bannerWidget()).not.toBe(emptyAdBox);
   });
 });
@@ -180,17 +178,17 @@ describe('app-open ads', () => {
   test('the preload is held, not shown; the next showLoadedAppOpenAd shows it', async () => {
     const services = await startedService();
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
-    expect(fakeAdmob.appOpenRequests[0]?.unitId).toBe(appConfig.appOpenAdUnitId);
+    expect(fakeGoogleAdmob.appOpenRequests[0]?.unitId).toBe(appConfig.appOpenAdUnitId);
 
     services.showLoadedAppOpenAd(); // back key before it has loaded: nothing
-    expect(fakeAdmob.pendingShows).toEqual([]);
+    expect(fakeGoogleAdmob.pendingShows).toEqual([]);
 
-    const preloaded = fakeAdmob.loadAppOpen();
+    const preloaded = fakeGoogleAdmob.loadAppOpen();
     expect(services.isAppOpenAdAvailable()).toBe(true);
-    expect(fakeAdmob.pendingShows).toEqual([]);
+    expect(fakeGoogleAdmob.pendingShows).toEqual([]);
 
     services.showLoadedAppOpenAd();
-    expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
+    expect(fakeGoogleAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
   });
 
   test('each show drops the ad, counts it and requests the next, which is held, not shown', async () => {
@@ -201,37 +199,37 @@ describe('app-open ads', () => {
 
     for (const count of [1, 2, 3]) {
       services.showLoadedAppOpenAd();
-      fakeAdmob.completeShow();
+      fakeGoogleAdmob.completeShow();
       await settle();
-      fakeAdmob.dismiss(onScreen);
+      fakeGoogleAdmob.dismiss(onScreen);
       now += appConfig.minSecondsBetweenFullScreenAds * 1000;
 
       expect(services.isAppOpenAdAvailable()).toBe(false);
       expect(services.adCounters.get(AdType.kAppOpenAd)).toBe(count);
-      expect(fakeAdmob.appOpenRequests).toHaveLength(1);
+      expect(fakeGoogleAdmob.appOpenRequests).toHaveLength(1);
 
-      onScreen = fakeAdmob.loadAppOpen();
+      onScreen = fakeGoogleAdmob.loadAppOpen();
       expect(services.isAppOpenAdAvailable()).toBe(true);
-      expect(fakeAdmob.pendingShows).toEqual([]);
+      expect(fakeGoogleAdmob.pendingShows).toEqual([]);
     }
-    expect(fakeAdmob.shownAds).toHaveLength(3);
-    expect(fakeAdmob.released).toEqual([]); // a shown ad is dropped, not released
+    expect(fakeGoogleAdmob.shownAds).toHaveLength(3);
+    expect(fakeGoogleAdmob.released).toEqual([]); // a shown ad is dropped, not released
   });
 
   test('a failed preload leaves no app-open ad and nothing requests again', async () => {
     const services = await startedService();
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
-    fakeAdmob.failAppOpen();
+    fakeGoogleAdmob.failAppOpen();
 
     services.showLoadedAppOpenAd();
     await settle();
     expect(services.isAppOpenAdAvailable()).toBe(false);
-    expect(fakeAdmob.appOpenRequests).toEqual([]);
-    expect(fakeAdmob.pendingShows).toEqual([]);
+    expect(fakeGoogleAdmob.appOpenRequests).toEqual([]);
+    expect(fakeGoogleAdmob.pendingShows).toEqual([]);
   });
 
   test('a refused app-open request is swallowed without a trace', async () => {
-    fakeAdmob.appOpenRefusal = new Error('refused');
+    fakeGoogleAdmob.appOpenRefusal = new Error('refused');
     const services = await startedService();
     await expect(services.loadAppOpenAd()).resolves.toBeUndefined();
     expect(loggedLines()).toEqual([]);
@@ -241,35 +239,35 @@ describe('app-open ads', () => {
   test('a failed show keeps the ad held, counts nothing and is logged', async () => {
     const { services, preloaded } = await startedWithPreload();
     services.showLoadedAppOpenAd();
-    fakeAdmob.failShow(new Error('activity gone'));
+    fakeGoogleAdmob.failShow(new Error('activity gone'));
     await settle();
 
     expect(services.appOpenAdState()?.ad).toBe(preloaded);
     expect(services.adCounters.has(AdType.kAppOpenAd)).toBe(false);
-    expect(fakeAdmob.appOpenRequests).toEqual([]);
+    expect(fakeGoogleAdmob.appOpenRequests).toEqual([]);
     expect(loggedLines()).toEqual(['App-open ad could not be shown: Error: activity gone']);
 
     services.showLoadedAppOpenAd(); // the next back key tries the same ad
-    expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
+    expect(fakeGoogleAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
   });
 
   test('with display on load and nothing shown yet, the ad is shown as it loads', async () => {
     const services = await startedService();
     await services.loadAppOpenAd();
-    const ad = fakeAdmob.loadAppOpen();
-    expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([ad]);
+    const ad = fakeGoogleAdmob.loadAppOpen();
+    expect(fakeGoogleAdmob.pendingShows.map((show) => show.ad)).toEqual([ad]);
   });
 
   test('closing a shown ad shows nothing further', async () => {
     const { services, preloaded } = await startedWithPreload();
     services.showLoadedAppOpenAd();
-    fakeAdmob.completeShow();
+    fakeGoogleAdmob.completeShow();
     await settle();
-    fakeAdmob.loadAppOpen();
+    fakeGoogleAdmob.loadAppOpen();
 
-    fakeAdmob.dismiss(preloaded);
+    fakeGoogleAdmob.dismiss(preloaded);
     await settle();
-    expect(fakeAdmob.pendingShows).toEqual([]);
+    expect(fakeGoogleAdmob.pendingShows).toEqual([]);
     expect(loggedLines()).toEqual([]);
   });
 });
@@ -306,22 +304,22 @@ describe('disposeAdmob', () => {
 
     expect(services.adEvents).toBeUndefined();
     expect(services.loadedAds.size).toBe(0); // dropped by assignData, not stored
-    expect(fakeAdmob.released).toEqual([]);
+    expect(fakeGoogleAdmob.released).toEqual([]);
   });
 
   test('releases every held ad in stored order, closes adEvents, keeps counters and the service', async () => {
     const { services, preloaded } = await startedWithPreload();
     services.showLoadedAppOpenAd();
-    fakeAdmob.completeShow();
+    fakeGoogleAdmob.completeShow();
     await settle();
-    const next = fakeAdmob.loadAppOpen();
+    const next = fakeGoogleAdmob.loadAppOpen();
     showBannerSlot(services);
-    const banner = fakeAdmob.loadBanner();
+    const banner = fakeGoogleAdmob.loadBanner();
 
     act(() => services.disposeAdmob());
 
-    expect(fakeAdmob.released).toEqual([next, banner]);
-    expect(fakeAdmob.released).not.toContain(preloaded);
+    expect(fakeGoogleAdmob.released).toEqual([next, banner]);
+    expect(fakeGoogleAdmob.released).not.toContain(preloaded);
     expect(services.loadedAds.size).toBe(0);
     expect(services.adEvents?.isClosed).toBe(true);
     expect(services.adCounters.get(AdType.kAppOpenAd)).toBe(1);
@@ -333,15 +331,15 @@ describe('disposeAdmob', () => {
     const services = await startedService();
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
     showBannerSlot(services);
-    const banner = fakeAdmob.bannerRequests[0]?.banner;
+    const banner = fakeGoogleAdmob.bannerRequests[0]?.banner;
     act(() => services.disposeAdmob());
 
-    expect(fakeAdmob.bannerRequests).toEqual([]); // its view has left the screen
-    const appOpen = fakeAdmob.loadAppOpen();
+    expect(fakeGoogleAdmob.bannerRequests).toEqual([]); // its view has left the screen
+    const appOpen = fakeGoogleAdmob.loadAppOpen();
 
-    expect(fakeAdmob.released).toEqual([banner, appOpen]);
+    expect(fakeGoogleAdmob.released).toEqual([banner, appOpen]);
     expect(services.loadedAds.size).toBe(0);
-    expect(fakeAdmob.pendingShows).toEqual([]);
+    expect(fakeGoogleAdmob.pendingShows).toEqual([]);
   });
 });
 
@@ -357,7 +355,7 @@ describe('adEvents delivery', () => {
     events.subscribe((type) => early.push(type));
     const unsubscribe = events.subscribe((type) => dropped.push(type));
     showBannerSlot(services);
-    fakeAdmob.loadBanner();
+    fakeGoogleAdmob.loadBanner();
     expect(early).toEqual([]); // not during assignData itself
 
     unsubscribe();

@@ -4,12 +4,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AdEventType, AppOpenAd, BannerAd, resetGoogleMobileAdsMock } from '../../test/mocks/react-native-google-mobile-ads';
+import { debugLogSpy } from '../../test/debugLogLines';
+import { AdEventType, AppOpenAd, BannerAd } from '../../test/mocks/react-native-google-mobile-ads';
 import { appConfig } from '../platform/appConfig';
 import { AdPlace, bannerRequestDelayMs } from './ad_place';
 import { AdServices, type AdMobServices } from './ad_services';
 import { AdOverlayHost } from './google_admob';
 import { appOpenAdLifetimeMs } from './models/ad_result';
+
+// The real ad layer is what these tests are about.
+jest.unmock('./google_admob');
 
 const phone = { width: 392.7, height: 850.9 };
 const minGapMs = appConfig.minSecondsBetweenFullScreenAds * 1000;
@@ -18,14 +22,12 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetGoogleMobileAdsMock();
   AdServices.adMobServices = undefined;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 async function startedService(): Promise<AdMobServices> {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
+import { debugLogSpy } from '../../test/debugLogLines';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   mockConsent,
-  resetGoogleMobileAdsMock,
 } from '../../test/mocks/react-native-google-mobile-ads';
-import { corvaneIrNativeFake } from '../../test/fakes/corvaneIrNative';
+import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
 import { backgroundBehind, canonicalColour } from '../../test/styles';
 import { adConsentController } from '../my_apps_ads/ad_consent';
@@ -20,24 +20,18 @@ import { openUrl } from '../platform/urlOpener';
 import { MyAppDrawer } from './drawer';
 import { DrawerApp, DrawerAppExt } from './enums';
 
-jest.mock('../platform/documents', () => require('../../test/fakes/documents'));
-jest.mock('../platform/preferences', () => require('../../test/fakes/preferences'));
-jest.mock('../platform/vibration', () => require('../../test/fakes/vibration'));
-jest.mock('../platform/urlOpener', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
+// The privacy options row comes from the real ad layer's consent state, over the library's stand-in.
+jest.unmock('../my_apps_ads/google_admob');
 
 const packageInfo = jest.mocked(getPackageInfo);
 const opener = jest.mocked(openUrl);
 const listingUrl = 'https://play.google.com/store/apps/details?id=com.corvane.fanremote';
 
 beforeEach(() => {
-  resetGoogleMobileAdsMock();
   adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
   themeController.setState('light', true);
   isVibrationController.setState(true, true);
-  packageInfo.mockReset().mockResolvedValue({ version: '1.0.0', buildNumber: '7' });
-  opener.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  packageInfo.mockResolvedValue({ version: '1.0.0', buildNumber: '7' });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -221,8 +215,6 @@ describe('"Add power tile"', () => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
   }
 
-  beforeEach(() => corvaneIrNativeFake.reset());
-
   test.each<{ system: string; os: 'android' | 'ios'; version: number; last: string }>([
     { system: 'Android 13', os: 'android', version: 33, last: 'Add power tile' },
     { system: 'Android 15', os: 'android', version: 35, last: 'Add power tile' },
@@ -243,7 +235,7 @@ describe('"Add power tile"', () => {
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Share codes', 'Add power tile']);
     fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
     await act(async () => undefined);
-    expect(corvaneIrNativeFake.requestAddTile).toHaveBeenCalledTimes(1);
+    expect(fakeCorvaneIr.requestAddTile).toHaveBeenCalledTimes(1);
     expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
     expect(console.log).not.toHaveBeenCalled();
   });
@@ -257,15 +249,15 @@ describe('"Add power tile"', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['the request fails', () => corvaneIrNativeFake.requestAddTile.mockRejectedValueOnce(new Error('not in front')), 'not in front'],
-    ['the system answers with an error', () => corvaneIrNativeFake.requestAddTile.mockResolvedValueOnce(1001), 'answer 1001'],
+    ['the request fails', () => fakeCorvaneIr.requestAddTile.mockRejectedValueOnce(new Error('not in front')), 'not in front'],
+    ['the system answers with an error', () => fakeCorvaneIr.requestAddTile.mockResolvedValueOnce(1001), 'answer 1001'],
   ])('when %s, one log line and the drawer stays as it was', async (_case, arrange, logged) => {
     runOn('android', 34);
     arrange();
     await showDrawer(true);
     fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
     await act(async () => undefined);
-    expect(jest.mocked(console.log).mock.calls).toEqual([[expect.stringContaining(logged)]]);
+    expect(debugLogSpy().mock.calls).toEqual([[expect.stringContaining(logged)]]);
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Add power tile']);
   });
 });

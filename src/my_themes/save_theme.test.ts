@@ -1,10 +1,9 @@
 import * as fc from 'fast-check';
 
+import { debugLogSpy } from '../../test/debugLogLines';
 import { fakeDocuments } from '../../test/fakes/documents';
 import { PersistTheme, ThemeManager } from './save_theme';
 import { themeController } from './theme';
-
-jest.mock('../platform/documents', () => require('../../test/fakes/documents'));
 
 const file = 'theme_data.json';
 const savedLine = `Theme JSON file saved successfully at ${fakeDocuments.pathOf(file)}`;
@@ -12,13 +11,11 @@ const savedLine = `Theme JSON file saved successfully at ${fakeDocuments.pathOf(
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeDocuments.reset();
   themeController.setState('system', true);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
 });
 

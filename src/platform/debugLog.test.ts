@@ -1,8 +1,8 @@
+import { debugLogSpy } from '../../test/debugLogLines';
 import { debugLog } from './debugLog';
 
 test('debugLog writes one plain line to the console', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = debugLogSpy();
   debugLog('App closed');
   expect(log).toHaveBeenCalledWith('App closed');
-  log.mockRestore();
 });

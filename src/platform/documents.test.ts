@@ -1,5 +1,8 @@
 import { documentPath, readDocument, writeDocumentAtomically } from './documents';
 
+// The phone's documents directory itself is under test, not the fake the other tests get.
+jest.unmock('./documents');
+
 // jest-expo keeps an in-memory file system in place of the phone's.
 describe('documents directory on the phone', () => {
   it('saves whole files, reads them back and reports a plain path', async () => {

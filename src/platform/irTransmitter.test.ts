@@ -1,17 +1,19 @@
-import type { corvaneIrNativeFake as NativeFake } from '../../test/fakes/corvaneIrNative';
+import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
 import { irPattern4 } from '../corvane_fan_remote/others/ir_patterns';
 
+// The transmitter itself is under test, over the native module's fake.
+jest.unmock('./irTransmitter');
+
 // The transmitter keeps the carrier it chose for the whole run, so each test loads a fresh copy of it
-// (and of the native fake it talks to), as a new run of the app would.
+// (and of the native fake it talks to, which starts with its defaults), as a new run of the app would.
 let native: typeof NativeFake;
 let transmitter: typeof import('./irTransmitter');
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    native = require('../../test/fakes/corvaneIrNative').corvaneIrNativeFake;
+    native = require('../../test/fakes/corvane-ir').fakeCorvaneIr;
     transmitter = require('./irTransmitter');
   });
-  native.reset();
 });
 
 test('a recorded frame goes to the native side unchanged at 38 kHz', async () => {

@@ -1,3 +1,4 @@
+import { debugLogSpy } from '../../test/debugLogLines';
 import { irPattern4 } from '../corvane_fan_remote/others/ir_patterns';
 import { hasIrEmitter, transmitIrPattern } from './irTransmitter.web';
 
@@ -9,10 +10,9 @@ const setQuery = (search: string) => {
 let log: jest.SpyInstance;
 beforeEach(() => {
   setQuery('');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 afterEach(() => {
-  log.mockRestore();
   delete (globalThis as { location?: unknown }).location;
 });
 

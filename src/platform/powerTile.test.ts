@@ -1,18 +1,21 @@
-import type { corvaneIrNativeFake as NativeFake } from '../../test/fakes/corvaneIrNative';
+import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
 import { irPattern1, irPattern11 } from '../corvane_fan_remote/others/ir_patterns';
 
-// A fresh copy per test, as a new run of the app: the transmitter keeps the carrier it chose for the run.
+// The tile is handed the carrier the real transmitter chose, over the native module's fake.
+jest.unmock('./irTransmitter');
+
+// A fresh copy per test (the native fake starts with its defaults), as a new run of the app: the transmitter
+// keeps the carrier it chose for the run.
 let native: typeof NativeFake;
 let tile: typeof import('./powerTile');
 let transmitter: typeof import('./irTransmitter');
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    native = require('../../test/fakes/corvaneIrNative').corvaneIrNativeFake;
+    native = require('../../test/fakes/corvane-ir').fakeCorvaneIr;
     tile = require('./powerTile');
     transmitter = require('./irTransmitter');
   });
-  native.reset();
 });
 
 test('the tile gets the name, the frame unchanged and the carrier the app itself sends at', async () => {

@@ -1,11 +1,11 @@
+import { debugLogSpy } from '../../test/debugLogLines';
 import { irPattern1, irPattern5 } from '../corvane_fan_remote/others/ir_patterns';
 import { canRequestAddTile, requestAddTile, setTilePattern, setTileVibrate } from './powerTile.web';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
-afterEach(() => log.mockRestore());
 
 const loggedLines = (): string[] => log.mock.calls.map((call) => String(call[0]));
 

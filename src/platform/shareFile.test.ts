@@ -3,6 +3,8 @@ import { shareAsync } from 'expo-sharing';
 
 import { clearSharedFiles, shareFile } from './shareFile';
 
+// The phone's share step itself is under test, not the fake the other tests get.
+jest.unmock('./shareFile');
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 const share = jest.mocked(shareAsync);
 

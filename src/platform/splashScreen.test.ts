@@ -1,3 +1,8 @@
+import { debugLogSpy } from '../../test/debugLogLines';
+
+// The module itself is under test, over a recording stand-in of the splash screen library.
+jest.unmock('./splashScreen');
+
 const mockSplash = {
   setOptions: jest.fn(),
   preventAutoHideAsync: jest.fn(async () => true),
@@ -21,11 +26,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   Object.values(mockSplash).forEach((mock) => mock.mockClear());
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 test('the splash screen stays until the first page is drawn, and goes once', () => {

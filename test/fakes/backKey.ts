@@ -1,4 +1,6 @@
-/** The back key for tests: `pressBackKey()` asks the listeners, latest first, as the phone does. */
+/** The back key for tests: `fakeBackKey.press()` asks the listeners, latest first, as the phone does. */
+import { registerFake } from '../fakeRegistry';
+
 const handlers: (() => boolean)[] = [];
 
 export function subscribeBackKey(handler: () => boolean): () => void {
@@ -9,14 +11,18 @@ export function subscribeBackKey(handler: () => boolean): () => void {
   };
 }
 
-/** True when a listener handled the press; false means the platform's default (pop or leave) applies. */
-export function pressBackKey(): boolean {
-  for (let index = handlers.length - 1; index >= 0; index -= 1) {
-    if (handlers[index]()) return true;
-  }
-  return false;
-}
-
-export function backKeyListenerCount(): number {
-  return handlers.length;
-}
+export const fakeBackKey = registerFake({
+  /** True when a listener handled the press; false means the platform's default (pop or leave) applies. */
+  press(): boolean {
+    for (let index = handlers.length - 1; index >= 0; index -= 1) {
+      if (handlers[index]()) return true;
+    }
+    return false;
+  },
+  listenerCount(): number {
+    return handlers.length;
+  },
+  reset(): void {
+    handlers.length = 0;
+  },
+});

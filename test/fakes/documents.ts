@@ -3,6 +3,7 @@
  * fail reads or writes, delay writes, and cut a save short at a chosen step to stand in for a crash.
  */
 import { createDocuments, temporaryName, type DocumentStorage } from '../../src/platform/documentsAtomic';
+import { registerFake } from '../fakeRegistry';
 
 /**
  * Where a save can be cut short: half the temporary text written; the temporary file whole but not
@@ -24,6 +25,7 @@ let failReads = false;
 let failWrites = false;
 let stopAt: SaveStop | null = null;
 let writeDelay: (() => number) | null = null;
+let readsHeldUntil: Promise<void> | null = null;
 
 function wait(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -32,6 +34,7 @@ function wait(milliseconds: number): Promise<void> {
 const storage: DocumentStorage = {
   path: (name) => `${fakeDirectory}/${name}`,
   async read(name) {
+    if (readsHeldUntil) await readsHeldUntil;
     if (failReads) throw new Error(`cannot read ${name}`);
     return files.get(name) ?? null;
   },
@@ -65,7 +68,7 @@ function stop(): SaveInterrupted {
 
 export const { documentPath, readDocument, writeDocumentAtomically } = createDocuments(storage);
 
-export const fakeDocuments = {
+export const fakeDocuments = registerFake({
   files,
   temporaryName,
   pathOf: (name: string) => storage.path(name),
@@ -75,6 +78,7 @@ export const fakeDocuments = {
     failWrites = false;
     stopAt = null;
     writeDelay = null;
+    readsHeldUntil = null;
   },
   failReads(on = true): void {
     failReads = on;
@@ -86,8 +90,12 @@ export const fakeDocuments = {
   stopNextSaveAt(step: SaveStop): void {
     stopAt = step;
   },
+  /** Every read waits until this promise settles (to see what is drawn while a file is still being read). */
+  holdReadsUntil(until: Promise<void>): void {
+    readsHeldUntil = until;
+  },
   /** Each write waits this many milliseconds first (use fake timers); writes can then finish out of order. */
   delayWrites(delay: (() => number) | null): void {
     writeDelay = delay;
   },
-};
+});

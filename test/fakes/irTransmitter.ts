@@ -2,6 +2,7 @@
  * A controllable stand-in for src/platform/irTransmitter: records every pattern handed over, and can
  * answer the has-emitter query with anything, fail sends, or hold them pending until a test lets go.
  */
+import { registerFake } from '../fakeRegistry';
 
 type Pending = { pattern: readonly number[]; resolve: () => void; reject: (error: Error) => void };
 type SendMode = 'complete' | 'fail' | 'hold';
@@ -32,7 +33,7 @@ export function transmitIrPattern(pattern: readonly number[]): Promise<void> {
   return new Promise<void>((resolve, reject) => state.pending.push({ pattern, resolve, reject }));
 }
 
-export const irTransmitterFake = {
+export const fakeIrTransmitter = registerFake({
   /** Every pattern handed to the transmitter, in order. */
   get sends(): readonly (readonly number[])[] {
     return state.sends;
@@ -81,4 +82,4 @@ export const irTransmitterFake = {
     state.pending = [];
     state.onSend = undefined;
   },
-};
+});

@@ -2,6 +2,7 @@
  * An in-memory stand-in for src/platform/preferences. Reads and writes take a little time on (fake)
  * timers, so overlapping operations really overlap; either can be made to fail.
  */
+import { registerFake } from '../fakeRegistry';
 
 const state = {
   entries: new Map<string, unknown>(),
@@ -33,7 +34,7 @@ export async function writeBoolean(key: string, value: boolean): Promise<void> {
   state.writes.push([key, value]);
 }
 
-export const preferencesFake = {
+export const fakePreferences = registerFake({
   /** The stored value, or undefined when there is no entry. */
   get(key: string): unknown {
     return state.entries.get(key);
@@ -72,4 +73,4 @@ export const preferencesFake = {
     state.writeFailuresLeft = 0;
     state.writes = [];
   },
-};
+});

@@ -1,5 +1,6 @@
 /** A stand-in for src/platform/shareFile: records each shared file and can fail like a refused share. */
 import type { SharedFile } from '../../src/platform/shareFile';
+import { registerFake } from '../fakeRegistry';
 
 type Share = { file: SharedFile; dialogTitle: string };
 
@@ -14,7 +15,7 @@ export async function clearSharedFiles(): Promise<void> {
   state.clears += 1;
 }
 
-export const shareFileFake = {
+export const fakeShareFile = registerFake({
   /** Every share asked for, in order (failed ones included). */
   get shares(): readonly Share[] {
     return state.shares;
@@ -30,4 +31,4 @@ export const shareFileFake = {
     state.clears = 0;
     state.failure = undefined;
   },
-};
+});

@@ -1,4 +1,5 @@
 /** A stand-in for src/platform/vibration: records each requested vibration and can throw like a refusing service. */
+import { registerFake } from '../fakeRegistry';
 
 const state = { calls: [] as number[], failure: undefined as Error | undefined };
 
@@ -7,7 +8,7 @@ export function vibrateOnce(milliseconds: number): void {
   if (state.failure) throw state.failure;
 }
 
-export const vibrationFake = {
+export const fakeVibration = registerFake({
   /** The length of every vibration asked for, in order (failed requests included). */
   get calls(): readonly number[] {
     return state.calls;
@@ -19,4 +20,4 @@ export const vibrationFake = {
     state.calls = [];
     state.failure = undefined;
   },
-};
+});

@@ -9,6 +9,8 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { registerFake } from '../fakeRegistry';
+
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
@@ -218,7 +220,7 @@ export const AdsConsent = {
   },
 };
 
-/** Clears what the mock recorded; call in beforeEach. */
+/** Clears what the mock recorded; the Jest set-up does it before each test. */
 export function resetGoogleMobileAdsMock(): void {
   BannerAd.requests.length = 0;
   mockConsent.info = { ...consentOutsideRegulation };
@@ -237,3 +239,5 @@ export function resetGoogleMobileAdsMock(): void {
 }
 
 export const mockInitialize = initialize;
+
+registerFake({ reset: resetGoogleMobileAdsMock });

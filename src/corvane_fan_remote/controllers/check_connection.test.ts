@@ -1,7 +1,5 @@
-import { corvaneIrNativeFake } from '../../../test/fakes/corvaneIrNative';
+import { fakeCorvaneIr } from '../../../test/fakes/corvane-ir';
 import { checkConnection, onlineCheckTimeoutMs } from './check_connection';
-
-beforeEach(() => corvaneIrNativeFake.reset());
 
 describe('checkConnection', () => {
   test.each([
@@ -10,30 +8,30 @@ describe('checkConnection', () => {
     ['no addresses', [], false],
     ['a first address with no raw bytes', [[], [93, 184, 215, 14]], false],
   ])('%s', async (_case, addresses, online) => {
-    corvaneIrNativeFake.resolveHost.mockResolvedValue(addresses);
+    fakeCorvaneIr.resolveHost.mockResolvedValue(addresses);
     await expect(checkConnection()).resolves.toBe(online);
   });
 
   it('looks up the configured host', async () => {
     await checkConnection();
-    expect(corvaneIrNativeFake.resolveHost).toHaveBeenCalledWith('example.com');
+    expect(fakeCorvaneIr.resolveHost).toHaveBeenCalledWith('example.com');
   });
 
   it('counts a socket failure as offline', async () => {
-    corvaneIrNativeFake.resolveHost.mockRejectedValue(Object.assign(new Error('no network'), { code: 'ERR_SOCKET' }));
+    fakeCorvaneIr.resolveHost.mockRejectedValue(Object.assign(new Error('no network'), { code: 'ERR_SOCKET' }));
     await expect(checkConnection()).resolves.toBe(false);
   });
 
   it('passes any other failure on', async () => {
     const failure = Object.assign(new Error('security policy'), { code: 'ERR_LOOKUP' });
-    corvaneIrNativeFake.resolveHost.mockRejectedValue(failure);
+    fakeCorvaneIr.resolveHost.mockRejectedValue(failure);
     await expect(checkConnection()).rejects.toBe(failure);
   });
 
   it('gives up on a lookup that never answers and counts it as offline', async () => {
     jest.useFakeTimers();
     try {
-      corvaneIrNativeFake.resolveHost.mockReturnValue(new Promise(() => undefined));
+      fakeCorvaneIr.resolveHost.mockReturnValue(new Promise(() => undefined));
       const result = checkConnection();
       await jest.advanceTimersByTimeAsync(onlineCheckTimeoutMs - 1);
       let settled = false;

@@ -4,12 +4,9 @@ import { fakeDocuments } from '../../../test/fakes/documents';
 import { CorvaneRemote } from '../others/corvane_remote';
 import { PersistRemoteType } from './persist_remote_type';
 
-jest.mock('../../platform/documents', () => require('../../../test/fakes/documents'));
-
 const file = 'remoteType.json';
 const allRemotes = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
 
-beforeEach(() => fakeDocuments.reset());
 afterEach(() => jest.useRealTimers());
 
 test.each<[CorvaneRemote, string]>([

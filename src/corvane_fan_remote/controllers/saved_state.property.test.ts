@@ -7,14 +7,14 @@
 import * as fc from 'fast-check';
 
 import { fakeDocuments } from '../../../test/fakes/documents';
-import { setStoredText } from '../../../test/fakes/preferencesText';
+import { setStoredText } from '../../../test/preferencesText';
 import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { PersistTheme } from '../../my_themes/save_theme';
 import { CorvaneRemote } from '../others/corvane_remote';
 import { PersistRemoteType } from './persist_remote_type';
 
-jest.mock('../../platform/documents', () => require('../../../test/fakes/documents'));
-jest.mock('../../platform/vibration', () => require('../../../test/fakes/vibration'));
+// The vibration flag is read through the real preferences store, so the AsyncStorage entry can hold any text.
+jest.unmock('../../platform/preferences');
 
 const runs = { numRuns: 10_000 };
 
@@ -123,6 +123,7 @@ const documentPair = fc.record({
 });
 
 function storeDocument(name: string, main: string | null, temporary: string | null): void {
+  // Each generated case starts from an empty directory, many times within one test.
   fakeDocuments.reset();
   if (main !== null) fakeDocuments.files.set(name, main);
   if (temporary !== null) fakeDocuments.files.set(fakeDocuments.temporaryName(name), temporary);

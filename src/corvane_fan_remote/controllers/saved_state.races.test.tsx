@@ -7,20 +7,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeDocuments } from '../../../test/fakes/documents';
-import { preferencesFake } from '../../../test/fakes/preferences';
+import { fakePreferences } from '../../../test/fakes/preferences';
 import { layOutRemotes } from '../../../test/layOutRemotes';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { isVibrationController, VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import { CorvaneRemote, CorvaneRetomeExt } from '../others/corvane_remote';
 import { Home } from '../pages/home';
 import { PersistRemoteType } from './persist_remote_type';
-
-jest.mock('../../platform/documents', () => require('../../../test/fakes/documents'));
-jest.mock('../../platform/preferences', () => require('../../../test/fakes/preferences'));
-jest.mock('../../platform/vibration', () => require('../../../test/fakes/vibration'));
-jest.mock('../../platform/irTransmitter', () => require('../../../test/fakes/irTransmitter'));
-jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
-jest.mock('../../platform/closeApp', () => ({ closeApp: jest.fn(), onAppClosed: jest.fn(() => () => undefined) }));
 
 /** Delays that jump about (0..22 ms), so a later operation often finishes before an earlier one. */
 function jumpingDelays(): () => number {
@@ -42,9 +35,6 @@ function shrinkingDelays(): () => number {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeDocuments.reset();
-  preferencesFake.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -79,8 +69,8 @@ test('101 vibration toggles without waiting (ending away from the default) leave
   // 101 toggles from on: the switch shows off, and so does the store.
   expect(VibrateManager.controllerState()).toBe(false);
   expect(shown).toHaveLength(101);
-  expect(preferencesFake.get('vibrate')).toBe(false);
-  expect(preferencesFake.writes).toHaveLength(101);
+  expect(fakePreferences.get('vibrate')).toBe(false);
+  expect(fakePreferences.writes).toHaveLength(101);
   isVibrationController.setState(true, true);
   const restart = VibrateManager.loadController();
   await jest.runAllTimersAsync();

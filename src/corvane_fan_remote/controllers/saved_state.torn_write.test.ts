@@ -7,8 +7,6 @@ import { PersistTheme } from '../../my_themes/save_theme';
 import { CorvaneRemote } from '../others/corvane_remote';
 import { PersistRemoteType } from './persist_remote_type';
 
-jest.mock('../../platform/documents', () => require('../../../test/fakes/documents'));
-
 type Setting<T> = {
   name: string;
   save(value: T): Promise<void>;
@@ -83,12 +81,6 @@ async function cutSave<T>(setting: Setting<T>, step: SaveStop, value: T): Promis
     expect(error).toBeInstanceOf(SaveInterrupted);
   });
 }
-
-beforeEach(() => {
-  fakeDocuments.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe.each([
   [theme.name, theme, cases<'dark' | 'light'>([['dark', 'light'], ['light', 'dark'], [null, 'dark']], 'light', String)],

@@ -4,7 +4,7 @@
  * Each entry is written whole there, so the steps are: temporary entry written, main entry written,
  * temporary entry removed.
  */
-import { installDyingLocalStorage } from '../../../test/fakes/dyingLocalStorage';
+import { installDyingLocalStorage } from '../../../test/dyingLocalStorage';
 import { PersistTheme } from '../../my_themes/save_theme';
 import { CorvaneRemote } from '../others/corvane_remote';
 import { PersistRemoteType } from './persist_remote_type';
@@ -38,9 +38,7 @@ async function startRemote(): Promise<CorvaneRemote> {
 
 beforeEach(() => {
   storage.entries.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 // Change 1 writes the temporary entry, change 2 the main entry, change 3 removes the temporary one.
 test.each<[string, number, boolean, 'old' | 'new']>([

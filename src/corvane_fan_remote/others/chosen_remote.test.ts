@@ -4,8 +4,6 @@ import { ChosenRemote, chosenRemoteController, remoteShown } from './chosen_remo
 import { CorvaneRemote } from './corvane_remote';
 import { PowerTile } from './power_tile';
 
-jest.mock('../../platform/documents', () => require('../../../test/fakes/documents'));
-
 const savedFile = () => fakeDocuments.files.get('remoteType.json');
 
 /** A start-up read that answers only when the test says so. */
@@ -19,7 +17,6 @@ function holdSavedRead() {
 
 let handOver: jest.SpyInstance;
 beforeEach(() => {
-  fakeDocuments.reset();
   ChosenRemote.forget();
   handOver = jest.spyOn(PowerTile, 'handOver').mockImplementation(() => undefined);
 });

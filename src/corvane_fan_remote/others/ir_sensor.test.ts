@@ -1,9 +1,5 @@
-import { irTransmitterFake } from '../../../test/fakes/irTransmitter';
+import { fakeIrTransmitter } from '../../../test/fakes/irTransmitter';
 import { initIrSensor, isIrSensorAvailable } from './ir_sensor';
-
-jest.mock('../../platform/irTransmitter', () => require('../../../test/fakes/irTransmitter'));
-
-beforeEach(() => irTransmitterFake.reset());
 
 test.each<[string, unknown, boolean]>([
   ['true', true, true],
@@ -14,19 +10,17 @@ test.each<[string, unknown, boolean]>([
   ['undefined', undefined, false],
   ['an object', { hasEmitter: true }, false],
 ])('an answer of %s gives %p', async (_name, answer, available) => {
-  irTransmitterFake.answerHasEmitter(true);
+  fakeIrTransmitter.answerHasEmitter(true);
   await initIrSensor();
-  irTransmitterFake.answerHasEmitter(answer);
+  fakeIrTransmitter.answerHasEmitter(answer);
   await initIrSensor();
   expect(isIrSensorAvailable()).toBe(available);
 });
 
 test('a failing query gives false, and nothing escapes', async () => {
-  irTransmitterFake.answerHasEmitter(true);
+  fakeIrTransmitter.answerHasEmitter(true);
   await initIrSensor();
-  irTransmitterFake.failHasEmitter(new Error('service gone'));
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeIrTransmitter.failHasEmitter(new Error('service gone'));
   await expect(initIrSensor()).resolves.toBeUndefined();
   expect(isIrSensorAvailable()).toBe(false);
-  log.mockRestore();
 });

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { irTransmitterFake } from '../../../test/fakes/irTransmitter';
-import { preferencesFake } from '../../../test/fakes/preferences';
-import { vibrationFake } from '../../../test/fakes/vibration';
+import { debugLogSpy } from '../../../test/debugLogLines';
+import { fakeIrTransmitter } from '../../../test/fakes/irTransmitter';
+import { fakePreferences } from '../../../test/fakes/preferences';
+import { fakeVibration } from '../../../test/fakes/vibration';
 import { VibrateManager } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import {
   ButtonPressIndicator,
@@ -16,10 +17,6 @@ import { CorvaneRemote, CorvaneRetomeExt } from './corvane_remote';
 import { initIrSensor } from './ir_sensor';
 import { pressRemoteButton } from './remote_button';
 import { routeNames, type PageStackNavigation } from './routes';
-
-jest.mock('../../platform/irTransmitter', () => require('../../../test/fakes/irTransmitter'));
-jest.mock('../../platform/preferences', () => require('../../../test/fakes/preferences'));
-jest.mock('../../platform/vibration', () => require('../../../test/fakes/vibration'));
 
 const speed3 = CorvaneRetomeExt.speedIrCodes(CorvaneRemote.kCeilingFan)[2];
 const navigation = { dispatch: jest.fn() } satisfies PageStackNavigation;
@@ -53,9 +50,9 @@ const settle = () => act(async () => {
 });
 
 async function start({ emitter = true, vibration = true } = {}) {
-  irTransmitterFake.answerHasEmitter(emitter);
+  fakeIrTransmitter.answerHasEmitter(emitter);
   await initIrSensor();
-  if (!vibration) preferencesFake.set('vibrate', false);
+  if (!vibration) fakePreferences.set('vibrate', false);
   await VibrateManager.loadController();
   // From here on the lamp moves only when a test advances the clock, inside act.
   jest.useFakeTimers();
@@ -63,11 +60,8 @@ async function start({ emitter = true, vibration = true } = {}) {
 }
 
 beforeEach(() => {
-  irTransmitterFake.reset();
-  preferencesFake.reset();
-  vibrationFake.reset();
   navigation.dispatch.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -76,25 +70,25 @@ afterEach(() => {
 
 test('the lamp lights before the send and while it is under way; the vibration follows the completed send', async () => {
   await start();
-  irTransmitterFake.holdSends();
+  fakeIrTransmitter.holdSends();
   // The lamp lights on the frame it asks for; that request must come before the pattern is handed over.
   const frameRequests = jest.spyOn(globalThis, 'requestAnimationFrame');
   let framesRequestedAtSend = -1;
-  irTransmitterFake.onSend(() => (framesRequestedAtSend = frameRequests.mock.calls.length));
+  fakeIrTransmitter.onSend(() => (framesRequestedAtSend = frameRequests.mock.calls.length));
 
   press();
   await settle();
   expect(framesRequestedAtSend).toBe(1);
   // The stored pattern itself is handed over, unchanged.
-  expect(irTransmitterFake.sends).toEqual([speed3]);
-  expect(irTransmitterFake.sends[0]).toBe(speed3);
+  expect(fakeIrTransmitter.sends).toEqual([speed3]);
+  expect(fakeIrTransmitter.sends[0]).toBe(speed3);
   act(() => jest.advanceTimersByTime(16));
   expect(lampState()).toBe('lit');
-  expect(vibrationFake.calls).toEqual([]);
+  expect(fakeVibration.calls).toEqual([]);
 
-  irTransmitterFake.completeNextSend();
+  fakeIrTransmitter.completeNextSend();
   await settle();
-  expect(vibrationFake.calls).toEqual([50]);
+  expect(fakeVibration.calls).toEqual([50]);
   expect(navigation.dispatch).not.toHaveBeenCalled();
 });
 
@@ -102,40 +96,40 @@ test('with vibration off a press sends but does not vibrate', async () => {
   await start({ vibration: false });
   press();
   await settle();
-  expect(irTransmitterFake.sends).toEqual([speed3]);
-  expect(vibrationFake.calls).toEqual([]);
+  expect(fakeIrTransmitter.sends).toEqual([speed3]);
+  expect(fakeVibration.calls).toEqual([]);
 });
 
 test('a failed send: no vibration, nothing shown, one log line, and the next press sends again', async () => {
   await start();
-  irTransmitterFake.failSends(new Error('transmitter busy'));
+  fakeIrTransmitter.failSends(new Error('transmitter busy'));
   press();
   await settle();
-  expect(vibrationFake.calls).toEqual([]);
+  expect(fakeVibration.calls).toEqual([]);
   expect(navigation.dispatch).not.toHaveBeenCalled();
   expect(loggedLines()).toEqual(['IR send failed: Error: transmitter busy']);
 
-  irTransmitterFake.completeSends();
+  fakeIrTransmitter.completeSends();
   press();
   await settle();
-  expect(irTransmitterFake.sends).toEqual([speed3, speed3]);
-  expect(vibrationFake.calls).toEqual([50]);
+  expect(fakeIrTransmitter.sends).toEqual([speed3, speed3]);
+  expect(fakeVibration.calls).toEqual([50]);
 });
 
 test('presses are not queued: each send vibrates after its own completion', async () => {
   await start();
-  irTransmitterFake.holdSends();
+  fakeIrTransmitter.holdSends();
   press();
   press();
   await settle();
-  expect(irTransmitterFake.pendingCount).toBe(2);
+  expect(fakeIrTransmitter.pendingCount).toBe(2);
 
-  irTransmitterFake.failNextSend();
+  fakeIrTransmitter.failNextSend();
   await settle();
-  expect(vibrationFake.calls).toEqual([]);
-  irTransmitterFake.completeNextSend();
+  expect(fakeVibration.calls).toEqual([]);
+  fakeIrTransmitter.completeNextSend();
   await settle();
-  expect(vibrationFake.calls).toEqual([50]);
+  expect(fakeVibration.calls).toEqual([50]);
 });
 
 test('without an emitter a press blinks, pushes the missing-sensor page each time and sends nothing', async () => {
@@ -145,8 +139,8 @@ test('without an emitter a press blinks, pushes the missing-sensor page each tim
   await settle();
   act(() => jest.advanceTimersByTime(16));
   expect(lampState()).toBe('lit');
-  expect(irTransmitterFake.sends).toEqual([]);
-  expect(vibrationFake.calls).toEqual([]);
+  expect(fakeIrTransmitter.sends).toEqual([]);
+  expect(fakeVibration.calls).toEqual([]);
   expect(navigation.dispatch).toHaveBeenCalledTimes(2);
   const [[first], [second]] = navigation.dispatch.mock.calls;
   expect(first).toEqual(StackActions.push(routeNames.irSensorNotFound));
@@ -155,12 +149,12 @@ test('without an emitter a press blinks, pushes the missing-sensor page each tim
 });
 
 test('a failing emitter query at start counts as no emitter', async () => {
-  irTransmitterFake.failHasEmitter();
+  fakeIrTransmitter.failHasEmitter();
   await initIrSensor();
   jest.useFakeTimers();
   render(<RemotePage />);
   press();
   await settle();
-  expect(irTransmitterFake.sends).toEqual([]);
+  expect(fakeIrTransmitter.sends).toEqual([]);
   expect(navigation.dispatch).toHaveBeenCalledTimes(1);
 });

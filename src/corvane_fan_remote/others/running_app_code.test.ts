@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { debugLogSpy } from '../../../test/debugLogLines';
 import { prepareRunningApp, RunningApp } from '../pages/running_app';
 import { loadRunningAppCode } from './running_app_code';
 
@@ -19,11 +20,10 @@ test('the running app is loaded once, and its icon font starts loading with it, 
 });
 
 test('an icon font that cannot be loaded leaves a debug-log line and nothing else', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = debugLogSpy();
   const loadFont = jest.spyOn(MaterialIcons, 'loadFont').mockRejectedValue(new Error('no font file'));
   expect(() => prepareRunningApp()).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(log.mock.calls.map((call) => String(call[0]))).toEqual(['Icon font not loaded: Error: no font file']);
   loadFont.mockRestore();
-  log.mockRestore();
 });

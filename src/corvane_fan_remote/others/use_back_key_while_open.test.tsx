@@ -1,9 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { backKeyListenerCount, pressBackKey } from '../../../test/fakes/backKey';
+import { fakeBackKey } from '../../../test/fakes/backKey';
 import { useBackKeyWhileOpen } from './use_back_key_while_open';
-
-jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
 
 function Closable({ open, onBackKey }: { open: boolean; onBackKey: () => void }) {
   useBackKeyWhileOpen(open, onBackKey);
@@ -24,20 +22,20 @@ test('closed takes no key; open takes each press; what opened last is asked firs
   const first = () => calls.push('first');
   const second = () => calls.push('second');
   const view = render(<Two firstOpen={false} secondOpen={false} first={first} second={second} />);
-  expect(pressBackKey()).toBe(false);
+  expect(fakeBackKey.press()).toBe(false);
 
   view.rerender(<Two firstOpen secondOpen={false} first={first} second={second} />);
   view.rerender(<Two firstOpen secondOpen first={first} second={second} />);
   // A new handler for the first thing while both are open: it keeps its place behind the second.
   const firstAgain = () => calls.push('first again');
   view.rerender(<Two firstOpen secondOpen first={firstAgain} second={second} />);
-  expect(pressBackKey()).toBe(true);
+  expect(fakeBackKey.press()).toBe(true);
   expect(calls).toEqual(['second']);
 
   view.rerender(<Two firstOpen secondOpen={false} first={firstAgain} second={second} />);
-  expect(pressBackKey()).toBe(true);
+  expect(fakeBackKey.press()).toBe(true);
   expect(calls).toEqual(['second', 'first again']);
 
   view.unmount();
-  expect(backKeyListenerCount()).toBe(0);
+  expect(fakeBackKey.listenerCount()).toBe(0);
 });

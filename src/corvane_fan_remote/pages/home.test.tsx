@@ -1,8 +1,8 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDocuments } from '../../../test/fakes/documents';
-import { fakeAdmob } from '../../../test/fakes/googleAdmob';
-import { irTransmitterFake } from '../../../test/fakes/irTransmitter';
+import { fakeGoogleAdmob } from '../../../test/fakes/google_admob';
+import { fakeIrTransmitter } from '../../../test/fakes/irTransmitter';
 import {
   chooseModel,
   lampState,
@@ -14,15 +14,6 @@ import {
 } from '../../../test/mainFrameHarness';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { closeApp } from '../../platform/closeApp';
-
-jest.mock('../../platform/irTransmitter', () => require('../../../test/fakes/irTransmitter'));
-jest.mock('../../platform/documents', () => require('../../../test/fakes/documents'));
-jest.mock('../../platform/preferences', () => require('../../../test/fakes/preferences'));
-jest.mock('../../platform/vibration', () => require('../../../test/fakes/vibration'));
-jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
-jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
-jest.mock('../../platform/closeApp', () => ({ closeApp: jest.fn(), onAppClosed: jest.fn(() => () => undefined) }));
-jest.mock('../../my_apps_ads/google_admob', () => require('../../../test/fakes/googleAdmob'));
 
 // Only what a user can see or a screen reader can reach: closed drawers are hidden.
 configure({ defaultIncludeHiddenElements: false });
@@ -49,17 +40,9 @@ const firstFunctionButton = () => (screen.queryByRole('button', { name: 'Light' 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeDocuments.reset();
-  irTransmitterFake.reset();
-  fakeAdmob.reset();
   AdServices.adMobServices = undefined;
-  closeAppMock.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the saved model at start', () => {
   test.each<{ file: string; saved?: string; shown: 'Light' | 'Swing'; marked: string }>([
@@ -151,7 +134,7 @@ describe('a failed send', () => {
   test('the lamp blinks and a bar says so, announced; further failures keep the one bar and its time, a success leaves it', async () => {
     await showMainFrame();
     await settle();
-    irTransmitterFake.failSends();
+    fakeIrTransmitter.failSends();
     await pressButton('Power');
     expect(lampState()).toBe('lit');
     expect(failureBars()).toHaveLength(1);
@@ -161,9 +144,9 @@ describe('a failed send', () => {
     await pressButton('Speed 1');
     await pressButton('Boost');
     expect(failureBars()).toHaveLength(1);
-    irTransmitterFake.completeSends();
+    fakeIrTransmitter.completeSends();
     await pressButton('Speed 2');
-    expect(irTransmitterFake.sends).toHaveLength(4);
+    expect(fakeIrTransmitter.sends).toHaveLength(4);
     expect(failureBars()).toHaveLength(1);
     // Gone with the first failure's time, not restarted by the later ones.
     await settle(2500);
@@ -174,7 +157,7 @@ describe('a failed send', () => {
     await showMainFrame();
     await settle();
     await chooseModel('Wall Mount');
-    irTransmitterFake.failSends();
+    fakeIrTransmitter.failSends();
     await pressButton('Power');
     expect(screen.queryByText('Wall Mount selected')).toBeNull();
     expect(failureBars()).toHaveLength(1);
@@ -188,7 +171,7 @@ describe('a failed send', () => {
   test('a bar goes with the screen that shows it', async () => {
     await showMainFrame();
     await settle();
-    irTransmitterFake.failSends();
+    fakeIrTransmitter.failSends();
     await pressButton('Power');
     expect(failureBars()).toHaveLength(1);
     screen.unmount();
@@ -219,7 +202,7 @@ describe('the back key on the home screen', () => {
     expect(pressBackKey()).toBe(true);
     await settle();
     expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
-    expect(fakeAdmob.pendingShows).toEqual([]);
+    expect(fakeGoogleAdmob.pendingShows).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: yes ? 'Yes' : 'No' }));
     await settle();
@@ -233,17 +216,17 @@ describe('the back key on the home screen', () => {
     const services = AdServices.adMobServices;
     if (!services) throw new Error('no ad service');
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
-    const preloaded = fakeAdmob.loadAppOpen();
+    const preloaded = fakeGoogleAdmob.loadAppOpen();
     await showMainFrame();
     await settle();
 
     expect(pressBackKey()).toBe(true);
     await settle();
-    expect(fakeAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
+    expect(fakeGoogleAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
     expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
 
-    fakeAdmob.completeShow();
-    fakeAdmob.dismiss(preloaded);
+    fakeGoogleAdmob.completeShow();
+    fakeGoogleAdmob.dismiss(preloaded);
     await settle();
     // Closing the ad uncovers the dialog, still waiting for its answer.
     expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();

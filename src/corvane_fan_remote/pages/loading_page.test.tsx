@@ -29,11 +29,9 @@ const mockSteps = {
 
 jest.mock('../others/ir_sensor', () => ({ initIrSensor: jest.fn(() => mockSteps.irQuery.promise) }));
 jest.mock('../controllers/check_connection', () => ({ checkConnection: jest.fn(() => mockSteps.online.promise) }));
-jest.mock('../../platform/orientation', () => ({ lockPortraitUp: jest.fn(() => mockSteps.orientation.promise) }));
 jest.mock('../../my_fan_remote_apps_vibrate/src/fan_vibrate', () => ({
   VibrateManager: { loadController: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../../platform/splashScreen', () => ({ releaseSplashScreen: jest.fn() }));
 jest.mock('../../my_apps_ads/ad_services', () => ({
   AdServices: { adMobServices: undefined, initializeAdmob: jest.fn(() => mockSteps.admob.promise) },
 }));
@@ -44,6 +42,7 @@ const { AdServices } = jest.requireMock('../../my_apps_ads/ad_services') as {
 };
 
 const { releaseSplashScreen } = jest.requireMock('../../platform/splashScreen') as { releaseSplashScreen: jest.Mock };
+const { lockPortraitUp } = jest.requireMock('../../platform/orientation') as { lockPortraitUp: jest.Mock };
 
 const screenSize = { width: 392.7, height: 850 };
 
@@ -85,6 +84,7 @@ beforeEach(() => {
   mockSteps.online = deferred();
   mockSteps.admob = deferred();
   mockSteps.orientation = deferred();
+  lockPortraitUp.mockImplementation(() => mockSteps.orientation.promise);
   initIrSensor.mockClear();
   AdServices.initializeAdmob.mockClear();
 });

@@ -1,16 +1,18 @@
+import { debugLogSpy } from '../../../test/debugLogLines';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   mockConsent,
-  resetGoogleMobileAdsMock,
 } from '../../../test/mocks/react-native-google-mobile-ads';
 import { adConsentController, consentStatusTimeoutMs } from '../../my_apps_ads/ad_consent';
 import { loadFutures, loadingCompletedPauseMs, loadingPercentage } from './loading_sequence';
 
+// The consent step runs through the real ad layer, down to the library's consent API.
+jest.unmock('../../my_apps_ads/google_admob');
+
 jest.mock('../others/ir_sensor', () => ({ initIrSensor: jest.fn() }));
 jest.mock('../controllers/check_connection', () => ({ checkConnection: jest.fn() }));
-jest.mock('../../platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('../../my_fan_remote_apps_vibrate/src/fan_vibrate', () => ({
   VibrateManager: { loadController: jest.fn() },
 }));
@@ -63,12 +65,10 @@ async function startUp() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetGoogleMobileAdsMock();
   adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
   AdServices.adMobServices = undefined;
   initIrSensor.mockReset().mockResolvedValue(undefined);
   checkConnection.mockReset().mockResolvedValue(true);
-  lockPortraitUp.mockReset().mockResolvedValue(undefined);
   VibrateManager.loadController.mockReset().mockResolvedValue(undefined);
   AdServices.initializeAdmob.mockClear();
 });
@@ -147,7 +147,7 @@ describe('the start-up sequence', () => {
     ['the consent service does not answer', () => (mockConsent.statusRequest = 'hangs')],
   ])('online, but %s: no ad service, one log line, and the app starts', async (_case, arrange) => {
     arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = debugLogSpy();
     const posted: number[] = [];
     const completed = jest.fn();
     const done = loadFutures((value) => posted.push(value), screenSize, completed);
@@ -160,7 +160,6 @@ describe('the start-up sequence', () => {
     expect(VibrateManager.loadController).toHaveBeenCalledTimes(1);
     expect(completed).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledTimes(1);
-    log.mockRestore();
   });
 
   it('a lookup failure that is not a socket failure skips the rest of the optional work', async () => {
@@ -212,7 +211,7 @@ describe('the start-up sequence', () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = debugLogSpy();
     try {
       const { posted, completed } = await startUp();
       expect(posted.slice(-2)).toEqual([0.7900000000000001, 1.0]);
@@ -224,7 +223,6 @@ describe('the start-up sequence', () => {
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);
-      log.mockRestore();
     }
   });
 });

@@ -1,24 +1,14 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeAdmob } from '../../../test/fakes/googleAdmob';
-import { fakeDocuments } from '../../../test/fakes/documents';
-import { irTransmitterFake } from '../../../test/fakes/irTransmitter';
-import { vibrationFake } from '../../../test/fakes/vibration';
+import { fakeGoogleAdmob } from '../../../test/fakes/google_admob';
+import { fakeIrTransmitter } from '../../../test/fakes/irTransmitter';
+import { fakeVibration } from '../../../test/fakes/vibration';
 import { bannerRequestDelayMs } from '../../my_apps_ads/ad_place';
 import { lampState, pressBackKey, pressButton, settle, showMainFrame } from '../../../test/mainFrameHarness';
 import { AdServices } from '../../my_apps_ads/ad_services';
 import { isVibrationController } from '../../my_fan_remote_apps_vibrate/src/fan_vibrate';
 import * as patterns from '../others/ir_patterns';
-
-jest.mock('../../platform/irTransmitter', () => require('../../../test/fakes/irTransmitter'));
-jest.mock('../../platform/documents', () => require('../../../test/fakes/documents'));
-jest.mock('../../platform/preferences', () => require('../../../test/fakes/preferences'));
-jest.mock('../../platform/vibration', () => require('../../../test/fakes/vibration'));
-jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
-jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
-jest.mock('../../platform/closeApp', () => ({ closeApp: jest.fn(), onAppClosed: jest.fn(() => () => undefined) }));
-jest.mock('../../my_apps_ads/google_admob', () => require('../../../test/fakes/googleAdmob'));
 
 // Only what a user can see or a screen reader can reach: closed drawers are hidden.
 configure({ defaultIncludeHiddenElements: false });
@@ -29,18 +19,10 @@ const phone = { width: 412, height: 915 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeDocuments.reset();
-  irTransmitterFake.reset();
-  vibrationFake.reset();
-  fakeAdmob.reset();
   AdServices.adMobServices = undefined;
   isVibrationController.setState(true, true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe.each<[string, string | undefined, [string, number][]]>([
   [
@@ -77,13 +59,13 @@ describe.each<[string, string | undefined, [string, number][]]>([
     for (const [title, number] of presses) {
       await pressButton(title);
       // The stored pattern itself, unchanged.
-      expect([title, irTransmitterFake.sends.at(-1)]).toEqual([title, pattern(number)]);
+      expect([title, fakeIrTransmitter.sends.at(-1)]).toEqual([title, pattern(number)]);
       expect([title, lampState()]).toEqual([title, 'lit']);
       await settle(500);
       expect(lampState()).toBe('dark');
     }
-    expect(irTransmitterFake.sends).toHaveLength(presses.length);
-    expect(vibrationFake.calls).toEqual(presses.map(() => 50));
+    expect(fakeIrTransmitter.sends).toHaveLength(presses.length);
+    expect(fakeVibration.calls).toEqual(presses.map(() => 50));
   });
 
   test('"Settings" and "Menu" open the main frame\'s drawer; neither sends nor lights the lamp', async () => {
@@ -100,7 +82,7 @@ describe.each<[string, string | undefined, [string, number][]]>([
       expect(pressBackKey()).toBe(true); // closes the drawer, nothing more
       await settle(500);
     }
-    expect(irTransmitterFake.sends).toEqual([]);
+    expect(fakeIrTransmitter.sends).toEqual([]);
     expect(screen.queryByText('IR Sensor Not Found')).toBeNull();
   });
 });
@@ -125,8 +107,8 @@ describe('without an emitter', () => {
       await settle();
       await pressButton(title);
       expect(screen.getByText('IR Sensor Not Found')).toBeOnTheScreen();
-      expect(irTransmitterFake.sends).toEqual([]);
-      expect(vibrationFake.calls).toEqual([]);
+      expect(fakeIrTransmitter.sends).toEqual([]);
+      expect(fakeVibration.calls).toEqual([]);
 
       expect(pressBackKey()).toBe(true);
       await settle(1000);
@@ -160,7 +142,7 @@ describe('the ad place of the ceiling-fan page', () => {
     await settle(bannerRequestDelayMs);
     expect(screen.queryByLabelText('Banner ad')).toBeNull();
 
-    fakeAdmob.loadBanner();
+    fakeGoogleAdmob.loadBanner();
     await settle();
     const order = screen
       .getAllByText(/^(Test ad|Speed 1)$/)
@@ -175,7 +157,7 @@ describe('the ad place of the ceiling-fan page', () => {
     await settle(bannerRequestDelayMs);
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Banner ad')).toBeNull();
-    expect(fakeAdmob.bannerRequestCount).toBe(0);
+    expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
   });
 });
 
@@ -190,7 +172,7 @@ describe('before the remote is first seen', () => {
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(seen()).toBe(false);
     fireEvent.press(screen.getByLabelText('Speed 1', all));
-    expect(irTransmitterFake.sends).toEqual([]);
+    expect(fakeIrTransmitter.sends).toEqual([]);
 
     // The first layout, drawn with the full gap, overflows the viewport: the gap must tighten first.
     // A layout's events reach the page together, as the phone delivers them.
@@ -209,6 +191,6 @@ describe('before the remote is first seen', () => {
     fireEvent(page, 'contentSizeChange', 320, 516);
     expect(seen()).toBe(true);
     await pressButton('Speed 1');
-    expect(irTransmitterFake.sends).toEqual([pattern(2)]);
+    expect(fakeIrTransmitter.sends).toEqual([pattern(2)]);
   });
 });

@@ -4,8 +4,6 @@ import { renderWithTheme } from '../../../test/renderWithTheme';
 import { closeApp } from '../../platform/closeApp';
 import { IrSensorNotFoundPage, irSensorNotFoundText } from './sensor_not_found';
 
-jest.mock('../../platform/closeApp', () => ({ closeApp: jest.fn(), onAppClosed: jest.fn() }));
-
 describe('the explanatory text', () => {
   const lines = irSensorNotFoundText.split('\n');
   const twelve = '            ';

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
-import { backKeyListenerCount, pressBackKey } from '../../../test/fakes/backKey';
+import { fakeBackKey } from '../../../test/fakes/backKey';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { darkTheme, lightTheme, type AppTheme } from '../../my_themes/theme';
 import { AppExitDialogBackdrop, AppExitDialogHost, showAppExitDialog } from './app_exit_dialog_widget';
-
-jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
 
 /** Opens the dialog; the answer comes boxed so that awaiting this does not wait for it. */
 async function openDialog(theme: AppTheme = lightTheme): Promise<{ answer: Promise<boolean | null> }> {
@@ -22,7 +20,7 @@ test.each<[string, boolean | null, () => void]>([
   ['"Yes"', true, () => fireEvent.press(screen.getByRole('button', { name: 'Yes' }))],
   ['"No"', false, () => fireEvent.press(screen.getByRole('button', { name: 'No' }))],
   ['the dimmed barrier', null, () => fireEvent.press(screen.getByTestId('app-exit-dialog-barrier'))],
-  ['the back key', null, () => expect(pressBackKey()).toBe(true)],
+  ['the back key', null, () => expect(fakeBackKey.press()).toBe(true)],
 ])('%s closes the dialog with %p', async (_how, expected, close) => {
   const { answer } = await openDialog();
   expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
@@ -30,7 +28,7 @@ test.each<[string, boolean | null, () => void]>([
   await expect(answer).resolves.toBe(expected);
   expect(screen.queryByText('Do you want to exit?')).toBeNull();
   // Once closed, the back key belongs to the pages again.
-  expect(backKeyListenerCount()).toBe(0);
+  expect(fakeBackKey.listenerCount()).toBe(0);
 });
 
 test('a second call while open shares the first answer instead of stacking a dialog', async () => {
@@ -51,7 +49,7 @@ test('the barrier dims with black at 20 %', async () => {
     'rgba(0, 0, 0, 0.2)',
   );
   act(() => {
-    pressBackKey();
+    fakeBackKey.press();
   });
   await answer;
 });
@@ -66,7 +64,7 @@ test.each([
   expect(card.width).toBeCloseTo(750 * 0.75);
   expect(card.height).toBeCloseTo(1334 * 0.2);
   act(() => {
-    pressBackKey();
+    fakeBackKey.press();
   });
   await answer;
 });

@@ -2,14 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { pressBackKey } from '../../../test/fakes/backKey';
+import { fakeBackKey } from '../../../test/fakes/backKey';
 import { ThemeWrapper, renderWithTheme } from '../../../test/renderWithTheme';
 import { backgroundBehind, canonicalColour } from '../../../test/styles';
 import { darkTheme, lightTheme, type AppTheme } from '../../my_themes/theme';
 import { drawerWidthFor, SettingsDrawerFrame } from './settings_drawer_frame.android';
-
-jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
-jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
 
 // The platform's drawer exists only on a phone. In its place, a view that draws both panes, as the native
 // one keeps both in its tree, and records the commands it is sent and the props it is given.
@@ -114,9 +111,9 @@ test('an edge swipe draws the content as it starts and reports the opening and c
 
 test('while open the back key closes the drawer; while closed it is left to the page', () => {
   const { rerender } = renderWithTheme(frame(false));
-  expect(pressBackKey()).toBe(false);
+  expect(fakeBackKey.press()).toBe(false);
   rerender(<ThemeWrapper theme={lightTheme}>{frame(true)}</ThemeWrapper>);
-  expect(pressBackKey()).toBe(true);
+  expect(fakeBackKey.press()).toBe(true);
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 

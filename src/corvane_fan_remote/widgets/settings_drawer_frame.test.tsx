@@ -5,8 +5,6 @@ import { ThemeWrapper, renderWithTheme } from '../../../test/renderWithTheme';
 import { lightTheme } from '../../my_themes/theme';
 import { SettingsDrawerFrame } from './settings_drawer_frame';
 
-jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
-
 function frame(open: boolean) {
   return (
     <SettingsDrawerFrame open={open} onOpen={() => undefined} onClose={() => undefined}>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pressBackKey } from '../../../test/fakes/backKey';
-import { shareFileFake } from '../../../test/fakes/shareFile';
+import { debugLogSpy } from '../../../test/debugLogLines';
+import { fakeBackKey } from '../../../test/fakes/backKey';
+import { fakeShareFile } from '../../../test/fakes/shareFile';
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { codeFileKinds } from '../others/code_files/code_files';
 import { CorvaneRemote } from '../others/corvane_remote';
@@ -11,18 +12,12 @@ import { MessageBar } from '../others/message_bar';
 import { SelectionMessage } from './selection_message';
 import { SettingsDrawerFrame } from './settings_drawer_frame';
 
-jest.mock('../../platform/packageInfo', () => require('../../../test/fakes/packageInfo'));
-jest.mock('../../platform/backKey', () => require('../../../test/fakes/backKey'));
-jest.mock('../../platform/shareFile', () => require('../../../test/fakes/shareFile'));
-
 let log: jest.SpyInstance;
 beforeEach(() => {
-  shareFileFake.reset();
   chosenRemoteController.setState(CorvaneRemote.kCeilingFan, true);
   MessageBar.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openSheet(remote: CorvaneRemote) {
   chosenRemoteController.setState(remote, true);
@@ -65,14 +60,14 @@ test.each<[string, string, string, CorvaneRemote]>([
   fireEvent.press(screen.getByRole('button', { name: title }));
   await act(async () => undefined);
   const expected = codeFileKinds.find((kind) => kind.title === title)?.file(remote);
-  expect(shareFileFake.shares).toEqual([{ file: expected, dialogTitle: `Share codes for ${name}` }]);
-  expect(shareFileFake.shares[0].file.name).toBe(fileName);
+  expect(fakeShareFile.shares).toEqual([{ file: expected, dialogTitle: `Share codes for ${name}` }]);
+  expect(fakeShareFile.shares[0].file.name).toBe(fileName);
   expect(sheetTitle(name)).toBeNull();
   expect(screen.queryByText('Could not share the codes')).toBeNull();
 });
 
 test('a failed share shows "Could not share the codes" and writes the reason to the debug log', async () => {
-  shareFileFake.fail(new Error('no app takes text'));
+  fakeShareFile.fail(new Error('no app takes text'));
   await openSheet(CorvaneRemote.kCeilingFan);
   fireEvent.press(screen.getByRole('button', { name: 'Flipper' }));
   expect(await screen.findByText('Could not share the codes')).toBeOnTheScreen();
@@ -86,10 +81,10 @@ test('the back key closes the sheet before the drawer', async () => {
   await openSheet(CorvaneRemote.kCeilingFan);
   let handled = false;
   act(() => {
-    handled = pressBackKey();
+    handled = fakeBackKey.press();
   });
   expect(handled).toBe(true);
   expect(sheetTitle('Ceiling Fan')).toBeNull();
   expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
-  expect(shareFileFake.shares).toEqual([]);
+  expect(fakeShareFile.shares).toEqual([]);
 });

@@ -11,12 +11,12 @@ import {
   mockConsent,
   mockInitialize,
   NativeAd,
-  resetGoogleMobileAdsMock,
 } from '../../../test/mocks/react-native-google-mobile-ads';
 import { AdOverlayHost, AdView, googleAdmob } from './index';
 import type { AppOpenAd as LayerAppOpenAd } from './types';
 
-beforeEach(resetGoogleMobileAdsMock);
+// The layer itself is under test, over the library's stand-in, not the fake the other tests get.
+jest.unmock('./index');
 
 /** The library's app-open object behind the last request. */
 function lastLibraryAppOpenAd() {

@@ -1,9 +1,7 @@
-import { preferencesFake } from '../../../test/fakes/preferences';
-import { vibrationFake } from '../../../test/fakes/vibration';
+import { debugLogSpy } from '../../../test/debugLogLines';
+import { fakePreferences } from '../../../test/fakes/preferences';
+import { fakeVibration } from '../../../test/fakes/vibration';
 import { isVibrationController, VibrateManager } from './fan_vibrate';
-
-jest.mock('../../platform/preferences', () => require('../../../test/fakes/preferences'));
-jest.mock('../../platform/vibration', () => require('../../../test/fakes/vibration'));
 
 /** Runs every pending store operation (the fake store works on timers). */
 const finishSaves = () => jest.runAllTimersAsync();
@@ -19,13 +17,10 @@ async function restart(): Promise<void> {
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  preferencesFake.reset();
-  vibrationFake.reset();
   isVibrationController.setState(false, true);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = debugLogSpy();
 });
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -36,26 +31,26 @@ describe('loading the setting', () => {
     ['stored false shows off', false, false],
     ['a damaged entry shows on', 'maybe', true],
   ])('%s', async (_name, stored, shown) => {
-    if (stored !== undefined) preferencesFake.set('vibrate', stored);
+    if (stored !== undefined) fakePreferences.set('vibrate', stored);
     await restart();
     expect(VibrateManager.controllerState()).toBe(shown);
     await VibrateManager.vibrate();
-    expect(vibrationFake.calls).toEqual(shown ? [50] : []);
+    expect(fakeVibration.calls).toEqual(shown ? [50] : []);
   });
 
   test('a press before the setting has loaded does not vibrate', async () => {
-    preferencesFake.setDelays(50, 0);
+    fakePreferences.setDelays(50, 0);
     const loading = VibrateManager.loadController();
     await VibrateManager.vibrate();
-    expect(vibrationFake.calls).toEqual([]);
+    expect(fakeVibration.calls).toEqual([]);
     await finishSaves();
     await loading;
     await VibrateManager.vibrate();
-    expect(vibrationFake.calls).toEqual([50]);
+    expect(fakeVibration.calls).toEqual([50]);
   });
 
   test('an unreadable store leaves vibration off', async () => {
-    preferencesFake.failReads();
+    fakePreferences.failReads();
     const loading = VibrateManager.loadController();
     const settled = expect(loading).rejects.toThrow('preferences unreadable');
     await finishSaves();
@@ -70,13 +65,13 @@ describe('toggling', () => {
     const toggled = VibrateManager.toggleControllerValue();
     // The switch flips before anything is stored.
     expect(VibrateManager.controllerState()).toBe(false);
-    expect(preferencesFake.get('vibrate')).toBeUndefined();
+    expect(fakePreferences.get('vibrate')).toBeUndefined();
     await expect(toggled).resolves.toBe(false);
     await VibrateManager.vibrate();
-    expect(vibrationFake.calls).toEqual([]);
+    expect(fakeVibration.calls).toEqual([]);
 
     await finishSaves();
-    expect(preferencesFake.get('vibrate')).toBe(false);
+    expect(fakePreferences.get('vibrate')).toBe(false);
     await restart();
     expect(VibrateManager.controllerState()).toBe(false);
   });
@@ -84,18 +79,18 @@ describe('toggling', () => {
   test.each([2, 3, 7, 12])('%i toggles in a row without waiting leave the stored flag equal to the switch', async (count) => {
     await restart();
     // Writes slower than reads: unordered saves would all read the same old flag and write the same value.
-    preferencesFake.setDelays(3, 10);
+    fakePreferences.setDelays(3, 10);
     for (let toggle = 0; toggle < count; toggle += 1) void VibrateManager.toggleControllerValue();
     await finishSaves();
     expect(VibrateManager.controllerState()).toBe(count % 2 === 0);
-    expect(preferencesFake.writes).toHaveLength(count);
+    expect(fakePreferences.writes).toHaveLength(count);
     await restart();
     expect(VibrateManager.controllerState()).toBe(count % 2 === 0);
   });
 });
 
 /** The flag as the app would read it back: a missing entry means on. */
-const storedFlag = () => (preferencesFake.get('vibrate') ?? true) as boolean;
+const storedFlag = () => (fakePreferences.get('vibrate') ?? true) as boolean;
 const saveFailureLines = () => log.mock.calls.filter(([line]) => String(line).startsWith('Vibrate setting not saved'));
 
 /** A start-up whose read may fail, as the loading page starts it: nobody waits for it. */
@@ -121,28 +116,28 @@ describe('a store that fails: after every completed toggle the store holds what 
   test.each<Scenario>([
     {
       name: 'a write that fails once: the switch goes back to the stored value, the next toggle is stored',
-      whileToggling: () => preferencesFake.failWrites(undefined, 1),
+      whileToggling: () => fakePreferences.failWrites(undefined, 1),
       shown: [true, false, true],
       readable: true,
     },
     {
       name: 'unreadable at start: the switch starts off and each toggle stores what it shows',
-      atStart: () => preferencesFake.failReads(),
+      atStart: () => fakePreferences.failReads(),
       shown: [true, false, true],
       readable: true,
     },
     {
       name: 'writes that always fail: the switch keeps showing the stored value',
-      whileToggling: () => preferencesFake.failWrites(),
+      whileToggling: () => fakePreferences.failWrites(),
       shown: [true, true, true],
       readable: true,
     },
     {
       name: 'neither reads nor writes work: the switch keeps what it shows',
-      atStart: () => preferencesFake.failReads(),
+      atStart: () => fakePreferences.failReads(),
       whileToggling: () => {
-        preferencesFake.failReads();
-        preferencesFake.failWrites();
+        fakePreferences.failReads();
+        fakePreferences.failWrites();
       },
       shown: [true, false, true],
       readable: false,
@@ -150,9 +145,9 @@ describe('a store that fails: after every completed toggle the store holds what 
   ])('$name', async ({ atStart, whileToggling, shown, readable }) => {
     atStart?.();
     await startUpTolerant();
-    preferencesFake.heal();
+    fakePreferences.heal();
     whileToggling?.();
-    const failingWrites = preferencesFake.writes.length;
+    const failingWrites = fakePreferences.writes.length;
     for (const [index, expected] of shown.entries()) {
       await VibrateManager.toggleControllerValue();
       await finishSaves();
@@ -160,9 +155,9 @@ describe('a store that fails: after every completed toggle the store holds what 
       if (readable) expect([index, storedFlag()]).toEqual([index, expected]);
     }
     // One line for every save that did not go through, none for the others.
-    expect(saveFailureLines()).toHaveLength(shown.length - (preferencesFake.writes.length - failingWrites));
+    expect(saveFailureLines()).toHaveLength(shown.length - (fakePreferences.writes.length - failingWrites));
 
-    preferencesFake.heal();
+    fakePreferences.heal();
     const lastStored = storedFlag();
     await restart();
     expect(VibrateManager.controllerState()).toBe(readable ? shown[shown.length - 1] : lastStored);
@@ -170,14 +165,14 @@ describe('a store that fails: after every completed toggle the store holds what 
 
   test('a save failing in a burst of toggles does not undo the later ones', async () => {
     await restart();
-    preferencesFake.setDelays(3, 10);
-    preferencesFake.failWrites(undefined, 1);
+    fakePreferences.setDelays(3, 10);
+    fakePreferences.failWrites(undefined, 1);
     const shownNow: boolean[] = [];
     for (let toggle = 0; toggle < 3; toggle += 1) shownNow.push(await VibrateManager.toggleControllerValue());
     expect(shownNow).toEqual([false, true, false]);
     await finishSaves();
     expect(VibrateManager.controllerState()).toBe(false);
-    expect(preferencesFake.writes).toEqual([
+    expect(fakePreferences.writes).toEqual([
       ['vibrate', true],
       ['vibrate', false],
     ]);
@@ -187,8 +182,8 @@ describe('a store that fails: after every completed toggle the store holds what 
 
   test('toggles made while a failed save is being checked are kept, not undone by the check', async () => {
     await restart();
-    preferencesFake.setDelays(20, 10);
-    preferencesFake.failWrites(undefined, 1);
+    fakePreferences.setDelays(20, 10);
+    fakePreferences.failWrites(undefined, 1);
     void VibrateManager.toggleControllerValue();
     // The write has failed; the read of what is stored is under way.
     await jest.advanceTimersByTimeAsync(15);
@@ -200,9 +195,9 @@ describe('a store that fails: after every completed toggle the store holds what 
   });
 
   test('a toggle made while the start-up read is still under way is not overridden by it', async () => {
-    preferencesFake.set('vibrate', false);
+    fakePreferences.set('vibrate', false);
     // The read answers before the toggle's write lands, with the old value.
-    preferencesFake.setDelays(50, 100);
+    fakePreferences.setDelays(50, 100);
     const loading = VibrateManager.loadController();
     await expect(VibrateManager.toggleControllerValue()).resolves.toBe(true);
     await finishSaves();
@@ -217,7 +212,7 @@ describe('before the stored flag is read', () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = require('./fan_vibrate') as typeof import('./fan_vibrate');
       const freshVibration = (require('../../../test/fakes/vibration') as typeof import('../../../test/fakes/vibration'))
-        .vibrationFake;
+        .fakeVibration;
       expect(fresh.VibrateManager.controllerState()).toBe(false);
       await fresh.VibrateManager.vibrate();
       expect(freshVibration.calls).toEqual([]);
@@ -230,17 +225,17 @@ describe('the press vibration', () => {
     isVibrationController.setState(true, true);
     await VibrateManager.vibrate();
     await VibrateManager.vibrate();
-    expect(vibrationFake.calls).toEqual([50, 50]);
+    expect(fakeVibration.calls).toEqual([50, 50]);
     isVibrationController.setState(false, true);
     await VibrateManager.vibrate();
-    expect(vibrationFake.calls).toEqual([50, 50]);
+    expect(fakeVibration.calls).toEqual([50, 50]);
   });
 
   test('a phone that cannot vibrate: the request is made on every press, nothing fails', async () => {
     isVibrationController.setState(true, true);
-    vibrationFake.fail(new Error('no vibrator'));
+    fakeVibration.fail(new Error('no vibrator'));
     await expect(VibrateManager.vibrate()).resolves.toBeUndefined();
     await expect(VibrateManager.vibrate()).resolves.toBeUndefined();
-    expect(vibrationFake.calls).toEqual([50, 50]);
+    expect(fakeVibration.calls).toEqual([50, 50]);
   });
 });

@@ -4,8 +4,9 @@
  * succeeds, every name resolves to one documentation address and the power tile takes whatever it is handed.
  */
 import type { CorvaneIrNativeModule } from '../../modules/corvane-ir';
+import { registerFake } from '../fakeRegistry';
 
-export const corvaneIrNativeFake = {
+export const fakeCorvaneIr = registerFake({
   hasIrEmitter: jest.fn<Promise<unknown>, []>(),
   getCarrierFrequencies: jest.fn<Promise<unknown>, []>(),
   transmit: jest.fn<Promise<void>, [number, number[]]>(),
@@ -14,19 +15,19 @@ export const corvaneIrNativeFake = {
   setTileVibrate: jest.fn<Promise<void>, [boolean]>(),
   requestAddTile: jest.fn<Promise<unknown>, []>(),
   reset(): void {
-    corvaneIrNativeFake.hasIrEmitter.mockReset().mockResolvedValue(true);
-    corvaneIrNativeFake.getCarrierFrequencies.mockReset().mockResolvedValue([{ minFrequency: 30000, maxFrequency: 60000 }]);
-    corvaneIrNativeFake.transmit.mockReset().mockResolvedValue(undefined);
-    corvaneIrNativeFake.resolveHost.mockReset().mockResolvedValue([[192, 0, 2, 1]]);
-    corvaneIrNativeFake.setTilePattern.mockReset().mockResolvedValue(undefined);
-    corvaneIrNativeFake.setTileVibrate.mockReset().mockResolvedValue(undefined);
+    fakeCorvaneIr.hasIrEmitter.mockReset().mockResolvedValue(true);
+    fakeCorvaneIr.getCarrierFrequencies.mockReset().mockResolvedValue([{ minFrequency: 30000, maxFrequency: 60000 }]);
+    fakeCorvaneIr.transmit.mockReset().mockResolvedValue(undefined);
+    fakeCorvaneIr.resolveHost.mockReset().mockResolvedValue([[192, 0, 2, 1]]);
+    fakeCorvaneIr.setTilePattern.mockReset().mockResolvedValue(undefined);
+    fakeCorvaneIr.setTileVibrate.mockReset().mockResolvedValue(undefined);
     // The system's "tile added" answer.
-    corvaneIrNativeFake.requestAddTile.mockReset().mockResolvedValue(2);
+    fakeCorvaneIr.requestAddTile.mockReset().mockResolvedValue(2);
   },
-};
-corvaneIrNativeFake.reset();
+});
+fakeCorvaneIr.reset();
 
-const nativeModule: CorvaneIrNativeModule = corvaneIrNativeFake;
+const nativeModule: CorvaneIrNativeModule = fakeCorvaneIr;
 
 export function corvaneIr(): CorvaneIrNativeModule {
   return nativeModule;

@@ -1,8 +1,8 @@
 /**
  * A controllable stand-in for src/my_apps_ads/google_admob: every request waits until the test answers
  * it as the network would. As the real layer, a banner is requested by each of its views when the view is
- * mounted; the view shows nothing until the test loads that request. Use with
- *   jest.mock('<path to>/my_apps_ads/google_admob', () => require('<path to>/test/fakes/googleAdmob'));
+ * mounted; the view shows nothing until the test loads that request. Every test gets it (test/setup.ts);
+ * the tests of the real layer, over the library's own stand-in in test/mocks/, unmock it.
  */
 import { act } from '@testing-library/react-native';
 import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
@@ -23,6 +23,7 @@ import type {
   NativeAdListener,
   NativeTemplateStyle,
 } from '../../src/my_apps_ads/google_admob/types';
+import { registerFake } from '../fakeRegistry';
 
 let nextId = 1;
 
@@ -79,7 +80,7 @@ function takeFirst<T>(list: T[], what: string): T {
 }
 
 /** The test's side of the fake network. */
-export const fakeAdmob = {
+export const fakeGoogleAdmob = registerFake({
   appOpenRequests: [] as AppOpenRequest[],
   /** Banner requests not answered yet, oldest first, and every banner request made. */
   bannerRequests: [] as BannerRequest[],
@@ -153,20 +154,20 @@ export const fakeAdmob = {
   dismiss(ad: FakeAppOpenAd): void {
     ad.onDismissed?.(ad);
   },
-};
+});
 
 async function refuseIfSet(error: Error | undefined): Promise<void> {
   if (error) throw error;
 }
 
 function consentCall(kind: 'status' | 'form' | 'privacyOptions'): Promise<AdConsentInfo> {
-  if (!fakeAdmob.consentWaitsForTest) return Promise.resolve(fakeAdmob.consent);
+  if (!fakeGoogleAdmob.consentWaitsForTest) return Promise.resolve(fakeGoogleAdmob.consent);
   return new Promise((resolve, reject) =>
-    fakeAdmob.pendingConsent.push({
+    fakeGoogleAdmob.pendingConsent.push({
       kind,
       answer: (info) => {
-        if (info) fakeAdmob.consent = info;
-        resolve(fakeAdmob.consent);
+        if (info) fakeGoogleAdmob.consent = info;
+        resolve(fakeGoogleAdmob.consent);
       },
       fail: reject,
     }),
@@ -174,27 +175,27 @@ function consentCall(kind: 'status' | 'form' | 'privacyOptions'): Promise<AdCons
 }
 
 export const googleAdmob: GoogleAdmob = {
-  initialize: () => refuseIfSet(fakeAdmob.initializeFailure),
+  initialize: () => refuseIfSet(fakeGoogleAdmob.initializeFailure),
   async loadAppOpenAd(unitId, callbacks) {
-    await refuseIfSet(fakeAdmob.appOpenRefusal);
-    fakeAdmob.appOpenRequests.push({ unitId, callbacks });
+    await refuseIfSet(fakeGoogleAdmob.appOpenRefusal);
+    fakeGoogleAdmob.appOpenRequests.push({ unitId, callbacks });
   },
   showAppOpenAd(ad) {
-    return new Promise<void>((resolve, reject) => fakeAdmob.pendingShows.push({ ad, resolve, reject }));
+    return new Promise<void>((resolve, reject) => fakeGoogleAdmob.pendingShows.push({ ad, resolve, reject }));
   },
   setAppOpenAdDismissedCallback(ad, onDismissed) {
     if (ad instanceof FakeAppOpenAd) ad.onDismissed = onDismissed;
   },
   createBannerAd(unitId, size, listener) {
-    if (fakeAdmob.bannerRefusal) throw fakeAdmob.bannerRefusal;
+    if (fakeGoogleAdmob.bannerRefusal) throw fakeGoogleAdmob.bannerRefusal;
     return new FakeBannerAd(size, unitId, listener);
   },
   async loadNativeAd(unitId, template, listener) {
-    await refuseIfSet(fakeAdmob.nativeRefusal);
-    fakeAdmob.nativeRequests.push({ unitId, template, listener });
+    await refuseIfSet(fakeGoogleAdmob.nativeRefusal);
+    fakeGoogleAdmob.nativeRequests.push({ unitId, template, listener });
   },
   releaseAd(ad) {
-    fakeAdmob.released.push(ad);
+    fakeGoogleAdmob.released.push(ad);
     if (ad instanceof FakeBannerAd) ad.release();
   },
   requestConsentInfo: () => consentCall('status'),
@@ -220,10 +221,10 @@ function FakeBannerView({ banner }: { banner: FakeBannerAd }) {
         else banner.listener.failedToLoad(banner, loadError);
       },
     };
-    fakeAdmob.bannerRequests.push(request);
-    fakeAdmob.bannerRequestCount += 1;
+    fakeGoogleAdmob.bannerRequests.push(request);
+    fakeGoogleAdmob.bannerRequestCount += 1;
     return () => {
-      fakeAdmob.bannerRequests = fakeAdmob.bannerRequests.filter((each) => each !== request);
+      fakeGoogleAdmob.bannerRequests = fakeGoogleAdmob.bannerRequests.filter((each) => each !== request);
     };
   }, [banner, released]);
   if (released || outcome !== 'loaded') return null;
