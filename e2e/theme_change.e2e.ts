@@ -26,7 +26,7 @@ async function lookNow(app: AppPage): Promise<Look & { buttonsShown: boolean }> 
   const heading = await drawer.getByRole('heading').evaluate((element) => getComputedStyle(element).color);
   const label = await app.page.getByText('Speed 1', { exact: true }).evaluate((element) => getComputedStyle(element).color);
   const buttonsShown = await app.page.evaluate(() => {
-    const buttons = [...document.querySelectorAll('[role="button"]')].filter((element) =>
+    const buttons = Array.from(document.querySelectorAll('[role="button"]')).filter((element) =>
       ['Power', 'Speed 1', 'Speed 2', 'Boost', 'Settings'].includes(element.getAttribute('aria-label') ?? element.textContent ?? ''),
     );
     const opaque = (element: Element | null): boolean =>

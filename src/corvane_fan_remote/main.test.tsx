@@ -159,17 +159,30 @@ describe('MyApp', () => {
     const colours = themeColoursNow;
     const isBetween = (seen: typeof light) =>
       colourParts.every((part) => seen[part] > Math.min(light[part], dark[part]) && seen[part] < Math.max(light[part], dark[part]));
+    // What each animation frame leaves drawn, recorded as the frame ends (real time: a frame may come late,
+    // never unseen).
+    const framesSeen: ReturnType<typeof colours>[] = [];
+    const nextFrame = global.requestAnimationFrame;
+    const frameSpy = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) =>
+      nextFrame((time) => {
+        frame(time);
+        framesSeen.push(colours());
+      }),
+    );
     const started = Date.now();
-    fireEvent(darkSwitch, 'valueChange', true);
-    expect(colours()).toEqual(light);
-    // Real frames: looked at every few milliseconds until the colours are on their way.
-    await waitFor(() => expect(isBetween(colours())).toBe(true), { interval: 5, timeout: 5000 });
+    try {
+      fireEvent(darkSwitch, 'valueChange', true);
+      expect(colours()).toEqual(light);
+      await waitFor(() => expect(colours()).toEqual(dark), { timeout: 5000 });
+    } finally {
+      frameSpy.mockRestore();
+    }
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+    expect(framesSeen.filter(isBetween).length).toBeGreaterThan(0);
     for (const name of ['Power', 'Swing', 'Speed 1', 'Settings']) {
       expect(screen.getByRole('button', { name })).toBeVisible();
     }
     expect(screen.getByRole('header', { name: 'Settings' })).toBeVisible();
-    await waitFor(() => expect(colours()).toEqual(dark), { timeout: 5000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
 
     expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.on).toBe(true);
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
