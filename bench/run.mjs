@@ -17,6 +17,7 @@ import { measureMemory } from './lib/memory.mjs';
 import { measurePresses } from './lib/presses.mjs';
 import { measureRenders } from './lib/renders.mjs';
 import { measureStartup } from './lib/startup.mjs';
+import { measureThemeChangeRenders } from './lib/theme_change.mjs';
 import { formatTable } from './lib/table.mjs';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -65,12 +66,15 @@ async function main() {
     servers.push(app, baseline);
 
     let renders;
+    let themeChange;
     let presses;
     if (!startupOnly) {
       const appNamed = await serve(dirs.appNamed);
       servers.push(appNamed);
       log('renders per press');
       renders = await measureRenders(browser, appNamed.url);
+      log('renders during a theme change');
+      themeChange = await measureThemeChangeRenders(browser, appNamed.url);
       log(`press latency over ${counts.latencyPresses} presses`);
       presses = await measurePresses(browser, app.url, counts.latencyPresses);
     }
@@ -89,6 +93,7 @@ async function main() {
       counts,
       machine: machine(launched.version),
       renders,
+      themeChange,
       presses,
       startup,
       memory,

@@ -27,7 +27,9 @@ export function installRenderProbe() {
     for (let parent = fiber.return; parent; parent = parent.return) if (isComponent(parent)) names.push(nameOf(parent));
     return names;
   };
-  const record = (fiber, kind) => probe.renders.push({ name: nameOf(fiber), kind, ancestors: ancestors(fiber) });
+  // `commit` numbers the commit a render was part of.
+  const record = (fiber, kind) =>
+    probe.renders.push({ name: nameOf(fiber), kind, ancestors: ancestors(fiber), commit: probe.commits });
 
   const mountSubtree = (fiber) => {
     if (isComponent(fiber)) record(fiber, 'mount');

@@ -11,7 +11,7 @@ import { installRenderProbe } from './pageProbes.mjs';
 const windowMs = 700;
 
 /** Names of the app's own components: every capitalised function declared in src/. */
-function appComponentNames() {
+export function appComponentNames() {
   const names = new Set();
   const walk = (dir) => {
     for (const entry of readdirSync(dir)) {
@@ -31,7 +31,7 @@ function appComponentNames() {
  * for its own pressed, focus or hover state, and what it draws) and other library components, each of
  * those named with the app component it sits in.
  */
-function classify(renders, appNames) {
+export function classify(renders, appNames) {
   const groups = { app: new Map(), tapFeedback: new Map(), library: new Map() };
   const appRendered = new Set(renders.filter((render) => appNames.has(render.name)).map((render) => render.name));
   for (const render of renders) {

@@ -24,14 +24,18 @@ function memoryRow(figure, fromMb, toMb, growthKb, byOwner, extra = '') {
   ];
 }
 
+// What may draw again when the drawer opens: its frame, its content and the themed texts and icons in it. A
+// first opening also mounts the content.
+const drawerComponents = ['MainScaffold', 'SettingsDrawerFrame', 'MyAppDrawer', 'ThemedText', 'ThemedIcon'];
+
 function renderRows(renders) {
   return renders.presses.map((press) => {
     const lampOnly =
       press.app.length === 1 && press.app[0].name === 'ButtonPressIndicator' && press.app[0].count === 2;
-    const goal = press.kind === 'Settings' ? 'only the drawer frame and drawer (no lamp: nothing is sent)' : 'only the lamp, lit + dark';
+    const goal = press.kind === 'Settings' ? 'only the drawer frame and drawer, and mounts of its content (no lamp: nothing is sent)' : 'only the lamp, lit + dark';
     const met =
       press.kind === 'Settings'
-        ? press.app.every(({ name }) => ['MainScaffold', 'SettingsDrawerFrame', 'MyAppDrawer'].includes(name))
+        ? press.app.every(({ name }) => name.endsWith(' (mount)') || drawerComponents.includes(name))
         : lampOnly;
     return [
       `1. Renders, one ${press.kind} press ("${press.button}")`,
@@ -41,6 +45,25 @@ function renderRows(renders) {
       yes(met),
     ];
   });
+}
+
+/** A theme change draws the app once in the new theme; its animation frames draw no app component. */
+function themeChangeRows(themeChange) {
+  const { redraw, animation } = themeChange;
+  return [
+    [
+      '1. Renders, theme change with the drawer open: the redraw in the new theme (one commit)',
+      `app: ${times(redraw.app)}; library under app components: ${times(redraw.library)}`,
+      'report',
+      '—',
+    ],
+    [
+      `1. Renders, theme change: the animation's ${animation.commits} commits after it (${themeChange.windowMs} ms window)`,
+      `app: ${times(animation.app)}; animated views and other library components: ${times(animation.library)}`,
+      'no app component (the colours move on the views)',
+      yes(animation.app.length === 0),
+    ],
+  ];
 }
 
 /** Figure 7: what the phone loads, the app's Hermes bytecode beside the bare app's. */
@@ -106,6 +129,7 @@ export function formatTable(results) {
   const heap = memory?.heapMb;
   const pressRows = () => [
     ...renderRows(renders),
+    ...(results.themeChange ? themeChangeRows(results.themeChange) : []),
     [
       `2. Pointer-up → pattern at the IR layer (${presses.presses} presses)`,
       latencyCell(presses.toIrLayer),
