@@ -82,6 +82,7 @@ test('the native drawer follows the open state, and its content is drawn at the 
 
   // A theme change with the drawer open repaints it in place: the drawer stays open, its content kept.
   await redraw(true, darkTheme);
+  expect(native().drawerBackgroundColor).toBe(darkTheme.colors.background);
   expect(backgroundBehind(screen.getByTestId('drawer'))).toBe(canonicalColour(darkTheme.colors.background));
   expect(mockNative.commands).toEqual(['close', 'open']);
   expect(screen.getByText('Settings')).toBeOnTheScreen();
@@ -94,8 +95,7 @@ test('the native drawer follows the open state, and its content is drawn at the 
 
 test('an edge swipe draws the content as it starts and reports the opening and closing', async () => {
   renderWithTheme(frame(false));
-  // The drawer's content paints its background, so that it can follow a change of theme.
-  expect(native().drawerBackgroundColor).toBe('transparent');
+  expect(native().drawerBackgroundColor).toBe(lightTheme.colors.background);
   act(() => native().onDrawerStateChanged('Dragging'));
   await act(() => jest.runOnlyPendingTimersAsync());
   expect(backgroundBehind(screen.getByTestId('drawer', { includeHiddenElements: true }))).toBe(

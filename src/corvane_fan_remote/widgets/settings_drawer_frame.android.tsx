@@ -20,7 +20,7 @@ export function drawerWidthFor(screenWidth: number): number {
  * follows `open`, and reports the user's swipes back through `onOpen` and `onClose`.
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
-  const { mediaSize } = useContextExt();
+  const { themeData, mediaSize } = useContextExt();
   const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
   const drawer = useRef<DrawerLayoutAndroid>(null);
   useEffect(() => {
@@ -32,8 +32,9 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       ref={drawer}
       drawerPosition="left"
       drawerWidth={drawerWidthFor(mediaSize.width)}
-      // The content paints the background, so that it follows a change of theme.
-      drawerBackgroundColor="transparent"
+      // Under the content, which paints the same colour and follows a change of theme; the drawer's own
+      // background gives it its outline, and so its shadow.
+      drawerBackgroundColor={themeData.colors.background}
       onDrawerOpen={onOpen}
       onDrawerClose={onClose}
       onDrawerStateChanged={(state) => {

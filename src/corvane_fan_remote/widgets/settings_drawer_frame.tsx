@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useContextExt } from '../../my_themes/extensions/extensions';
 import { useSettingsDrawerContent } from './settings_drawer_content';
 
 export type SettingsDrawerFrameProps = {
@@ -17,6 +17,7 @@ export type SettingsDrawerFrameProps = {
  * (`settings_drawer_frame.android.tsx`).
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
+  const { themeData } = useContextExt();
   const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
   return (
     <Drawer
@@ -24,8 +25,8 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       onOpen={onOpen}
       onClose={onClose}
       onGestureStart={needContent}
-      // The content paints the background, so that it follows a change of theme.
-      drawerStyle={styles.drawer}
+      // Under the content, which paints the same colour and follows a change of theme.
+      drawerStyle={{ backgroundColor: themeData.colors.background }}
       renderDrawerContent={() => content}
     >
       {children}
@@ -33,5 +34,3 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
     </Drawer>
   );
 }
-
-const styles = StyleSheet.create({ drawer: { backgroundColor: 'transparent' } });
