@@ -116,8 +116,9 @@ export function installPressProbe() {
 
 /**
  * Start-up probe: polls every frame and notes when the page first shows what `target` names, on the clock
- * that starts at navigation start. "home": the lamp and a visible "Speed 1" button; "loading": the loading
- * page's progress bar; "hello": the baseline's "Hello, world".
+ * that starts at navigation start. "home": the lamp and a "Speed 1" button the user can see and touch (the
+ * remote is laid out unseen, at opacity 0 and untouchable, until its place is final: a button merely laid
+ * out is not ready); "loading": the loading page's progress bar; "hello": the baseline's "Hello, world".
  */
 export function installStartupProbe() {
   const probe = { loading: null, home: null, hello: null };
@@ -127,6 +128,11 @@ export function installStartupProbe() {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
+  const seen = (element) => {
+    if (!visible(element) || getComputedStyle(element).pointerEvents === 'none') return false;
+    for (let node = element; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) === 0) return false;
+    return true;
+  };
   const poll = () => {
     const at = performance.now();
     if (probe.loading === null && visible(document.querySelector('[role="progressbar"][aria-label="Loading"]'))) {
@@ -135,7 +141,7 @@ export function installStartupProbe() {
     if (
       probe.home === null &&
       document.querySelector('[data-testid="press-lamp"]') &&
-      visible(document.querySelector('[role="button"][aria-label="Speed 1"]'))
+      seen(document.querySelector('[role="button"][aria-label="Speed 1"]'))
     ) {
       probe.home = at;
     }
