@@ -53,6 +53,26 @@ test.each<{ meanwhile: string; act: () => void; chosen: CorvaneRemote | null; ha
   expect(handOver.mock.calls).toEqual(handed.map((remote) => [remote]));
 });
 
+test('a read ahead of the home screen fills the store with the saved model, and leaves the tile to the home screen', async () => {
+  fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
+  await ChosenRemote.readSavedAhead();
+  expect(chosenRemoteController.getState()).toBe(CorvaneRemote.kPedestalFan);
+  expect(handOver).not.toHaveBeenCalled();
+});
+
+test.each<{ meanwhile: string; act: () => void; chosen: CorvaneRemote | null }>([
+  { meanwhile: 'a choice', act: () => ChosenRemote.choose(CorvaneRemote.kPedestalFan), chosen: CorvaneRemote.kPedestalFan },
+  { meanwhile: 'the home screen leaving', act: () => ChosenRemote.forget(), chosen: null },
+  { meanwhile: "the home screen's own read", act: () => chosenRemoteController.setState(CorvaneRemote.kCeilingFan, true), chosen: CorvaneRemote.kCeilingFan },
+])('a read ahead that ends after $meanwhile changes nothing', async ({ act, chosen }) => {
+  const answer = holdSavedRead();
+  const reading = ChosenRemote.readSavedAhead();
+  act();
+  answer(CorvaneRemote.kWallMount);
+  await reading;
+  expect(chosenRemoteController.getState()).toBe(chosen);
+});
+
 test('a choice is saved and handed to the tile, the same model again too', async () => {
   ChosenRemote.choose(CorvaneRemote.kWallMount);
   ChosenRemote.choose(CorvaneRemote.kWallMount);

@@ -30,6 +30,19 @@ export const ChosenRemote = {
     PowerTile.handOver(saved);
   },
 
+  /**
+   * Reads the saved choice ahead of the first home screen, while the loading page is up (nothing reads the
+   * store then), so that screen is drawn with the saved model at once instead of laying its remote out
+   * unseen until its own read answers. The home screen's reads still run; they find the same file, since
+   * only a choice on that screen writes it. Stands only if nothing was chosen or read meanwhile.
+   */
+  async readSavedAhead(): Promise<void> {
+    const changesBefore = changeCount;
+    const saved = await PersistRemoteType.getSavedRemoteType();
+    if (changeCount !== changesBefore || chosenRemoteController.getState() !== null) return;
+    chosenRemoteController.setState(saved, true);
+  },
+
   /** A choice from the menu, the same model again too: shown at once, saved without waiting, handed to the tile. */
   choose(remote: CorvaneRemote): void {
     changeCount += 1;

@@ -13,6 +13,7 @@ import {
   showMainFrame,
 } from '../../../test/mainFrameHarness';
 import { AdServices } from '../../my_apps_ads/ad_services';
+import { ChosenRemote } from '../others/chosen_remote';
 import { closeApp } from '../../platform/closeApp';
 
 // Only what a user can see or a screen reader can reach: closed drawers are hidden.
@@ -70,6 +71,18 @@ describe('the saved model at start', () => {
     await expect(markedModel()).resolves.toBe(marked);
     // Reading writes nothing.
     expect(savedFile()).toBe(saved);
+  });
+
+  test('read ahead while the loading page was up: the first frame already holds the saved model, which the menu marks', async () => {
+    fakeDocuments.files.set(savedRemoteFile, '{"saved_remote":"Wall Mount"}');
+    await ChosenRemote.readSavedAhead();
+    await showMainFrame();
+    // Before the home screen's own reads have answered: the wall mount's remote, never the ceiling fan's.
+    expect(screen.getByLabelText('Swing', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Light', { includeHiddenElements: true })).toBeNull();
+    await settle();
+    expect(firstFunctionButton()).toBe('Swing');
+    await expect(markedModel()).resolves.toBe('Wall Mount');
   });
 });
 

@@ -5,15 +5,18 @@ import { errorText } from '../../lib/errorText';
 import { ThemeTransition } from '../../my_themes/extensions/theme_colors';
 import { themeForMode, type ThemeMode } from '../../my_themes/theme';
 import { debugLog } from '../../platform/debugLog';
+import { ChosenRemote } from '../others/chosen_remote';
 import { AppExitDialogBackdrop, AppExitDialogHost } from '../widgets/app_exit_dialog_widget';
 import { MainFrame } from './main_frame';
 
 /**
- * Starts loading the icon font of the home screen and the drawer, not waited for: otherwise its first
- * icons ask for it as they mount, and its loading lands in the home screen's first frames.
+ * Starts loading the icon font of the home screen and the drawer, and reading the saved model, neither
+ * waited for: otherwise the first icons ask for the font as they mount, and the remote waits unseen for
+ * the read, both in the home screen's first frames.
  */
 export function prepareRunningApp(): void {
   MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${errorText(error)}`));
+  ChosenRemote.readSavedAhead().catch((error: unknown) => debugLog(`Saved remote not read ahead: ${errorText(error)}`));
 }
 
 export type RunningAppProps = { mode: ThemeMode };
