@@ -18,6 +18,8 @@ import type * as focusRings from './focusRings';
 import type * as focusRingsWeb from './focusRings.web';
 import type * as hostLookup from './hostLookup';
 import type * as hostLookupWeb from './hostLookup.web';
+import type * as layoutNow from './layoutNow';
+import type * as layoutNowWeb from './layoutNow.web';
 import type * as irTransmitter from './irTransmitter';
 import type * as irTransmitterWeb from './irTransmitter.web';
 import type * as orientation from './orientation';
@@ -47,6 +49,7 @@ export type WebTwins = [
   WebTwin<typeof focusRings, typeof focusRingsWeb>,
   WebTwin<typeof hostLookup, typeof hostLookupWeb>,
   WebTwin<typeof irTransmitter, typeof irTransmitterWeb>,
+  WebTwin<typeof layoutNow, typeof layoutNowWeb>,
   WebTwin<typeof orientation, typeof orientationWeb>,
   WebTwin<typeof packageInfo, typeof packageInfoWeb>,
   WebTwin<typeof powerTile, typeof powerTileWeb>,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { contentHeightNow, heightNow } from '../../platform/layoutNow';
 import type { CorvaneRemote, IrPattern } from '../others/corvane_remote';
 import { ButtonPressIndicator, type ButtonPressIndicatorState } from '../widgets/button_press_indicator';
 import { HorizontalButtons } from '../widgets/horizontal_buttons';
@@ -53,9 +54,27 @@ export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, 
   const [shown, setShown] = useState(false);
   if (!shown && remoteFitSettled(fit)) setShown(true);
 
+  // Where the platform can tell the layout at once, the fit is found before the frame is drawn (a change
+  // of gap is laid out and read again, still before it), so the remote shows in its first frame; the
+  // onLayout reports then bring the same figures. Elsewhere those reports find it, a frame or two later.
+  const scrollView = useRef<ScrollView>(null);
+  const freeAbove = useRef<View>(null);
+  const freeBelow = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (shown) return;
+    const now: [RemoteMeasure, number | null][] = [
+      ['viewportHeight', heightNow(scrollView.current)],
+      ['contentHeight', contentHeightNow(scrollView.current)],
+      ['freeAbove', heightNow(freeAbove.current)],
+      ['freeBelow', heightNow(freeBelow.current)],
+    ];
+    for (const [part, value] of now) if (value !== null) measure(part, value);
+  }, [gap, shown, measure]);
+
   return (
     <HiddenUntilReady ready={shown} style={styles.screen}>
       <ScrollView
+        ref={scrollView}
         testID="remote-screen"
         // Transparent: the home screen's background, which follows the theme, shows through.
         style={styles.screen}
@@ -71,9 +90,9 @@ export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, 
           <PowerButton onPressed={blinkLEDWidget} irCode={powerIrCode} />
           <View style={styles.afterButton} />
         </View>
-        <View testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
+        <View ref={freeAbove} testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
         <View style={{ marginVertical: gap / 2 }}>{adPlace}</View>
-        <View testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
+        <View ref={freeBelow} testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
         <SpeedButtons onPressed={blinkLEDWidget} irCodes={speedIrCodes} rowGap={gap} />
         <View style={{ height: gap }} />
         <HorizontalButtons onPressed={blinkLEDWidget} remote={remote} rowGap={gap} />
