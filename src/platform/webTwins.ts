@@ -14,6 +14,8 @@ import type * as dialogFocus from './dialogFocus';
 import type * as dialogFocusWeb from './dialogFocus.web';
 import type * as documents from './documents';
 import type * as documentsWeb from './documents.web';
+import type * as fontLookups from './fontLookups';
+import type * as fontLookupsWeb from './fontLookups.web';
 import type * as focusRings from './focusRings';
 import type * as focusRingsWeb from './focusRings.web';
 import type * as hostLookup from './hostLookup';
@@ -46,6 +48,7 @@ export type WebTwins = [
   WebTwin<typeof closeApp, typeof closeAppWeb>,
   WebTwin<typeof dialogFocus, typeof dialogFocusWeb>,
   WebTwin<typeof documents, typeof documentsWeb>,
+  WebTwin<typeof fontLookups, typeof fontLookupsWeb>,
   WebTwin<typeof focusRings, typeof focusRingsWeb>,
   WebTwin<typeof hostLookup, typeof hostLookupWeb>,
   WebTwin<typeof irTransmitter, typeof irTransmitterWeb>,

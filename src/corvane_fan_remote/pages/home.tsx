@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 
 import { errorText } from '../../lib/errorText';
 import { AdServices } from '../../my_apps_ads/ad_services';
-import { useContextExt } from '../../my_themes/extensions/extensions';
+import { useContextExt, type TextTheme } from '../../my_themes/extensions/extensions';
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
 import { useThemeColors } from '../../my_themes/extensions/theme_colors';
 import { ThemedIcon, ThemedText } from '../../my_themes/extensions/themed_views';
@@ -24,6 +24,9 @@ import { SelectionMessage } from '../widgets/selection_message';
 import { AllRemotesPage } from './all_remotes';
 
 export type HomeProps = { onOpenDrawer: () => void };
+
+/** The title's style: the small headline at weight 600. */
+export const homeTitleStyle = (textTheme: TextTheme) => TextStyleExt.w600(textTheme.headlineSmall);
 
 /**
  * The body of the main frame: the top row with the model menu, and the remote of the chosen model. Opening
@@ -72,7 +75,7 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
             accessibilityLabel="Menu"
           />
           <View style={styles.flexibleGap} />
-          <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={TextStyleExt.w600(textTheme.headlineSmall)}>
+          <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={homeTitleStyle(textTheme)}>
             Fan Remote
           </ThemedText>
           <View style={styles.flexibleGap} />

@@ -4,19 +4,26 @@ import { PaperProvider } from 'react-native-paper';
 import { errorText } from '../../lib/errorText';
 import { ThemeTransition } from '../../my_themes/extensions/theme_colors';
 import { themeForMode, type ThemeMode } from '../../my_themes/theme';
+import { themeController } from '../../my_themes/theme_mode';
 import { debugLog } from '../../platform/debugLog';
+import { prepareFontLookups } from '../../platform/fontLookups';
 import { ChosenRemote } from '../others/chosen_remote';
 import { AppExitDialogBackdrop, AppExitDialogHost } from '../widgets/app_exit_dialog_widget';
+import { remoteButtonTitleStyle } from '../widgets/remote_button_label';
+import { homeTitleStyle } from './home';
 import { MainFrame } from './main_frame';
 
 /**
  * Starts loading the icon font of the home screen and the drawer, and reading the saved model, neither
- * waited for: otherwise the first icons ask for the font as they mount, and the remote waits unseen for
- * the read, both in the home screen's first frames.
+ * waited for, and has the fonts of the home screen's texts looked up: otherwise the first icons ask for
+ * the icon font as they mount, the remote waits unseen for the read, and the first layout waits for the
+ * font lookups, all in the home screen's first frames.
  */
 export function prepareRunningApp(): void {
   MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${errorText(error)}`));
   ChosenRemote.readSavedAhead().catch((error: unknown) => debugLog(`Saved remote not read ahead: ${errorText(error)}`));
+  const { fonts } = themeForMode(themeController.getState());
+  prepareFontLookups([homeTitleStyle(fonts), remoteButtonTitleStyle(fonts)]);
 }
 
 export type RunningAppProps = { mode: ThemeMode };

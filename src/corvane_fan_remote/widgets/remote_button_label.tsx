@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextStyleExt } from '../../my_themes/extensions/text_style_extensions';
-import { useContextExt } from '../../my_themes/extensions/extensions';
+import { useContextExt, type TextTheme } from '../../my_themes/extensions/extensions';
 import { oneLineLabelProps } from '../../my_themes/extensions/label_scaling';
 import { ThemedIcon, ThemedText, type IconName } from '../../my_themes/extensions/themed_views';
 
 const iconSize = 22;
+
+/** A remote button's title style: title-medium at weight 700. */
+export const remoteButtonTitleStyle = (textTheme: TextTheme) => TextStyleExt.w700(textTheme.titleMedium);
 
 /**
  * A remote button's content: an optional icon, then its title in title-medium at weight 700. The icon keeps
@@ -21,7 +24,7 @@ export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconN
           <ThemedIcon name={icon} size={iconSize} color="txtColor" />
         </View>
       ) : null}
-      <ThemedText color="txtColor" {...oneLineLabelProps} style={[TextStyleExt.w700(textTheme.titleMedium), styles.title]}>
+      <ThemedText color="txtColor" {...oneLineLabelProps} style={[remoteButtonTitleStyle(textTheme), styles.title]}>
         {title}
       </ThemedText>
     </View>

@@ -4,10 +4,12 @@ import { useTheme, type MD3Theme } from 'react-native-paper';
 import { darkNeumorphicColors, lightNeumorphicColors, type AppTheme, type NeumorphicColors } from '../theme';
 import { txtColorFor } from '../theme_mode';
 
+export type TextTheme = MD3Theme['fonts'];
+
 export type ContextExt = {
   mediaSize: { width: number; height: number };
   themeData: AppTheme;
-  textTheme: MD3Theme['fonts'];
+  textTheme: TextTheme;
   isDarkTheme: boolean;
   txtColor: string;
   neumorphicColors: NeumorphicColors;
