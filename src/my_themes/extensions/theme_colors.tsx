@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { isReduceMotionOn, watchReduceMotion } from '../../platform/reduceMotion';
-import { darkNeumorphicColors, darkTheme, lightNeumorphicColors, lightTheme, type AppTheme } from '../theme';
+import { darkNeumorphicColors, lightNeumorphicColors, themeForMode, type AppTheme } from '../theme';
 import { txtColorFor } from '../theme_mode';
 
 export const themeChangeMs = 200;
@@ -37,7 +37,7 @@ export const shadowColorsOf = { light: lightNeumorphicColors, dark: darkNeumorph
 type Darkness = Animated.Value;
 
 function between(darkness: Darkness, pick: (theme: AppTheme) => string): ThemeColor {
-  return darkness.interpolate({ inputRange: [0, 1], outputRange: [pick(lightTheme), pick(darkTheme)] });
+  return darkness.interpolate({ inputRange: [0, 1], outputRange: [pick(themeForMode('light')), pick(themeForMode('dark'))] });
 }
 
 function colorsOf(darkness: Darkness): ThemeColors {
