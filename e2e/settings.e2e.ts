@@ -1,11 +1,10 @@
 import type { Browser } from 'playwright-core';
 
 import {
-  backgroundOf,
   button,
   chooseModel,
   eventually,
-  faceOf,
+  faceColourOf,
   expectNoErrors,
   installVibrateSpy,
   irLines,
@@ -42,17 +41,17 @@ async function closeDrawer(app: AppPage): Promise<void> {
 
 /** Waits until the theme's change of colours has come to rest on `colour`. */
 async function settleTheme(app: AppPage, colour: string): Promise<void> {
-  await eventually(() => backgroundOf(faceOf(app, 'Power')), colour);
+  await eventually(() => faceColourOf(app, 'Power'), colour);
 }
 
 /** The screen colour beside the power row, and the faces of one button of each group. */
 async function screenAndFaces(app: AppPage) {
   return {
     screen: await paintedBackgroundAt(app, 20, 200),
-    power: await backgroundOf(faceOf(app, 'Power')),
-    speed: await backgroundOf(faceOf(app, 'Speed 1')),
-    boost: await backgroundOf(faceOf(app, 'Boost')),
-    settings: await backgroundOf(faceOf(app, 'Settings')),
+    power: await faceColourOf(app, 'Power'),
+    speed: await faceColourOf(app, 'Speed 1'),
+    boost: await faceColourOf(app, 'Boost'),
+    settings: await faceColourOf(app, 'Settings'),
   };
 }
 

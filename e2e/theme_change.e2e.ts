@@ -1,6 +1,6 @@
 import { devices, type Browser, type BrowserContextOptions } from 'playwright-core';
 
-import { backgroundOf, button, expectNoErrors, faceOf, newPhoneContext, openDrawer, openHome } from './support/app';
+import { button, expectNoErrors, faceColourOf, newPhoneContext, openDrawer, openHome } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -34,7 +34,7 @@ async function lookNow(app: AppPage): Promise<Look & { buttonsShown: boolean }> 
     return buttons.length === 5 && buttons.every((element) => element.getBoundingClientRect().width > 0 && opaque(element));
   });
   return {
-    face: redOf(await backgroundOf(faceOf(app, 'Power'))),
+    face: redOf(await faceColourOf(app, 'Power')),
     label: redOf(label),
     heading: redOf(heading),
     buttonsShown,

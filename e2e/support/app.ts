@@ -79,20 +79,15 @@ export async function chooseModel(app: AppPage, remoteName: string): Promise<voi
   await app.page.getByText(`${remoteName} selected`, { exact: true }).waitFor();
 }
 
-/** The computed background colour of an element. */
-export async function backgroundOf(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
 /**
- * The face of a raised remote button on screen (the layer under its content that carries its colour), also
- * while the open drawer hides the remote from assistive technology.
+ * The colour of a raised remote button's face on screen, also while the open drawer hides the remote from
+ * assistive technology: the button's own background, or while the theme changes its face layer's.
  */
-export function faceOf(app: AppPage, name: string): Locator {
+export async function faceColourOf(app: AppPage, name: string): Promise<string> {
   return app.page
     .getByRole('button', { name, exact: true, includeHidden: true })
     .filter({ visible: true })
-    .getByTestId('button-face');
+    .evaluate((button) => getComputedStyle(button.querySelector('[data-testid="button-face"]') ?? button).backgroundColor);
 }
 
 /** The colour painted behind an element: its own background, else that of the nearest ancestor with one. */

@@ -31,12 +31,17 @@ function channelOf(element: ReactTestInstance, property: 'backgroundColor' | 'co
   return Math.round(rgbaOf(String(currentStyleOf(element)[property]))[0]);
 }
 
+function faceOf(button: ReactTestInstance): ReactTestInstance {
+  return within(button).queryByTestId('button-face') ?? button;
+}
+
 /** Red channels of a Swing button's face and label and of the home screen's title, in each theme. */
 const themeColourChannels = { light: { face: 224, title: 28, label: 0 }, dark: { face: 33, title: 230, label: 255 } };
 const colourParts = ['face', 'title', 'label'] as const;
 function themeColoursNow(): typeof themeColourChannels.light {
   return {
-    face: channelOf(within(screen.getByRole('button', { name: 'Swing' })).getByTestId('button-face'), 'backgroundColor'),
+    // While the theme changes the face is a layer of its own; at rest the button is its face.
+    face: channelOf(faceOf(screen.getByRole('button', { name: 'Swing' })), 'backgroundColor'),
     title: channelOf(screen.getByText('Fan Remote'), 'color'),
     label: channelOf(screen.getByText('Swing'), 'color'),
   };

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, type BoxShadowValue, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { shadowColorsOf, useThemeColors } from '../../my_themes/extensions/theme_colors';
+import { shadowColorsOf, useThemeChanging, useThemeColors } from '../../my_themes/extensions/theme_colors';
 import type { NeumorphicColors } from '../../my_themes/theme';
 
 export type ShadowOffset = { x: number; y: number };
@@ -63,10 +63,31 @@ function shadowsIn(colors: NeumorphicColors, shape: Required<ShadowShape>): BoxS
   ];
 }
 
+/** The two themes' shadows cross-fading under a face in the moving screen colour, while the theme changes. */
+function ChangingFace({ borderWidth, borderRadius, shape }: { borderWidth: number; borderRadius: number; shape: Required<ShadowShape> }) {
+  const colors = useThemeColors();
+  // The layers cover the outline too: absolute children are placed inside the border.
+  const outside = -borderWidth;
+  const layer: ViewStyle = { position: 'absolute', top: outside, left: outside, right: outside, bottom: outside, borderRadius };
+  return (
+    <>
+      <Animated.View
+        pointerEvents="none"
+        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.light, shape), opacity: colors.lightShadowsOpacity }]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.dark, shape), opacity: colors.darkShadowsOpacity }]}
+      />
+      <Animated.View testID="button-face" pointerEvents="none" style={[layer, { backgroundColor: colors.background }]} />
+    </>
+  );
+}
+
 /**
  * The raised push button of the remotes and dialogs. Its face and outline share the screen's colour, so it
- * stands out only through a light shadow up-left and a dark one down-right. Face and shadows are layers
- * under the content, so that a change of theme recolours them in place.
+ * stands out only through a light shadow up-left and a dark one down-right. While the theme changes, face
+ * and shadows move to layers under the content, which follow the change frame by frame.
  */
 function SoftShadowButtonView({
   onPress,
@@ -85,16 +106,13 @@ function SoftShadowButtonView({
   accessibilityLabel,
   testID,
 }: SoftShadowButtonProps) {
-  const colors = useThemeColors();
+  const changing = useThemeChanging();
   const isDark = useTheme().dark;
+  const colors = isDark ? shadowColorsOf.dark : shadowColorsOf.light;
   const shape = { topLeftOffset, bottomRightOffset, blurRadius, spreadRadius };
   const radius = circle ? circleRadius : borderRadius;
-  // The layers cover the outline too: absolute children are placed inside the border.
-  const outside = -borderWidth;
-  const layer: ViewStyle = { position: 'absolute', top: outside, left: outside, right: outside, bottom: outside, borderRadius: radius };
   const button: ViewStyle = {
     borderWidth,
-    borderColor: 'transparent',
     borderRadius: radius,
     aspectRatio: circle ? 1 : undefined,
     width,
@@ -104,7 +122,9 @@ function SoftShadowButtonView({
     alignItems: 'center',
     justifyContent: 'center',
   };
-  const ripple = isDark ? shadowColorsOf.dark.topLeftShadowColor : shadowColorsOf.light.bottomRightShadowColor;
+  const face: ViewStyle = changing
+    ? { borderColor: 'transparent' }
+    : { backgroundColor: colors.buttonBgColor, borderColor: colors.buttonBgColor, boxShadow: shadowsIn(colors, shape) };
   return (
     <Pressable
       testID={testID}
@@ -112,18 +132,10 @@ function SoftShadowButtonView({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       // A ripple that shows on either face: light on the dark theme, dark on the light one.
-      android_ripple={{ color: ripple }}
-      style={({ pressed }) => [button, pressed && Platform.OS === 'web' ? { opacity: webPressedOpacity } : null]}
+      android_ripple={{ color: isDark ? colors.topLeftShadowColor : colors.bottomRightShadowColor }}
+      style={({ pressed }) => [button, face, pressed && Platform.OS === 'web' ? { opacity: webPressedOpacity } : null]}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.light, shape), opacity: colors.lightShadowsOpacity }]}
-      />
-      <Animated.View
-        pointerEvents="none"
-        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.dark, shape), opacity: colors.darkShadowsOpacity }]}
-      />
-      <Animated.View testID="button-face" pointerEvents="none" style={[layer, { backgroundColor: colors.background }]} />
+      {changing ? <ChangingFace borderWidth={borderWidth} borderRadius={radius} shape={shape} /> : null}
       {children}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -42,10 +42,10 @@ function between(darkness: Darkness, pick: (theme: AppTheme) => string): ThemeCo
 
 function colorsOf(darkness: Darkness): ThemeColors {
   return {
-    background: between(darkness, (theme) => theme.colors.background),
-    txtColor: between(darkness, (theme) => txtColorFor(theme.dark)),
-    onSurface: between(darkness, (theme) => theme.colors.onSurface),
-    iconButtonColor: between(darkness, (theme) => theme.iconButtonColor),
+    background: between(darkness, (theme) => restingColorsOf(theme).background),
+    txtColor: between(darkness, (theme) => restingColorsOf(theme).txtColor),
+    onSurface: between(darkness, (theme) => restingColorsOf(theme).onSurface),
+    iconButtonColor: between(darkness, (theme) => restingColorsOf(theme).iconButtonColor),
     lightShadowsOpacity: darkness.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
     darkShadowsOpacity: darkness.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
   };
@@ -65,23 +65,30 @@ function sharedColorsOf(darkness: Darkness): ThemeColors {
 // Outside a transition (screens drawn alone, as in tests), the colours rest on the theme in force.
 const restingDarkness = { light: new Animated.Value(0), dark: new Animated.Value(1) };
 
-const DarknessContext = createContext<Darkness | null>(null);
+type Transition = { darkness: Darkness; changing: boolean };
+const TransitionContext = createContext<Transition | null>(null);
 
 /**
  * Holds the theme's colours for everything below it and animates them over 200 ms when `dark` changes; at
- * once when the system asks for no animations. The first theme is shown as it is, never animated.
+ * once when the system asks for no animations. The first theme is shown as it is, never animated. Only
+ * while a change runs do views draw with animated colours (`useThemeChanging`); at rest they are plain
+ * views in the theme's colours, which cost nothing to lay out and draw.
  */
 export function ThemeTransition({ dark, children }: { dark: boolean; children: ReactNode }) {
   const [darkness] = useState(() => new Animated.Value(dark ? 1 : 0));
-  const shownDark = useRef(dark);
+  const [shownDark, setShownDark] = useState(dark);
+  const [changing, setChanging] = useState(false);
+  // Decided in the render that draws the new theme, so that its first frame already has the old colours.
+  if (shownDark !== dark) {
+    setShownDark(dark);
+    setChanging(!isReduceMotionOn());
+  }
 
   useEffect(() => watchReduceMotion(), []);
 
   useEffect(() => {
-    if (shownDark.current === dark) return undefined;
-    shownDark.current = dark;
     const target = dark ? 1 : 0;
-    if (isReduceMotionOn()) {
+    if (!changing) {
       darkness.setValue(target);
       return undefined;
     }
@@ -93,16 +100,36 @@ export function ThemeTransition({ dark, children }: { dark: boolean; children: R
       // Colours are animated in JavaScript: the native driver cannot animate every colour property here.
       useNativeDriver: false,
     });
-    change.start();
+    change.start(({ finished }) => {
+      if (finished) setChanging(false);
+    });
     return () => change.stop();
-  }, [dark, darkness]);
+  }, [dark, changing, darkness]);
 
-  return <DarknessContext.Provider value={darkness}>{children}</DarknessContext.Provider>;
+  const transition = useMemo(() => ({ darkness, changing }), [darkness, changing]);
+  return <TransitionContext.Provider value={transition}>{children}</TransitionContext.Provider>;
 }
 
 /** The theme's colours where this component is drawn, animated while the theme changes. */
 export function useThemeColors(): ThemeColors {
-  const darkness = useContext(DarknessContext);
+  const transition = useContext(TransitionContext);
   const theme = useTheme<AppTheme>();
-  return sharedColorsOf(darkness ?? restingDarkness[theme.dark ? 'dark' : 'light']);
+  return sharedColorsOf(transition?.darkness ?? restingDarkness[theme.dark ? 'dark' : 'light']);
+}
+
+/** Whether the theme's colours are moving now: only then do views need `useThemeColors`' animated values. */
+export function useThemeChanging(): boolean {
+  return useContext(TransitionContext)?.changing ?? false;
+}
+
+export type ThemeColorName = 'background' | 'txtColor' | 'onSurface' | 'iconButtonColor';
+
+/** The same colours as `useThemeColors`, resting on the theme in force, as plain colours. */
+export function restingColorsOf(theme: AppTheme): Record<ThemeColorName, string> {
+  return {
+    background: theme.colors.background,
+    txtColor: txtColorFor(theme.dark),
+    onSurface: theme.colors.onSurface,
+    iconButtonColor: theme.iconButtonColor,
+  };
 }
