@@ -47,9 +47,12 @@ function renderRows(renders) {
   });
 }
 
+// The leaves that turn back into plain views when a change of theme ends.
+const themedLeaves = ['ThemedText', 'ThemedIcon', 'SoftShadowButtonView'];
+
 /** A theme change draws the app once in the new theme; its animation frames draw no app component. */
 function themeChangeRows(themeChange) {
-  const { redraw, animation } = themeChange;
+  const { redraw, animation, rest } = themeChange;
   return [
     [
       '1. Renders, theme change with the drawer open: the redraw in the new theme (one commit)',
@@ -58,10 +61,16 @@ function themeChangeRows(themeChange) {
       '—',
     ],
     [
-      `1. Renders, theme change: the animation's ${animation.commits} commits after it (${themeChange.windowMs} ms window)`,
+      `1. Renders, theme change: the animation's ${animation.commits} frames after it (${themeChange.windowMs} ms window)`,
       `app: ${times(animation.app)}; animated views and other library components: ${times(animation.library)}`,
       'no app component (the colours move on the views)',
       yes(animation.app.length === 0),
+    ],
+    [
+      '1. Renders, theme change: its end (one commit)',
+      `app: ${times(rest.app)}; library under app components: ${times(rest.library)}`,
+      'only the themed leaves, back to plain views',
+      yes(rest.app.every(({ name }) => themedLeaves.some((leaf) => name.startsWith(leaf)))),
     ],
   ];
 }

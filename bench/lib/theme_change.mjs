@@ -1,6 +1,6 @@
 // Figure 1b: what renders while the theme changes (the drawer open, "Dark Theme" switched on): the one
-// redraw in the new theme, then the animation's frames, which should move colours on views and draw no
-// app component again.
+// redraw in the new theme, the animation's frames, which should move colours on views and draw no app
+// component, and the commit at the end that turns the animated leaves back into plain views.
 import { openPage, waitForHome } from './browser.mjs';
 import { button } from './buttons.mjs';
 import { installRenderProbe } from './pageProbes.mjs';
@@ -31,14 +31,18 @@ export async function measureThemeChangeRenders(browser, url) {
     return window.__benchRenders.renders;
   });
   await context.close();
-  // The commit that draws the app in the new theme, and every commit after it: the animation's frames.
-  const redrawCommit = renders.find((render) => appNames.has(render.name))?.commit;
-  const during = renders.filter((render) => redrawCommit !== undefined && render.commit > redrawCommit);
-  const commitsAfter = new Set(during.map((render) => render.commit)).size;
+  // The first commit with app components draws the app in the new theme; the last one puts the animated
+  // views back to plain ones when the change has ended; the commits between are the animation's frames.
+  const appCommits = renders.filter((render) => appNames.has(render.name)).map((render) => render.commit);
+  const redrawCommit = Math.min(...appCommits);
+  const restCommit = Math.max(...appCommits);
+  const frames = renders.filter((render) => render.commit > redrawCommit && render.commit < restCommit);
+  const commitsOf = (list) => new Set(list.map((render) => render.commit)).size;
   return {
     windowMs,
     redraw: classify(renders.filter((render) => render.commit === redrawCommit), appNames),
-    animation: { commits: commitsAfter, ...classify(during, appNames) },
+    animation: { commits: commitsOf(frames), ...classify(frames, appNames) },
+    rest: classify(renders.filter((render) => render.commit === restCommit && restCommit > redrawCommit), appNames),
     pageErrors,
   };
 }

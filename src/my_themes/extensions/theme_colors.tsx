@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -65,8 +65,9 @@ function sharedColorsOf(darkness: Darkness): ThemeColors {
 // Outside a transition (screens drawn alone, as in tests), the colours rest on the theme in force.
 const restingDarkness = { light: new Animated.Value(0), dark: new Animated.Value(1) };
 
-type Transition = { darkness: Darkness; changing: boolean };
-const TransitionContext = createContext<Transition | null>(null);
+// Two contexts: the value never changes, so what paints with it is not drawn again when a change ends.
+const DarknessContext = createContext<Darkness | null>(null);
+const ChangingContext = createContext(false);
 
 /**
  * Holds the theme's colours for everything below it and animates them over 200 ms when `dark` changes; at
@@ -106,20 +107,23 @@ export function ThemeTransition({ dark, children }: { dark: boolean; children: R
     return () => change.stop();
   }, [dark, changing, darkness]);
 
-  const transition = useMemo(() => ({ darkness, changing }), [darkness, changing]);
-  return <TransitionContext.Provider value={transition}>{children}</TransitionContext.Provider>;
+  return (
+    <DarknessContext.Provider value={darkness}>
+      <ChangingContext.Provider value={changing}>{children}</ChangingContext.Provider>
+    </DarknessContext.Provider>
+  );
 }
 
 /** The theme's colours where this component is drawn, animated while the theme changes. */
 export function useThemeColors(): ThemeColors {
-  const transition = useContext(TransitionContext);
+  const darkness = useContext(DarknessContext);
   const theme = useTheme<AppTheme>();
-  return sharedColorsOf(transition?.darkness ?? restingDarkness[theme.dark ? 'dark' : 'light']);
+  return sharedColorsOf(darkness ?? restingDarkness[theme.dark ? 'dark' : 'light']);
 }
 
 /** Whether the theme's colours are moving now: only then do views need `useThemeColors`' animated values. */
 export function useThemeChanging(): boolean {
-  return useContext(TransitionContext)?.changing ?? false;
+  return useContext(ChangingContext);
 }
 
 export type ThemeColorName = 'background' | 'txtColor' | 'onSurface' | 'iconButtonColor';
