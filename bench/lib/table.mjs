@@ -47,8 +47,8 @@ function renderRows(renders) {
   });
 }
 
-// The leaves that turn back into plain views when a change of theme ends.
-const themedLeaves = ['ThemedText', 'ThemedIcon', 'SoftShadowButtonView'];
+// The leaves that turn back into plain views when a change of theme ends, and the transition that says so.
+const themedLeaves = ['ThemedText', 'ThemedIcon', 'SoftShadowButtonView', 'ThemeTransition'];
 
 /** A theme change draws the app once in the new theme; its animation frames draw no app component. */
 function themeChangeRows(themeChange) {
