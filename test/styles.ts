@@ -13,12 +13,6 @@ export function rgbaOf(colour: string): [number, number, number, number] {
   return [red, green, blue, functional[4] === undefined ? 1 : Number(functional[4])];
 }
 
-/** Whether two colour texts name the same colour (channels rounded, as renderers do). */
-export function sameColour(a: string, b: string): boolean {
-  const [x, y] = [rgbaOf(a), rgbaOf(b)];
-  return x.every((channel, index) => Math.abs(channel - y[index]) < (index === 3 ? 0.01 : 0.5));
-}
-
 /**
  * An element's style as it is drawn now: flattened, with each animated value at its current value (an
  * animated node serialises as its value).
