@@ -14,21 +14,8 @@ import {
   waitForHome,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
+import { necCommandOf as commandOf } from '../test/necCommands';
 
-// The NEC command each button carries; the same in both recorded sets.
-const commandOf: Record<string, number> = {
-  Power: 0x91,
-  'Speed 1': 0x8b,
-  'Speed 2': 0x90,
-  'Speed 3': 0x8a,
-  'Speed 4': 0x93,
-  'Speed 5': 0x88,
-  Boost: 0x8f,
-  Light: 0x97,
-  Swing: 0x97,
-  Sleep: 0x8e,
-  Timer: 0x96,
-};
 
 const speedTitles = CorvaneRetomeExt.speedButtonTitles();
 

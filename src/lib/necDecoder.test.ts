@@ -21,25 +21,12 @@ import {
   irPattern19,
   irPattern20,
 } from '../corvane_fan_remote/others/ir_patterns';
+import { necCommandOf as commandOf } from '../../test/necCommands';
 
 const patterns = [
   irPattern1, irPattern2, irPattern3, irPattern4, irPattern5, irPattern6, irPattern7, irPattern8, irPattern9, irPattern10, irPattern11, irPattern12, irPattern13, irPattern14, irPattern15, irPattern16, irPattern17, irPattern18, irPattern19, irPattern20,
 ];
 
-// The command of each button, the same in both model sets.
-const commandOf: Record<string, number> = {
-  Power: 0x91,
-  'Speed 1': 0x8b,
-  'Speed 2': 0x90,
-  'Speed 3': 0x8a,
-  'Speed 4': 0x93,
-  'Speed 5': 0x88,
-  Boost: 0x8f,
-  Light: 0x97,
-  Swing: 0x97,
-  Sleep: 0x8e,
-  Timer: 0x96,
-};
 
 type Row = [
   number,
