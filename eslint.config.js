@@ -41,7 +41,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/my_apps_ads/google_admob/**'],
+    ignores: ['src/platform/**', 'src/ads/network/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -17,7 +17,7 @@ import { measureMemory } from './lib/memory.mjs';
 import { measurePresses } from './lib/presses.mjs';
 import { measureRenders } from './lib/renders.mjs';
 import { measureStartup } from './lib/startup.mjs';
-import { measureThemeChangeRenders } from './lib/theme_change.mjs';
+import { measureThemeChangeRenders } from './lib/themeChange.mjs';
 import { formatTable } from './lib/table.mjs';
 
 const quick = process.env.BENCH_QUICK === '1';

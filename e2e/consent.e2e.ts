@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { button, eventually, expectedIrLine, expectNoErrors, newPhoneContext, openDrawer, pressAndReadIrLine, waitForHome } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
-import { CorvaneRemote, CorvaneRetomeExt } from '../src/corvane_fan_remote/others/corvane_remote';
+import { CorvaneRemote, CorvaneRetomeExt } from '../src/remote/remoteModels';
 
 let browser: Browser;
 beforeAll(async () => {

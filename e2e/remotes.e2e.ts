@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { CorvaneRemote, CorvaneRetomeExt } from '../src/corvane_fan_remote/others/corvane_remote';
+import { CorvaneRemote, CorvaneRetomeExt } from '../src/remote/remoteModels';
 import {
   button,
   chooseModel,

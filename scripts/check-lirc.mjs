@@ -16,7 +16,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const writersDir = join(root, 'src/corvane_fan_remote/others/code_files');
+const writersDir = join(root, 'src/shareCodes');
 
 for (const tool of ['irsimreceive', 'pronto2lirc']) {
   if (spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0) {
@@ -45,15 +45,15 @@ try {
         rootDir: join(root, 'src'),
         outDir: build,
       },
-      files: [join(writersDir, 'code_files.ts')],
+      files: [join(writersDir, 'codeFiles.ts')],
     }),
   );
   execFileSync(join(root, 'node_modules/.bin/tsc'), ['-p', tsconfig], { stdio: 'inherit' });
   const require = createRequire(import.meta.url);
-  const compiled = (name) => require(join(build, 'corvane_fan_remote/others', name));
-  const { CorvaneRemote, CorvaneRetomeExt } = compiled('corvane_remote.js');
-  const { codeButtons } = compiled('code_files/code_buttons.js');
-  const { codeFileKinds } = compiled('code_files/code_files.js');
+  const compiled = (name) => require(join(build, name));
+  const { CorvaneRemote, CorvaneRetomeExt } = compiled('remote/remoteModels.js');
+  const { codeButtons } = compiled('shareCodes/codeButtons.js');
+  const { codeFileKinds } = compiled('shareCodes/codeFiles.js');
   const fileOf = (title, remote) => codeFileKinds.find((kind) => kind.title === title).file(remote);
 
   // A long space first: LIRC misses the first frame of a stream without one.

@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { shellLookOf, ShellLookProvider } from '../src/my_themes/extensions/shell_look';
-import { lightTheme, type AppTheme } from '../src/my_themes/theme';
+import { shellLookOf, ShellLookProvider } from '../src/theme/shellLook';
+import { lightTheme, type AppTheme } from '../src/theme/themes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -36,7 +36,7 @@ jest.mock('../src/platform/shareFile', () => require('./fakes/shareFile'));
 jest.mock('../src/platform/splashScreen', () => require('./fakes/splashScreen'));
 jest.mock('../src/platform/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../src/platform/vibration', () => require('./fakes/vibration'));
-jest.mock('../src/my_apps_ads/google_admob', () => require('./fakes/google_admob'));
+jest.mock('../src/ads/network', () => require('./fakes/adNetwork'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating state after the test has ended.
 jest.mock('expo-font', () => ({

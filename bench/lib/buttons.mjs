@@ -1,6 +1,6 @@
 // The buttons of the ceiling-fan remote, found by what the user sees.
 
-import remoteTitles from '../../src/corvane_fan_remote/others/remote_titles.json' with { type: 'json' };
+import remoteTitles from '../../src/remote/remoteTitles.json' with { type: 'json' };
 
 // The last function button opens the drawer; it sends nothing.
 const sendingFunctionTitles = remoteTitles.functionTitles.ceilingFan.slice(0, 3);

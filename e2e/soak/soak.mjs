@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { chromium, devices } from 'playwright-core';
 
-import remoteTitles from '../../src/corvane_fan_remote/others/remote_titles.json' with { type: 'json' };
+import remoteTitles from '../../src/remote/remoteTitles.json' with { type: 'json' };
 
 import { compositionGrowthKb, heapComposition } from '../../bench/lib/heap.mjs';
 import { exportWeb } from '../../scripts/export-web.mjs';

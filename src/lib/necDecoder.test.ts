@@ -20,7 +20,7 @@ import {
   irPattern18,
   irPattern19,
   irPattern20,
-} from '../corvane_fan_remote/others/ir_patterns';
+} from '../remote/recordedFrames';
 import { necCommandOf as commandOf } from '../../test/necCommands';
 
 const patterns = [

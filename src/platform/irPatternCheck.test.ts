@@ -1,5 +1,5 @@
 import { checkIrPattern, chooseCarrier, InvalidIrPatternError } from './irPatternCheck';
-import { irPattern4, irPattern5 } from '../corvane_fan_remote/others/ir_patterns';
+import { irPattern4, irPattern5 } from '../remote/recordedFrames';
 
 describe('checkIrPattern', () => {
   test('a recorded frame passes unchanged, as a copy the caller may hand over', () => {

@@ -1,5 +1,5 @@
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
-import { irPattern4 } from '../corvane_fan_remote/others/ir_patterns';
+import { irPattern4 } from '../remote/recordedFrames';
 
 // The transmitter itself is under test, over the native module's fake.
 jest.unmock('./irTransmitter');

@@ -1,5 +1,5 @@
 import { debugLogSpy } from '../../test/debugLogLines';
-import { irPattern4 } from '../corvane_fan_remote/others/ir_patterns';
+import { irPattern4 } from '../remote/recordedFrames';
 import { hasIrEmitter, transmitIrPattern } from './irTransmitter.web';
 
 // Under Jest `window` is the global object; the simulator reads its query from window.location.search.

@@ -1,5 +1,5 @@
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
-import { irPattern1, irPattern11 } from '../corvane_fan_remote/others/ir_patterns';
+import { irPattern1, irPattern11 } from '../remote/recordedFrames';
 
 // The tile is handed the carrier the real transmitter chose, over the native module's fake.
 jest.unmock('./irTransmitter');

@@ -1,5 +1,5 @@
 import { debugLogSpy } from '../../test/debugLogLines';
-import { irPattern1, irPattern5 } from '../corvane_fan_remote/others/ir_patterns';
+import { irPattern1, irPattern5 } from '../remote/recordedFrames';
 import { canRequestAddTile, requestAddTile, setTilePattern, setTileVibrate } from './powerTile.web';
 
 let log: jest.SpyInstance;

@@ -1,0 +1,262 @@
+/**
+ * The process-wide ad service: initialises the ad network, holds at most one loaded ad per kind, shows
+ * the held app-open ad on request and announces every ad it stores on `adEvents`.
+ *
+ * A host page follows the slots like this (AdPlace does exactly that):
+ *
+ *   useEffect(() => AdServices.adMobServices?.adEvents?.subscribe((type) => { ... }), []);
+ *
+ * `subscribe` returns the unsubscribe function, which the effect's clean-up calls.
+ */
+import type { ReactElement } from 'react';
+
+import { errorText } from '../lib/errorText';
+import { AsyncEmitter } from '../lib/asyncEmitter';
+import { AdConsent } from './adConsent';
+import { appConfig } from '../platform/appConfig';
+import { debugLog } from '../platform/debugLog';
+import { googleAdmob } from './network';
+import type { AdSize, AppOpenAd } from './network/types';
+import {
+  AppOpenAdState,
+  BannerAdState,
+  InterstitialAdState,
+  NativeAdState,
+  type AdState,
+} from './heldAds';
+import { emptyAdBox } from './emptyAdBox';
+import { AdApp, AdType } from './adTypes';
+
+export type ScreenSize = { readonly width: number; readonly height: number };
+
+export const bannerHeight = 60;
+
+/** The banner spans the screen less 4 px on each side. Throws on a width that is not a number. */
+export function bannerSizeFor(screenWidth: number): AdSize {
+  if (!Number.isFinite(screenWidth)) throw new RangeError(`Screen width ${screenWidth} is not finite`);
+  return { width: Math.trunc(screenWidth) - 8, height: bannerHeight };
+}
+
+export class AdMobServices {
+  adEvents: AsyncEmitter<AdType> | undefined = undefined;
+  /** At most one loaded ad per kind, in the order they were stored. */
+  readonly loadedAds = new Map<AdType, AdState>();
+  readonly adCounters = new Map<AdType, number>();
+  readonly adApp: AdApp = AdApp.kCorvaneFanRemote;
+  /** The banner of this run until its first view has loaded it; dropped when it fails. */
+  private pendingBanner: BannerAdState | undefined = undefined;
+  /** Set once this run's banner can no longer come: the set-up failed, it failed to load, or the ads were released. */
+  private bannerGivenUp = false;
+  private fullScreenAdOnScreen = false;
+  /** When the user last closed a full-screen ad (ms since the epoch). */
+  private lastFullScreenAdClosedAt: number | undefined = undefined;
+
+  async initializeGoogleAdmob(screenSize: ScreenSize, withNativeAd: boolean): Promise<void> {
+    try {
+      this.adEvents = new AsyncEmitter<AdType>();
+      await googleAdmob.initialize();
+      const size = bannerSizeFor(screenSize.width);
+      // Requested by the slot's view, once that view is on screen.
+      this.pendingBanner = BannerAdState.loadAdMobBannerAd(
+        size,
+        (holder) => this.onBannerLoaded(holder),
+        (holder) => this.onBannerFailedToLoad(holder),
+      );
+      if (withNativeAd) {
+        await NativeAdState.loadNativeAd((ad) => this.assignData(AdType.kNativeAd, new NativeAdState(ad)));
+      }
+    } catch {
+      // A failure after the banner was made (the native ad's request) leaves the banner to come.
+      if (!this.pendingBanner) this.bannerGivenUp = true;
+      debugLog('Error: failed to initialize admob services');
+    }
+  }
+
+  private onBannerLoaded(holder: BannerAdState): void {
+    // Later views of a held banner request again (a view cannot move); the slot is held already.
+    if (this.pendingBanner !== holder) return;
+    this.pendingBanner = undefined;
+    this.assignData(AdType.kBannerAd, holder);
+  }
+
+  private onBannerFailedToLoad(holder: BannerAdState): void {
+    // A later view that fails shows nothing itself; only a banner that never loaded is given up.
+    if (this.pendingBanner !== holder) return;
+    this.pendingBanner = undefined;
+    this.bannerGivenUp = true;
+    holder.dispose();
+  }
+
+  async loadAppOpenAd({ displayAdWhenLoaded = true }: { displayAdWhenLoaded?: boolean } = {}): Promise<void> {
+    if (!AdConsent.allowsAdRequests()) return;
+    try {
+      await googleAdmob.loadAppOpenAd(appConfig.appOpenAdUnitId, {
+        loaded: (ad) => this.onAppOpenAdLoaded(ad, displayAdWhenLoaded),
+        failedToLoad: () => undefined,
+      });
+    } catch {
+      // A refused app-open request is not retried and not reported.
+    }
+  }
+
+  private onAppOpenAdLoaded(ad: AppOpenAd, displayAdWhenLoaded: boolean): void {
+    this.assignData(AdType.kAppOpenAd, new AppOpenAdState(ad));
+    if (!this.adCounters.has(AdType.kAppOpenAd) && displayAdWhenLoaded) {
+      const held = this.appOpenAdState();
+      if (held) this.showAppOpenAdOf(held);
+    }
+    googleAdmob.setAppOpenAdDismissedCallback(ad, () => {
+      this.fullScreenAdOnScreen = false;
+      this.lastFullScreenAdClosedAt = Date.now();
+      // Closing an app-open ad would show a held interstitial; none is ever held.
+      this.showLoadedIntestialAd(() => undefined);
+    });
+  }
+
+  /**
+   * No full-screen ad while one is on screen, nor within the configured time after the last one closed:
+   * the ad network forbids one right after another.
+   */
+  private mayShowFullScreenAd(): boolean {
+    if (this.fullScreenAdOnScreen) return false;
+    if (this.lastFullScreenAdClosedAt === undefined) return true;
+    return Date.now() - this.lastFullScreenAdClosedAt >= appConfig.minSecondsBetweenFullScreenAds * 1000;
+  }
+
+  /** Stores a loaded ad and announces its kind. An ad that arrives after `disposeAdmob` is released. */
+  assignData(kind: AdType, holder: AdState): void {
+    if (!this.adEvents) return;
+    if (this.adEvents.isClosed) {
+      holder.dispose();
+      return;
+    }
+    this.loadedAds.set(kind, holder);
+    this.adEvents.emit(kind);
+  }
+
+  /** Forgets the held ad of `kind`; for the app-open ad this is the after-show step. */
+  removeLoadedData(kind: AdType): void {
+    this.loadedAds.delete(kind);
+    if (kind !== AdType.kAppOpenAd) return;
+    this.incrementAppOpenAdCounter();
+    this.loadAppOpenAd().catch((error: unknown) => debugLog(`App-open ad request failed: ${errorText(error)}`));
+  }
+
+  incrementAppOpenAdCounter(): void {
+    this.adCounters.set(AdType.kAppOpenAd, (this.adCounters.get(AdType.kAppOpenAd) ?? 0) + 1);
+  }
+
+  isAppOpenAdAvailable(): boolean {
+    return this.loadedAds.has(AdType.kAppOpenAd);
+  }
+
+  appOpenAdState(): AppOpenAdState | undefined {
+    const held = this.loadedAds.get(AdType.kAppOpenAd);
+    return held instanceof AppOpenAdState ? held : undefined;
+  }
+
+  /**
+   * Shows the held app-open ad, if any and if a full-screen ad may be shown now, without waiting for it. A
+   * held ad past its lifetime is never shown: it is dropped and a fresh one requested.
+   */
+  showLoadedAppOpenAd(): void {
+    if (!this.isAppOpenAdAvailable()) return;
+    const held = this.appOpenAdState();
+    if (!held) return;
+    if (held.isExpired()) {
+      this.loadedAds.delete(AdType.kAppOpenAd);
+      held.dispose();
+      this.loadAppOpenAd({ displayAdWhenLoaded: false }).catch((error: unknown) =>
+        debugLog(`App-open ad request failed: ${errorText(error)}`),
+      );
+      return;
+    }
+    this.showAppOpenAdOf(held);
+  }
+
+  private showAppOpenAdOf(held: AppOpenAdState): void {
+    if (!this.mayShowFullScreenAd() || !AdConsent.allowsAdRequests()) return;
+    this.fullScreenAdOnScreen = true;
+    // A failed show keeps the ad held, so the next back key tries it again.
+    held
+      .showAppOpenAd(() => this.removeLoadedData(AdType.kAppOpenAd))
+      .catch((error: unknown) => {
+        this.fullScreenAdOnScreen = false;
+        debugLog(`App-open ad could not be shown: ${errorText(error)}`);
+      });
+  }
+
+  isInterstialAdAvailable(): boolean {
+    return this.loadedAds.has(AdType.kIntestialAd);
+  }
+
+  interstitialAdState(): InterstitialAdState | undefined {
+    const held = this.loadedAds.get(AdType.kIntestialAd);
+    return held instanceof InterstitialAdState ? held : undefined;
+  }
+
+  showLoadedIntestialAd(callback: () => void): void {
+    if (!this.isInterstialAdAvailable()) return;
+    this.interstitialAdState()
+      ?.showInterstitialAd(callback)
+      .catch((error: unknown) => debugLog(`Interstitial ad could not be shown: ${errorText(error)}`));
+  }
+
+  /** Releases every held ad and closes `adEvents`; counters and the instance itself stay. */
+  disposeAdmob(): void {
+    if (!this.adEvents) return;
+    for (const holder of this.loadedAds.values()) holder.dispose();
+    this.pendingBanner?.dispose();
+    this.pendingBanner = undefined;
+    this.bannerGivenUp = true;
+    this.adEvents.close();
+    this.loadedAds.clear();
+  }
+
+  isBannerAdAvailable(): boolean {
+    return this.loadedAds.has(AdType.kBannerAd);
+  }
+
+  /**
+   * A new view of the banner, which requests it when mounted and shows it once loaded; the empty box when
+   * no banner is held or awaited, or the consent no longer allows ad requests.
+   */
+  bannerWidget(): ReactElement {
+    const held = this.loadedAds.get(AdType.kBannerAd);
+    const banner = held instanceof BannerAdState ? held : this.pendingBanner;
+    return banner && AdConsent.allowsAdRequests() ? banner.getAdWidget() : emptyAdBox;
+  }
+
+  /**
+   * The room a host keeps for the banner from its first drawing: the banner's fixed height from the moment
+   * the service exists (its set-up may still be running), 0 once the banner cannot come or the consent no
+   * longer allows ad requests.
+   */
+  bannerRoomHeight(): number {
+    return this.bannerGivenUp || !AdConsent.allowsAdRequests() ? 0 : bannerHeight;
+  }
+
+  isNativeAdAvailable(): boolean {
+    return this.loadedAds.has(AdType.kNativeAd);
+  }
+
+  /** A new view of the held native ad, or the empty box. */
+  nativeAdWidget(): ReactElement {
+    const held = this.loadedAds.get(AdType.kNativeAd);
+    return held instanceof NativeAdState ? held.getAdWidget() : emptyAdBox;
+  }
+}
+
+export class AdServices {
+  /** Absent until start-up creates it (only when online); never cleared. */
+  static adMobServices: AdMobServices | undefined = undefined;
+
+  /** Creates and initialises the ad service once; later calls do nothing. */
+  static async initializeAdmob(screenSize: ScreenSize): Promise<void> {
+    if (AdServices.adMobServices) return;
+    const services = new AdMobServices();
+    // Published before initialising, so other parts see it even when initialisation fails.
+    AdServices.adMobServices = services;
+    await services.initializeGoogleAdmob(screenSize, false);
+  }
+}

@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { debugLogSpy } from '../../test/debugLogLines';
+import { fakeDocuments } from '../../test/fakes/documents';
+import { fakeGoogleAdmob } from '../../test/fakes/adNetwork';
+import { layOutRemotes } from '../../test/layOutRemotes';
+import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
+import { AdServices } from '../ads/adService';
+import { darkTheme, lightTheme, themeController, type AppTheme, type ThemeMode } from '../theme/themes';
+import { closeApp } from '../platform/closeApp';
+import { CorvaneFanRemoteRoot, main, MyApp } from './app';
+import { loadRunningAppCode } from './runningAppCode';
+
+// Closing the app is under test here: the root must hear of it, which only the real module tells.
+jest.unmock('../platform/closeApp');
+// The real provider waits for the phone to measure the screen, which never happens under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The start-up sequence has tests of its own; here each test says when it has finished.
+jest.mock('../startup/startupSequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
+
+const { loadFutures } = jest.requireMock('../startup/startupSequence') as { loadFutures: jest.Mock };
+
+const phone = { width: 392.7, height: 850 };
+
+/** The colour painted behind an element: the nearest background on its way up to the root. */
+
+/** The red channel of one of an element's colours as drawn now (the themes' colours are all greys). */
+function channelOf(element: ReactTestInstance, property: 'backgroundColor' | 'color'): number {
+  return Math.round(rgbaOf(String(currentStyleOf(element)[property]))[0]);
+}
+
+function faceOf(button: ReactTestInstance): ReactTestInstance {
+  return within(button).queryByTestId('button-face') ?? button;
+}
+
+/** Red channels of a Swing button's face and label and of the home screen's title, in each theme. */
+const themeColourChannels = { light: { face: 224, title: 28, label: 0 }, dark: { face: 33, title: 230, label: 255 } };
+const colourParts = ['face', 'title', 'label'] as const;
+function themeColoursNow(): typeof themeColourChannels.light {
+  return {
+    // While the theme changes the face is a layer of its own; at rest the button is its face.
+    face: channelOf(faceOf(screen.getByRole('button', { name: 'Swing' })), 'backgroundColor'),
+    title: channelOf(screen.getByText('Fan Remote'), 'color'),
+    label: channelOf(screen.getByText('Swing'), 'color'),
+  };
+}
+
+/** What the first (and only) run of the start-up sequence calls when it is done. */
+function loadingCompleted(): () => void {
+  expect(loadFutures).toHaveBeenCalledTimes(1);
+  return loadFutures.mock.calls[0][2] as () => void;
+}
+
+/** Lets the drawer's animation and other pending updates finish, and lays out a newly drawn remote. */
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  layOutRemotes();
+}
+
+async function finishLoading() {
+  act(() => loadingCompleted()());
+  const homeTitle = await screen.findByText('Fan Remote');
+  await settle();
+  return homeTitle;
+}
+
+function expectLoadingPageIn(theme: AppTheme, txtColor: string) {
+  const title = screen.getByText('Corvane Fan Remote');
+  expect(backgroundBehind(title)).toBe(canonicalColour(theme.colors.background));
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: txtColor });
+}
+
+// The app loads the running app's code while the loading page is up; here that first load (Jest compiling
+// the whole page tree) is done once for the file, so no test's waits include it.
+beforeAll(() => loadRunningAppCode(), 60000);
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  loadFutures.mockClear();
+  AdServices.adMobServices = undefined;
+  themeController.setState('system', true);
+  log = debugLogSpy();
+});
+
+const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
+
+describe('MyApp', () => {
+  test.each<[ThemeMode, AppTheme, string]>([
+    ['system', lightTheme, '#000000'],
+    ['light', lightTheme, '#000000'],
+    ['dark', darkTheme, '#FFFFFF'],
+  ])('theme mode %s draws the loading page and then the home screen in its theme', async (mode, theme, txtColor) => {
+    themeController.setState(mode, true);
+    render(<MyApp />);
+    expectLoadingPageIn(theme, txtColor);
+    const homeTitle = await finishLoading();
+    expect(backgroundBehind(homeTitle)).toBe(canonicalColour(theme.colors.background));
+    expect(screen.queryByText('Corvane Fan Remote')).toBeNull();
+  });
+
+  test('hands the loading page the screen size and switches in place; a second completion changes nothing', async () => {
+    render(<MyApp />);
+    expect(loadFutures).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ width: expect.any(Number) }), expect.any(Function));
+    await finishLoading();
+    // The loading page cannot come back: nothing is stacked under the main frame.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const drawn = screen.toJSON();
+
+    act(() => loadingCompleted()());
+    expect(screen.toJSON()).toEqual(drawn);
+    expect(loadFutures).toHaveBeenCalledTimes(1);
+  });
+
+  test('a completion that arrives after the app has left the screen is ignored without an error', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = render(<MyApp />);
+    unmount();
+    act(() => loadingCompleted()());
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('taken off the screen, it releases every ad the ad service holds and closes its events', async () => {
+    await AdServices.initializeAdmob(phone);
+    await AdServices.adMobServices?.loadAppOpenAd({ displayAdWhenLoaded: false });
+    const appOpen = fakeGoogleAdmob.loadAppOpen();
+    const services = AdServices.adMobServices;
+    const { unmount } = render(<MyApp />);
+    expect(fakeGoogleAdmob.released).toEqual([]);
+
+    unmount();
+    // The held app-open ad, and the banner no slot has shown yet.
+    expect(fakeGoogleAdmob.released).toEqual([appOpen, expect.objectContaining({ format: 'banner' })]);
+    expect(services?.adEvents?.isClosed).toBe(true);
+    expect(AdServices.adMobServices).toBe(services);
+  });
+
+  test('taken off the screen with no ad service (offline at start), it does nothing for ads', () => {
+    const { unmount } = render(<MyApp />);
+    expect(() => unmount()).not.toThrow();
+    expect(fakeGoogleAdmob.released).toEqual([]);
+    expect(AdServices.adMobServices).toBeUndefined();
+  });
+
+  test('toggling the dark theme redraws in the new theme over 200 ms and keeps the chosen model and the open drawer', async () => {
+    themeController.setState('light', true);
+    fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
+    render(<MyApp />);
+    await finishLoading();
+    await screen.findByRole('button', { name: 'Swing' });
+    // Screens drawn afresh would read the file again and come back as the ceiling fan.
+    fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Ceiling Fan"}');
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    const darkSwitch = await screen.findByRole('switch', { name: 'Dark Theme' });
+    // Android's native switch takes its position as `on`.
+    expect(darkSwitch.props.on).toBe(false);
+
+    // The colours go from the old theme's to the new one's over 200 ms, with every button on screen throughout.
+    const { light, dark } = themeColourChannels;
+    const colours = themeColoursNow;
+    const isBetween = (seen: typeof light) =>
+      colourParts.every((part) => seen[part] > Math.min(light[part], dark[part]) && seen[part] < Math.max(light[part], dark[part]));
+    // What each animation frame leaves drawn, recorded as the frame ends (real time: a frame may come late,
+    // never unseen).
+    const framesSeen: ReturnType<typeof colours>[] = [];
+    const nextFrame = global.requestAnimationFrame;
+    const frameSpy = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) =>
+      nextFrame((time) => {
+        frame(time);
+        framesSeen.push(colours());
+      }),
+    );
+    const started = Date.now();
+    try {
+      fireEvent(darkSwitch, 'valueChange', true);
+      expect(colours()).toEqual(light);
+      await waitFor(() => expect(colours()).toEqual(dark), { timeout: 5000 });
+    } finally {
+      frameSpy.mockRestore();
+    }
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+    expect(framesSeen.filter(isBetween).length).toBeGreaterThan(0);
+    for (const name of ['Power', 'Swing', 'Speed 1', 'Settings']) {
+      expect(screen.getByRole('button', { name })).toBeVisible();
+    }
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeVisible();
+
+    expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.on).toBe(true);
+    expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Light' })).toBeNull();
+    await waitFor(() => expect(fakeDocuments.files.get('theme_data.json')).toBe('{"theme":"dark"}'));
+  });
+
+  test('with the system set to remove animations, the theme changes at once', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    themeController.setState('light', true);
+    fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
+    render(<MyApp />);
+    await finishLoading();
+    await screen.findByRole('button', { name: 'Swing' });
+    fireEvent.press(screen.getByLabelText('Menu'));
+    await settle();
+    expect(themeColoursNow()).toEqual(themeColourChannels.light);
+
+    fireEvent(await screen.findByRole('switch', { name: 'Dark Theme' }), 'valueChange', true);
+    expect(themeColoursNow()).toEqual(themeColourChannels.dark);
+  });
+});
+
+describe('the start', () => {
+  test.each<[string, ThemeMode, string | null]>([
+    ['a dark file', 'dark', '{"theme":"dark"}'],
+    ['a light file', 'light', '{"theme":"light"}'],
+    ['no file', 'light', null],
+    ['a damaged file', 'light', '{"theme":'],
+  ])('main with %s sets the theme mode to %s', async (_name, mode, text) => {
+    if (text !== null) fakeDocuments.files.set('theme_data.json', text);
+    await main();
+    expect(themeController.getState()).toBe(mode);
+  });
+
+  test('with a dark file, nothing is drawn before the theme is read and the first frame is already dark', async () => {
+    fakeDocuments.files.set('theme_data.json', '{"theme":"dark"}');
+    let releaseReads = () => undefined as void;
+    fakeDocuments.holdReadsUntil(new Promise((resolve) => (releaseReads = resolve)));
+    render(<CorvaneFanRemoteRoot />);
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+
+    releaseReads();
+
+    await screen.findByText('Corvane Fan Remote');
+    expectLoadingPageIn(darkTheme, '#FFFFFF');
+  });
+
+  test('after closeApp the root draws nothing and the ads are released', async () => {
+    await AdServices.initializeAdmob(phone);
+    render(<CorvaneFanRemoteRoot />);
+    await screen.findByText('Corvane Fan Remote');
+    await finishLoading();
+
+    act(() => closeApp());
+    expect(screen.toJSON()).toBeNull();
+    expect(loggedLines()).toContain('App closed');
+    expect(fakeGoogleAdmob.released).toEqual([expect.objectContaining({ format: 'banner' })]);
+  });
+});

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { errorText } from '../lib/errorText';
+import { AdServices } from '../ads/adService';
+import { AdOverlayHost } from '../ads/network';
+import { ShellLookProvider, shellLookForMode } from '../theme/shellLook';
+import { ThemeManager } from '../theme/savedThemeFile';
+import { themeController } from '../theme/themeMode';
+import { onAppClosed } from '../platform/closeApp';
+import { debugLog } from '../platform/debugLog';
+import { clearSharedFiles } from '../platform/shareFile';
+import { SystemBars } from '../platform/systemBars';
+import { loadRunningAppCode } from './runningAppCode';
+import { LoadingPage } from '../startup/loadingPage';
+import type { RunningAppProps } from './runningApp';
+import { GestureRoot } from './gestureRoot';
+
+/** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
+export async function main(): Promise<void> {
+  // Files shared in an earlier run have long been read by then; nothing waits for their removal.
+  clearSharedFiles().catch((error: unknown) => debugLog(`Earlier shared files not removed: ${errorText(error)}`));
+  await ThemeManager.loadController();
+}
+
+// Exported for the tests only; the app uses it in this file alone.
+/**
+ * The app object: the theme in force, the loading page until start-up completes, then the running app.
+ * The loading page needs only the theme's colours, so the UI toolkit and the screens after it load while
+ * the page's sequence runs.
+ */
+export function MyApp() {
+  const mode = useStore(themeController);
+  const look = shellLookForMode(mode);
+  const { width, height } = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(true);
+
+  // React ignores the update once the app is off the screen, so a late call only "changes the flag".
+  const onloadingCompledted = useCallback(() => setIsLoading(false), []);
+
+  useEffect(() => () => AdServices.adMobServices?.disposeAdmob(), []);
+
+  // Should the pause end before the code has arrived, the full bar stays up until it is there (the same
+  // page, so its sequence is not run again).
+  const [runningApp, setRunningApp] = useState<{ Component: ComponentType<RunningAppProps> } | null>(null);
+  useEffect(() => {
+    let onScreen = true;
+    loadRunningAppCode()
+      .then((Component) => {
+        if (onScreen) setRunningApp({ Component });
+      })
+      .catch((error: unknown) => debugLog(`Running app not loaded: ${errorText(error)}`));
+    return () => {
+      onScreen = false;
+    };
+  }, []);
+
+  // A full-screen ad covers everything, the exit dialog's portal too, so its host comes last.
+  return (
+    <>
+      <SystemBars dark={look.isDarkTheme} backgroundColor={look.backgroundColor} />
+      {isLoading || !runningApp ? (
+        <ShellLookProvider value={look}>
+          <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
+        </ShellLookProvider>
+      ) : (
+        <runningApp.Component mode={mode} />
+      )}
+      <AdOverlayHost />
+    </>
+  );
+}
+
+/** The registered root: waits for `main`, then shows `MyApp` until the app is closed. */
+export function CorvaneFanRemoteRoot() {
+  const [ready, setReady] = useState(false);
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    main()
+      .catch((error: unknown) => debugLog(`Theme not restored: ${errorText(error)}`))
+      .finally(() => setReady(true));
+    return onAppClosed(() => setClosed(true));
+  }, []);
+  if (!ready || closed) return null;
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <MyApp />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}

@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { PaperProvider } from 'react-native-paper';
+
+import { errorText } from '../lib/errorText';
+import { ThemeTransition } from '../theme/themeTransition';
+import { themeForMode, type ThemeMode } from '../theme/themes';
+import { themeController } from '../theme/themeMode';
+import { debugLog } from '../platform/debugLog';
+import { prepareFontLookups } from '../platform/fontLookups';
+import { ChosenRemote } from '../remote/chosenModel';
+import { AppExitDialogBackdrop, AppExitDialogHost } from '../components/exitDialog';
+import { remoteButtonTitleStyle } from '../remote/buttons/remoteButtonLabel';
+import { homeTitleStyle } from '../remote/homeScreen';
+import { MainFrame } from './pageStack';
+
+/**
+ * Starts loading the icon font of the home screen and the drawer, and reading the saved model, neither
+ * waited for, and has the fonts of the home screen's texts looked up: otherwise the first icons ask for
+ * the icon font as they mount, the remote waits unseen for the read, and the first layout waits for the
+ * font lookups, all in the home screen's first frames.
+ */
+export function prepareRunningApp(): void {
+  MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${errorText(error)}`));
+  ChosenRemote.readSavedAhead().catch((error: unknown) => debugLog(`Saved remote not read ahead: ${errorText(error)}`));
+  const { fonts } = themeForMode(themeController.getState());
+  prepareFontLookups([homeTitleStyle(fonts), remoteButtonTitleStyle(fonts)]);
+}
+
+export type RunningAppProps = { mode: ThemeMode };
+
+/** The root content once start-up is done: the main frame in the theme of `mode`, and the exit dialog's host. */
+export function RunningApp({ mode }: RunningAppProps) {
+  const theme = themeForMode(mode);
+  return (
+    <PaperProvider theme={theme}>
+      <AppExitDialogBackdrop>
+        <ThemeTransition dark={theme.dark}>
+          <MainFrame />
+        </ThemeTransition>
+      </AppExitDialogBackdrop>
+      <AppExitDialogHost />
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { DrawerLayoutAndroid } from 'react-native';
+
+import { useContextExt } from '../theme/screenLook';
+import { useSettingsDrawerContent } from './settingsDrawerContent';
+import type { SettingsDrawerFrameProps } from './settingsDrawerFrame';
+
+// The drawer library's width: the Material drawer's 360, less the app bar's height on narrow screens.
+const maxDrawerWidth = 360;
+const appBarHeight = 56;
+
+// Exported for the tests only; the app uses it in this file alone.
+export function drawerWidthFor(screenWidth: number): number {
+  return Math.max(Math.min(screenWidth - appBarHeight, maxDrawerWidth), 0);
+}
+
+/**
+ * The phone's settings drawer frame: the platform's native drawer, which brings its own edge swipe, so the
+ * bundle carries no gesture or animation library for it. The native view keeps its own open state: it
+ * follows `open`, and reports the user's swipes back through `onOpen` and `onClose`.
+ */
+export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
+  const { themeData, mediaSize } = useContextExt();
+  const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
+  const drawer = useRef<DrawerLayoutAndroid>(null);
+  useEffect(() => {
+    if (open) drawer.current?.openDrawer();
+    else drawer.current?.closeDrawer();
+  }, [open]);
+  return (
+    <DrawerLayoutAndroid
+      ref={drawer}
+      drawerPosition="left"
+      drawerWidth={drawerWidthFor(mediaSize.width)}
+      // Under the content, which paints the same colour and follows a change of theme; the drawer's own
+      // background gives it its outline, and so its shadow.
+      drawerBackgroundColor={themeData.colors.background}
+      onDrawerOpen={onOpen}
+      onDrawerClose={onClose}
+      onDrawerStateChanged={(state) => {
+        if (state !== 'Idle') needContent();
+      }}
+      renderNavigationView={() => <>{content}</>}
+    >
+      {children}
+      {sheet}
+    </DrawerLayoutAndroid>
+  );
+}

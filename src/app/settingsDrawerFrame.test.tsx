@@ -1,0 +1,31 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemeWrapper, renderWithTheme } from '../../test/renderWithTheme';
+import { lightTheme } from '../theme/themes';
+import { SettingsDrawerFrame } from './settingsDrawerFrame';
+
+function frame(open: boolean) {
+  return (
+    <SettingsDrawerFrame open={open} onOpen={() => undefined} onClose={() => undefined}>
+      <Text>Remote</Text>
+    </SettingsDrawerFrame>
+  );
+}
+
+test('the drawer content is drawn at its first opening and kept, hidden, once closed again', async () => {
+  jest.useFakeTimers();
+  const { rerender } = renderWithTheme(frame(false));
+  expect(screen.getByText('Remote')).toBeOnTheScreen();
+  expect(screen.queryByText('Settings', { includeHiddenElements: true })).toBeNull();
+
+  rerender(<ThemeWrapper theme={lightTheme}>{frame(true)}</ThemeWrapper>);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.getByText('Settings')).toBeOnTheScreen();
+
+  rerender(<ThemeWrapper theme={lightTheme}>{frame(false)}</ThemeWrapper>);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Settings')).toBeNull();
+  jest.useRealTimers();
+});

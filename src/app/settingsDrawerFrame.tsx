@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { useContextExt } from '../theme/screenLook';
+import { useSettingsDrawerContent } from './settingsDrawerContent';
+
+export type SettingsDrawerFrameProps = {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/**
+ * A frame with the settings drawer at its side, opened by its owner or by an edge swipe. In the browser
+ * the drawer library slides it without gesture handlers; the phone has the platform's own drawer
+ * (`settings_drawer_frame.android.tsx`).
+ */
+export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
+  const { themeData } = useContextExt();
+  const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      onGestureStart={needContent}
+      // Under the content, which paints the same colour and follows a change of theme.
+      drawerStyle={{ backgroundColor: themeData.colors.background }}
+      renderDrawerContent={() => content}
+    >
+      {children}
+      {sheet}
+    </Drawer>
+  );
+}

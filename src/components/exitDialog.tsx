@@ -1,0 +1,169 @@
+import { createRef, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Portal, Text } from 'react-native-paper';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import { useContextExt } from '../theme/screenLook';
+import { TextStyleExt } from '../theme/textStyles';
+import { holdFocusInDialog } from '../platform/dialogFocus';
+import type { PageStackNavigation } from '../navigation/routes';
+import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
+import { SoftShadowButton } from './softShadowButton';
+
+/** true from "Yes", false from "No", null when dismissed by the barrier or the back key. */
+export type AppExitAnswer = boolean | null;
+
+type OpenDialog = { answer: Promise<AppExitAnswer>; close: (answer: AppExitAnswer) => void };
+
+const openDialog = createStore<OpenDialog | null>(() => null);
+
+const barrierColor = 'rgba(0, 0, 0, 0.2)';
+
+const question = 'Do you want to exit?';
+
+// The app's content behind the dialog, so that it can be put out of reach while the question is up.
+const appContentRef = createRef<View>();
+
+/**
+ * Asks "Do you want to exit?" above every page and waits for the answer. The dialog is drawn by the one
+ * `AppExitDialogHost` at the app's root, so no screen context is needed; a caller may still pass its page
+ * stack, which is ignored. While a dialog is open, a second call gets the same pending answer instead of
+ * a second dialog stacked on the first.
+ */
+export function showAppExitDialog(_context?: PageStackNavigation): Promise<AppExitAnswer> {
+  const open = openDialog.getState();
+  if (open) return open.answer;
+  let close: (answer: AppExitAnswer) => void = () => undefined;
+  const answer = new Promise<AppExitAnswer>((resolve) => {
+    close = resolve;
+  });
+  openDialog.setState({ answer, close }, true);
+  return answer;
+}
+
+function closeAppExitDialog(answer: AppExitAnswer): void {
+  const open = openDialog.getState();
+  if (!open) return;
+  openDialog.setState(null, true);
+  open.close(answer);
+}
+
+export function AppExitDialogButton({ isYes }: { isYes: boolean }) {
+  const { textTheme } = useContextExt();
+  const label = isYes ? 'Yes' : 'No';
+  return (
+    <SoftShadowButton onPress={() => closeAppExitDialog(isYes)}>
+      <View style={styles.labelBox}>
+        <Text style={TextStyleExt.w600(textTheme.titleMedium)}>{label}</Text>
+      </View>
+    </SoftShadowButton>
+  );
+}
+
+export function AppExitDialogWidget({ questionRef }: { questionRef?: RefObject<View | null> }) {
+  const { mediaSize, themeData, textTheme } = useContextExt();
+  return (
+    <View
+      testID="app-exit-dialog"
+      style={[
+        styles.card,
+        {
+          width: mediaSize.width * 0.75,
+          height: mediaSize.height * 0.2,
+          backgroundColor: themeData.colors.background,
+        },
+      ]}
+    >
+      <View ref={questionRef} accessible tabIndex={-1} style={styles.question}>
+        <Text style={TextStyleExt.w700(textTheme.titleLarge)}>{question}</Text>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.answers}>
+        <AppExitDialogButton isYes={false} />
+        <AppExitDialogButton isYes />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Wraps the app's content (everything but the dialog). While the question is up, the content is hidden
+ * from accessibility services, so a screen reader cannot reach what lies behind the dialog; on Android
+ * `accessibilityViewIsModal` does nothing, and the dialog lives in the same window as the content.
+ */
+export function AppExitDialogBackdrop({ children }: { children: ReactNode }) {
+  const isOpen = useStore(openDialog) !== null;
+  return (
+    <View
+      ref={appContentRef}
+      style={styles.content}
+      importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The dialog as it is drawn in the portal: it takes the focus while it is on screen. */
+function AppExitDialogModal() {
+  const dialogRef = useRef<View>(null);
+  const questionRef = useRef<View>(null);
+  useLayoutEffect(
+    () =>
+      holdFocusInDialog({ dialog: dialogRef.current, firstFocus: questionRef.current, content: appContentRef.current }),
+    [],
+  );
+  return (
+    <View
+      ref={dialogRef}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-label={question}
+      accessibilityViewIsModal
+      aria-modal
+    >
+      <Pressable
+        testID="app-exit-dialog-barrier"
+        importantForAccessibility="no"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={() => closeAppExitDialog(null)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <AppExitDialogWidget questionRef={questionRef} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Mount once at the app's root, inside the Paper provider and after the page stack, which goes inside
+ * `AppExitDialogBackdrop`.
+ */
+export function AppExitDialogHost() {
+  const open = useStore(openDialog);
+  const isOpen = open !== null;
+
+  useBackKeyWhileOpen(isOpen, () => closeAppExitDialog(null));
+
+  // An app taken off the screen answers nobody's question: let the caller go on.
+  useEffect(() => () => closeAppExitDialog(null), []);
+
+  if (!isOpen) return null;
+  return (
+    <Portal>
+      <AppExitDialogModal />
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  card: { borderRadius: 12, padding: 16 },
+  // Focus is put on the question for keyboards and screen readers; it is not a control, so no focus ring.
+  question: { outlineWidth: 0 },
+  gap: { flex: 1 },
+  answers: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+  labelBox: { width: 60, alignItems: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { Portal, Snackbar, Text } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { withOpacity } from '../lib/color';
+import { useContextExt } from '../theme/screenLook';
+import { TextStyleExt } from '../theme/textStyles';
+import { greys } from '../theme/themes';
+import { MessageBar, messageBarController } from './messageBar';
+
+/**
+ * The app's one message bar (a model choice, a failed send, a failed share), showing what `MessageBar`
+ * holds; each new message replaces the one before at once. It is drawn in a portal, above the drawers, so
+ * a failure reported from a drawer is seen there. The bar is a polite live region; an alert is announced
+ * at once. Mounted once, by the home screen.
+ */
+export function SelectionMessage() {
+  const { isDarkTheme, textTheme, txtColor } = useContextExt();
+  const message = useStore(messageBarController);
+  const key = message?.key;
+  const onDismiss = useCallback(() => {
+    if (key !== undefined) MessageBar.dismiss(key);
+  }, [key]);
+  if (!message) return null;
+  return (
+    <Portal>
+      <Snackbar
+        key={message.key}
+        visible
+        onDismiss={onDismiss}
+        duration={Snackbar.DURATION_SHORT}
+        {...(message.alert ? { accessible: true, role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : null)}
+        style={{ backgroundColor: isDarkTheme ? withOpacity(greys.white, 0.24) : greys.white }}
+      >
+        <Text style={[TextStyleExt.w700(textTheme.labelMedium), styles.centred, { color: txtColor }]}>
+          {message.text}
+        </Text>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center', width: '100%' },
+});

@@ -1,0 +1,26 @@
+import { fakeIrTransmitter } from '../../test/fakes/irTransmitter';
+import { initIrSensor, isIrSensorAvailable } from './emitterPresence';
+
+test.each<[string, unknown, boolean]>([
+  ['true', true, true],
+  ['false', false, false],
+  ['a text', 'true', false],
+  ['a number', 1, false],
+  ['null', null, false],
+  ['undefined', undefined, false],
+  ['an object', { hasEmitter: true }, false],
+])('an answer of %s gives %p', async (_name, answer, available) => {
+  fakeIrTransmitter.answerHasEmitter(true);
+  await initIrSensor();
+  fakeIrTransmitter.answerHasEmitter(answer);
+  await initIrSensor();
+  expect(isIrSensorAvailable()).toBe(available);
+});
+
+test('a failing query gives false, and nothing escapes', async () => {
+  fakeIrTransmitter.answerHasEmitter(true);
+  await initIrSensor();
+  fakeIrTransmitter.failHasEmitter(new Error('service gone'));
+  await expect(initIrSensor()).resolves.toBeUndefined();
+  expect(isIrSensorAvailable()).toBe(false);
+});

@@ -1,0 +1,59 @@
+import { createStore } from 'zustand/vanilla';
+
+import { errorText } from '../lib/errorText';
+import { debugLog } from '../platform/debugLog';
+import { PersistRemoteType } from './savedModelFile';
+import { CorvaneRemote } from './remoteModels';
+import { PowerTile } from './powerTileHandOver';
+
+/**
+ * The chosen model, the one store the menu, the remote page and the drawer read. Null until the saved
+ * choice has been read at start: the menu then marks nothing while the remote shows the ceiling fan.
+ */
+export const chosenRemoteController = createStore<CorvaneRemote | null>(() => null);
+
+/** The model whose remote is on screen. */
+export function remoteShown(chosen: CorvaneRemote | null): CorvaneRemote {
+  return chosen ?? CorvaneRemote.kCeilingFan;
+}
+
+// Counts choices (and the home screen leaving), so a late start-up read never overrides a newer choice.
+let changeCount = 0;
+
+export const ChosenRemote = {
+  /** Reads the saved choice at start; the result stands unless a choice was made while it was read. */
+  async readSaved(): Promise<void> {
+    const changesBefore = changeCount;
+    const saved = await PersistRemoteType.getSavedRemoteType();
+    if (changeCount !== changesBefore) return;
+    chosenRemoteController.setState(saved, true);
+    PowerTile.handOver(saved);
+  },
+
+  /**
+   * Reads the saved choice ahead of the first home screen, while the loading page is up (nothing reads the
+   * store then), so that screen is drawn with the saved model at once instead of laying its remote out
+   * unseen until its own read answers. The home screen's reads still run; they find the same file, since
+   * only a choice on that screen writes it. Stands only if nothing was chosen or read meanwhile.
+   */
+  async readSavedAhead(): Promise<void> {
+    const changesBefore = changeCount;
+    const saved = await PersistRemoteType.getSavedRemoteType();
+    if (changeCount !== changesBefore || chosenRemoteController.getState() !== null) return;
+    chosenRemoteController.setState(saved, true);
+  },
+
+  /** A choice from the menu, the same model again too: shown at once, saved without waiting, handed to the tile. */
+  choose(remote: CorvaneRemote): void {
+    changeCount += 1;
+    chosenRemoteController.setState(remote, true);
+    PersistRemoteType.saveRemoteType(remote).catch((error: unknown) => debugLog(`Remote choice not saved: ${errorText(error)}`));
+    PowerTile.handOver(remote);
+  },
+
+  /** The home screen has left: the next one starts from an unread choice again. */
+  forget(): void {
+    changeCount += 1;
+    chosenRemoteController.setState(null, true);
+  },
+};

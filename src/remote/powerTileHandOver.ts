@@ -1,0 +1,34 @@
+import { errorText } from '../lib/errorText';
+import { createSerialQueue } from '../lib/serialQueue';
+import { isVibrationController } from '../settings/vibrationSetting';
+import { debugLog } from '../platform/debugLog';
+import { setTilePattern, setTileVibrate } from '../platform/powerTile';
+import { CorvaneRetomeExt, type CorvaneRemote } from './remoteModels';
+
+// Hand-overs run one after another, so the tile ends with the last model chosen and the switch's last value.
+const enqueue = createSerialQueue();
+let followsVibration = false;
+
+function start(job: () => Promise<void>): void {
+  enqueue(job).catch((error: unknown) => debugLog(`Power tile not updated: ${errorText(error)}`));
+}
+
+/**
+ * The Quick Settings power tile's one source: the app hands it the chosen model's power press and the
+ * vibration setting, and the tile keeps and sends only that. Started without waiting; a failure is logged
+ * and changes nothing in the app.
+ */
+export const PowerTile = {
+  /** The chosen model, once known: after the saved model is read at start and at every choice. */
+  handOver(remote: CorvaneRemote): void {
+    if (!followsVibration) {
+      // From the first hand-over on, every change of the vibration switch reaches the tile as well.
+      followsVibration = true;
+      isVibrationController.subscribe((on) => start(() => setTileVibrate(on)));
+    }
+    start(async () => {
+      await setTilePattern(CorvaneRetomeExt.remoteName(remote), CorvaneRetomeExt.remotePowerIrCode(remote));
+      await setTileVibrate(isVibrationController.getState());
+    });
+  },
+};

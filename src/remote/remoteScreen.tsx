@@ -1,0 +1,114 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { contentHeightNow, heightNow } from '../platform/layoutNow';
+import type { CorvaneRemote, IrPattern } from './remoteModels';
+import { ButtonPressIndicator, type ButtonPressIndicatorState } from './pressLamp';
+import { HorizontalButtons } from './buttons/functionButtons';
+import { PowerButton } from './buttons/powerButton';
+import { HiddenUntilReady } from '../components/hiddenUntilReady';
+import {
+  remoteFitSettled,
+  unmeasuredRemoteFit,
+  withRemoteMeasure,
+  type RemoteFit,
+  type RemoteMeasure,
+} from './remoteFit';
+import { SpeedButtons } from './buttons/speedButtons';
+
+export type RemoteScreenProps = {
+  remote: CorvaneRemote;
+  powerIrCode: IrPattern;
+  speedIrCodes: readonly IrPattern[];
+  indicatorKey: RefObject<ButtonPressIndicatorState | null>;
+  blinkLEDWidget: () => void;
+  /** What stands between the power row and the speed buttons (the ad place, or nothing). */
+  adPlace?: ReactNode;
+};
+
+/**
+ * The buttons every remote is made of: lamp and power button, then speeds, then the function buttons. On a
+ * short screen the gaps between them tighten so the whole remote stays on screen; where even the tightest
+ * gaps do not fit (very large text), the remote scrolls. The remote is laid out unseen until its gap has
+ * settled (one frame more at start), so no button moves once the user can see it.
+ */
+export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, blinkLEDWidget, adPlace }: RemoteScreenProps) {
+  const [fit, setFit] = useState<RemoteFit>(unmeasuredRemoteFit);
+  const { gap } = fit;
+  // A layout's measures all arrive together, after the render it lays out was committed: they were taken
+  // with the gap drawn last.
+  const drawnGap = useRef(gap);
+  useLayoutEffect(() => {
+    drawnGap.current = gap;
+  }, [gap]);
+  const measure = useCallback(
+    (part: RemoteMeasure, value: number) => setFit((current) => withRemoteMeasure(current, part, value, drawnGap.current)),
+    [],
+  );
+  const onViewport = useCallback((event: LayoutChangeEvent) => measure('viewportHeight', event.nativeEvent.layout.height), [measure]);
+  const onContent = useCallback((_width: number, height: number) => measure('contentHeight', height), [measure]);
+  const onFreeAbove = useCallback((event: LayoutChangeEvent) => measure('freeAbove', event.nativeEvent.layout.height), [measure]);
+  const onFreeBelow = useCallback((event: LayoutChangeEvent) => measure('freeBelow', event.nativeEvent.layout.height), [measure]);
+  // Set during the render that first finds the fit settled, so the remote shows in that same frame; once
+  // shown it stays shown, whatever later measures do.
+  const [shown, setShown] = useState(false);
+  if (!shown && remoteFitSettled(fit)) setShown(true);
+
+  // Where the platform can tell the layout at once, the fit is found before the frame is drawn (a change
+  // of gap is laid out and read again, still before it), so the remote shows in its first frame; the
+  // onLayout reports then bring the same figures. Elsewhere those reports find it, a frame or two later.
+  const scrollView = useRef<ScrollView>(null);
+  const freeAbove = useRef<View>(null);
+  const freeBelow = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (shown) return;
+    const now: [RemoteMeasure, number | null][] = [
+      ['viewportHeight', heightNow(scrollView.current)],
+      ['contentHeight', contentHeightNow(scrollView.current)],
+      ['freeAbove', heightNow(freeAbove.current)],
+      ['freeBelow', heightNow(freeBelow.current)],
+    ];
+    for (const [part, value] of now) if (value !== null) measure(part, value);
+  }, [gap, shown, measure]);
+
+  return (
+    <HiddenUntilReady ready={shown} style={styles.screen}>
+      <ScrollView
+        ref={scrollView}
+        testID="remote-screen"
+        // Transparent: the home screen's background, which follows the theme, shows through.
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingVertical: gap }]}
+        onLayout={onViewport}
+        onContentSizeChange={onContent}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.powerRow}>
+          <View style={styles.beforeLamp} />
+          <ButtonPressIndicator ref={indicatorKey} />
+          <View style={styles.betweenLampAndButton} />
+          <PowerButton onPressed={blinkLEDWidget} irCode={powerIrCode} />
+          <View style={styles.afterButton} />
+        </View>
+        <View ref={freeAbove} testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
+        <View style={{ marginVertical: gap / 2 }}>{adPlace}</View>
+        <View ref={freeBelow} testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
+        <SpeedButtons onPressed={blinkLEDWidget} irCodes={speedIrCodes} rowGap={gap} />
+        <View style={{ height: gap }} />
+        <HorizontalButtons onPressed={blinkLEDWidget} remote={remote} rowGap={gap} />
+      </ScrollView>
+    </HiddenUntilReady>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // At least as tall as the screen, so the free space around the ad place can take up what is left.
+  content: { flexGrow: 1 },
+  // The free space of the power row is shared 5 : 2 : 1, so the button stands right of the centre.
+  powerRow: { flexDirection: 'row', alignItems: 'center' },
+  beforeLamp: { flex: 5 },
+  betweenLampAndButton: { flex: 2 },
+  afterButton: { flex: 1 },
+  freeSpace: { flex: 1 },
+});

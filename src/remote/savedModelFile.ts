@@ -1,0 +1,38 @@
+import { isJsonObject } from '../lib/json';
+import { createSerialQueue } from '../lib/serialQueue';
+import { readDocument, writeDocumentAtomically } from '../platform/documents';
+import { CorvaneRemote, CorvaneRetomeExt, StringExt } from './remoteModels';
+
+const remoteTypeFileName = 'remoteType.json';
+
+// A new choice can start a save while an earlier one is still writing; one after another, the file ends
+// at the last choice.
+const enqueueSave = createSerialQueue();
+
+/** The saved choice of remote model, in "remoteType.json" in the documents directory. */
+export const PersistRemoteType = {
+  /** The saved model; anything missing or odd (no file, not JSON, no string "saved_remote") is the ceiling fan. */
+  async getSavedRemoteType(): Promise<CorvaneRemote> {
+    try {
+      const text = await readDocument(remoteTypeFileName);
+      if (text === null) return CorvaneRemote.kCeilingFan;
+      const decoded: unknown = JSON.parse(text);
+      if (isJsonObject(decoded) && typeof decoded.saved_remote === 'string') {
+        return StringExt.corvaneRemoteFromString(decoded.saved_remote);
+      }
+    } catch {
+      // Unreadable or not JSON: the default below.
+    }
+    return CorvaneRemote.kCeilingFan;
+  },
+
+  saveRemoteType(remote: CorvaneRemote): Promise<void> {
+    return enqueueSave(async () => {
+      await writeDocumentAtomically(remoteTypeFileName, PersistRemoteType.toJsonString(remote));
+    });
+  },
+
+  toJsonString(remote: CorvaneRemote): string {
+    return JSON.stringify({ saved_remote: CorvaneRetomeExt.remoteName(remote) });
+  },
+};

@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useContextExt } from '../theme/screenLook';
+import { TextStyleExt } from '../theme/textStyles';
+import { closeApp } from '../platform/closeApp';
+import { SoftShadowButton } from '../components/softShadowButton';
+
+const indent = ' '.repeat(12);
+
+// Exported for the tests only; the app uses it in this file alone.
+// Shown as written, aligned to the start, so the leading spaces read as an indent; the trailing spaces on
+// four lines belong to the text.
+export const irSensorNotFoundText = [
+  `${indent}Oops! It looks like your device does not have an infrared (IR) sensor`,
+  indent,
+  `${indent}What does this mean?`,
+  indent,
+  `${indent}An infrared sensor is a hardware component that allows devices`,
+  `${indent}to detect infrared radiation, commonly used for proximity sensing,`,
+  `${indent}object detection, and remote control functionalities.`,
+  `${indent}Unfortunately, your device lacks this sensor, `,
+  `${indent}which is why you're seeing this message.`,
+  indent,
+  `${indent}What can you do?`,
+  indent,
+  `${indent}Since your device doesn't support IR sensing, `,
+  `${indent}certain features or functionalities within the app `,
+  `${indent}that rely on this sensor may not be available to you. `,
+  indent,
+  ' '.repeat(8),
+].join('\n');
+
+/**
+ * The page a remote button opens on a phone without an IR transmitter. It has no back-key guard: the page
+ * stack's own back handling returns to the remote underneath. Its background reaches under the system bars;
+ * its content (the "Close App" button at the bottom above all) stays clear of them.
+ */
+export function IrSensorNotFoundPage() {
+  const { mediaSize, themeData, textTheme, txtColor } = useContextExt();
+  const bodyStyle = TextStyleExt.w800(textTheme.titleSmall);
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: themeData.colors.background }]}>
+      <View style={styles.flexGap} />
+      <MaterialIcons name="sensors-off" size={54} color={txtColor} />
+      <View style={styles.iconGap} />
+      <Text style={[TextStyleExt.w800(textTheme.titleLarge), styles.centred]}>IR Sensor Not Found</Text>
+      <View style={styles.flexGap} />
+      <View style={styles.textBox}>
+        <Text testID="ir-sensor-not-found-text" style={[bodyStyle, styles.body]}>
+          {irSensorNotFoundText}
+        </Text>
+      </View>
+      <View style={styles.flexGap} />
+      <SoftShadowButton
+        onPress={closeApp}
+        width={mediaSize.width * 0.35}
+        height={58}
+        borderRadius={16}
+        borderWidth={5}
+        topLeftOffset={{ x: -4, y: -4 }}
+        bottomRightOffset={{ x: 4, y: 4 }}
+        blurRadius={15}
+        spreadRadius={1}
+        padding={0}
+      >
+        <Text style={TextStyleExt.w800(textTheme.titleSmall)}>Close App</Text>
+      </SoftShadowButton>
+      <View style={styles.bottomGap} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flexGap: { flex: 1 },
+  iconGap: { height: 24 },
+  centred: { textAlign: 'center' },
+  textBox: { padding: 8, alignSelf: 'stretch' },
+  body: { fontSize: 10, textAlign: 'left' },
+  bottomGap: { height: 12 },
+});

@@ -1,0 +1,77 @@
+import { createStore } from 'zustand/vanilla';
+
+import { errorText } from '../lib/errorText';
+import { createSerialQueue } from '../lib/serialQueue';
+import { debugLog } from '../platform/debugLog';
+import { readBoolean, writeBoolean } from '../platform/preferences';
+import { vibrateOnce } from '../platform/vibration';
+
+const vibrateKey = 'vibrate';
+const pressVibrationMs = 50;
+
+/** Whether a press vibrates. False until the stored flag has been read at start-up. */
+export const isVibrationController = createStore<boolean>(() => false);
+
+// Saves run one after another, each writing the value its own toggle showed, so the last toggle's value
+// is the one left in the store however quickly the switch is toggled.
+const enqueueSave = createSerialQueue();
+
+// Counts toggles, so that a late read (at start, or after a failed save) never overrides a newer toggle.
+let toggleCount = 0;
+
+/**
+ * After a failed save the switch shows the stored value again, unless a later toggle has its own save on
+ * the way, or the store cannot be read either: then nobody knows better than what the switch shows.
+ */
+async function showStoredAfterFailedSave(toggle: number, error: unknown): Promise<void> {
+  const stored = await enqueueSave(() => VibrateManager.isVibrate()).catch(() => null);
+  const restored = stored !== null && toggle === toggleCount;
+  if (restored) isVibrationController.setState(stored, true);
+  debugLog(
+    `Vibrate setting not saved: ${errorText(error)}; the switch ${restored ? 'shows the stored value again' : 'keeps its value'}`,
+  );
+}
+
+export const VibrateManager = {
+  async loadController(): Promise<void> {
+    const togglesBefore = toggleCount;
+    const stored = await VibrateManager.isVibrate();
+    // A toggle made while the read was under way is newer than what was read, and its save is queued.
+    if (toggleCount === togglesBefore) isVibrationController.setState(stored, true);
+  },
+
+  /** The stored flag; vibration is on until the user switches it off. */
+  async isVibrate(): Promise<boolean> {
+    return (await readBoolean(vibrateKey)) ?? true;
+  },
+
+  /** Stores the flag after every save queued before it; rejects when the store does not take it. */
+  setVibrate(value: boolean): Promise<void> {
+    return enqueueSave(() => writeBoolean(vibrateKey, value));
+  },
+
+  async toggleControllerValue(): Promise<boolean> {
+    const shown = !isVibrationController.getState();
+    isVibrationController.setState(shown, true);
+    toggleCount += 1;
+    const toggle = toggleCount;
+    VibrateManager.setVibrate(shown)
+      .catch((error: unknown) => showStoredAfterFailedSave(toggle, error))
+      .catch((error: unknown) => debugLog(`Vibrate setting not saved: ${errorText(error)}`));
+    return shown;
+  },
+
+  controllerState(): boolean {
+    return isVibrationController.getState();
+  },
+
+  /** One 50 ms press vibration when the setting is on; a phone that cannot vibrate just stays still. */
+  async vibrate(): Promise<void> {
+    if (!isVibrationController.getState()) return;
+    try {
+      vibrateOnce(pressVibrationMs);
+    } catch (error) {
+      debugLog(`Vibration failed: ${errorText(error)}`);
+    }
+  },
+};

@@ -1,0 +1,246 @@
+import { CorvaneRemote, CorvaneRetomeExt } from '../remote/remoteModels';
+import { irPattern1 } from '../remote/recordedFrames';
+import { codeButtons } from './codeButtons';
+import { codeFileKinds } from './codeFiles';
+import { prontoCarrierPeriod } from './prontoWriter';
+
+const models = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
+const namedModels = models.map((remote) => [CorvaneRetomeExt.remoteName(remote), remote] as const);
+const fileOf = (title: string, remote: CorvaneRemote) => {
+  const kind = codeFileKinds.find((candidate) => candidate.title === title);
+  if (!kind) throw new Error(`no kind ${title}`);
+  return kind.file(remote);
+};
+
+const stems: Record<CorvaneRemote, string> = {
+  [CorvaneRemote.kCeilingFan]: 'corvane-ceiling-fan',
+  [CorvaneRemote.kPedestalFan]: 'corvane-pedestal-fan',
+  [CorvaneRemote.kWallMount]: 'corvane-wall-mount',
+};
+const endings: Record<string, string> = {
+  LIRC: '.lircd.conf',
+  'LIRC raw': '.raw.lircd.conf',
+  Pronto: '.pronto.txt',
+  Flipper: '.ir',
+};
+
+// Same button order and names for every model: power, speeds, then the three sending function buttons.
+const necCodes: readonly [string, string][] = [
+  ['KEY_POWER', '0x00CF8976'],
+  ['KEY_1', '0x00CFD12E'],
+  ['KEY_2', '0x00CF09F6'],
+  ['KEY_3', '0x00CF51AE'],
+  ['KEY_4', '0x00CFC936'],
+  ['KEY_5', '0x00CF11EE'],
+  ['BOOST', '0x00CFF10E'],
+  ['FUNCTION_1', '0x00CFE916'],
+  ['KEY_SLEEP', '0x00CF718E'],
+  ['KEY_TIME', '0x00CF6996'],
+];
+const firstFunction: Record<CorvaneRemote, string> = {
+  [CorvaneRemote.kCeilingFan]: 'KEY_LIGHTS_TOGGLE',
+  [CorvaneRemote.kPedestalFan]: 'SWING',
+  [CorvaneRemote.kWallMount]: 'SWING',
+};
+
+// The command byte of each button, in the same order.
+const commands = [0x91, 0x8b, 0x90, 0x8a, 0x93, 0x88, 0x8f, 0x97, 0x8e, 0x96];
+const byteHex = (byte: number) => byte.toString(16).toUpperCase().padStart(2, '0');
+
+/** Every recorded pattern of the model that sends, in the remote's order. */
+function recordedPatterns(remote: CorvaneRemote): (readonly number[])[] {
+  return [
+    CorvaneRetomeExt.remotePowerIrCode(remote),
+    ...CorvaneRetomeExt.speedIrCodes(remote),
+    ...CorvaneRetomeExt.remoteCode(remote).slice(0, 3),
+  ];
+}
+
+describe.each(models.flatMap((remote) => codeFileKinds.map((kind) => [CorvaneRetomeExt.remoteName(remote), kind.title, remote] as const)))(
+  '%s, %s file',
+  (_name, title, remote) => {
+    it('is named after the model, the same bytes every time, plain ASCII and ends with a newline', () => {
+      const file = fileOf(title, remote);
+      expect(file.name).toBe(`${stems[remote]}${endings[title]}`);
+      expect(fileOf(title, remote).contents).toBe(file.contents);
+      expect(file.contents).toMatch(/^[\x20-\x7E\n]+$/);
+      expect(file.contents.endsWith('\n')).toBe(true);
+      expect(file.contents.endsWith('\n\n')).toBe(false);
+    });
+  },
+);
+
+/** The blocks between `begin <section>` and `end <section>`, as lines without their indentation. */
+function section(text: string, name: string): string[] {
+  const match = new RegExp(`begin ${name}\\n([\\s\\S]*?)\\n\\s*end ${name}`).exec(text);
+  if (!match) throw new Error(`no ${name} section`);
+  return match[1].split('\n').map((line) => line.trim()).filter((line) => line !== '');
+}
+
+describe.each(namedModels)('LIRC files of the %s', (_name, remote) => {
+  it('decoded: one 32-bit NEC code per button in sending order, with the NEC timing at 38 kHz', () => {
+    const text = fileOf('LIRC', remote).contents;
+    const names = necCodes.map(([name, code]) => [name === 'FUNCTION_1' ? firstFunction[remote] : name, code]);
+    expect(section(text, 'codes').map((line) => line.split(/\s+/))).toEqual(names);
+    const setting = (key: string) => new RegExp(`^\\s*${key}\\s+(.+)$`, 'm').exec(text)?.[1].trim().split(/\s+/);
+    expect(setting('name')).toEqual([`corvane_${stems[remote].slice('corvane-'.length).replace(/-/g, '_')}`]);
+    expect(setting('bits')).toEqual(['32']);
+    expect(setting('flags')).toEqual(['SPACE_ENC|CONST_LENGTH']);
+    expect(setting('frequency')).toEqual(['38000']);
+    expect(setting('gap')).toEqual(['108000']);
+    // Averages of the recordings: near NEC's 9000/4500, 560/1690, 560/560, 560 and 9000/2250.
+    const near = (key: string, nominal: number[], tolerance: number) =>
+      (setting(key) ?? []).forEach((value, index) => expect(Math.abs(Number(value) - nominal[index])).toBeLessThan(tolerance));
+    near('header', [9000, 4500], 150);
+    near('one', [560, 1690], 60);
+    near('zero', [560, 560], 60);
+    near('ptrail', [560], 60);
+    near('repeat', [9000, 2250], 100);
+  });
+
+  it('raw: every button with its recorded durations as they are', () => {
+    const text = fileOf('LIRC raw', remote).contents;
+    expect(text).toMatch(/^\s*flags RAW_CODES/m);
+    const codes: Record<string, number[]> = {};
+    let current = '';
+    for (const line of section(text, 'raw_codes')) {
+      const name = /^name (\S+)$/.exec(line);
+      if (name) {
+        current = name[1];
+        codes[current] = [];
+      } else codes[current].push(...line.split(/\s+/).map(Number));
+    }
+    expect(Object.keys(codes)).toEqual(codeButtons(remote).map((button) => button.lircName));
+    expect(Object.values(codes)).toEqual(recordedPatterns(remote));
+  });
+
+  it('says in a comment when two models share the codes', () => {
+    const shared = /pedestal and wall-mount fans answer to the same codes/;
+    for (const title of ['LIRC', 'LIRC raw']) {
+      const text = fileOf(title, remote).contents;
+      if (remote === CorvaneRemote.kCeilingFan) expect(text).not.toMatch(shared);
+      else expect(text).toMatch(shared);
+    }
+  });
+});
+
+test('the pedestal and wall-mount files differ only in the model name, and carry the ceiling fan NEC codes', () => {
+  for (const kind of codeFileKinds) {
+    const pedestal = kind.file(CorvaneRemote.kPedestalFan).contents;
+    const wall = kind.file(CorvaneRemote.kWallMount).contents;
+    expect(wall).toBe(pedestal.replace(/pedestal_fan/g, 'wall_mount').replace(/pedestal-fan/g, 'wall-mount'));
+  }
+  const codesOf = (remote: CorvaneRemote) =>
+    section(fileOf('LIRC', remote).contents, 'codes').map((line) => line.split(/\s+/)[1]);
+  expect(codesOf(CorvaneRemote.kPedestalFan)).toEqual(codesOf(CorvaneRemote.kCeilingFan));
+});
+
+/** A Pronto line back to its name, header words and durations in microseconds. */
+function readPronto(line: string) {
+  const [name, hex] = line.split(':');
+  const words = hex.split(' ').map((word) => {
+    expect(word).toMatch(/^[0-9A-F]{4}$/);
+    return parseInt(word, 16);
+  });
+  const [format, frequency, once, repeat] = words;
+  return { name, format, frequency, once, repeat, durations: words.slice(4).map((count) => count * prontoCarrierPeriod) };
+}
+
+describe.each(namedModels)('Pronto file of the %s', (_name, remote) => {
+  it('holds one line per button: the frame once, its repeat as the held sequence, each closing at 108 ms', () => {
+    const lines = fileOf('Pronto', remote).contents.trimEnd().split('\n');
+    const patterns = recordedPatterns(remote);
+    expect(lines.map((line) => line.split(':')[0])).toEqual(codeButtons(remote).map((button) => button.lircName));
+    lines.forEach((line, index) => {
+      const { format, frequency, once, repeat, durations } = readPronto(line);
+      const pattern = patterns[index];
+      expect([format, frequency]).toEqual([0, 0x6d]);
+      expect(once).toBe(34);
+      expect(repeat).toBe(pattern.length === 71 ? 2 : 0);
+      expect(durations).toHaveLength(2 * (once + repeat));
+      // Each duration within half a carrier period of the recording: the frame, then the repeat frame.
+      const recorded = pattern.length === 71 ? [...pattern.slice(0, 67), null, ...pattern.slice(68), null] : [...pattern, null];
+      recorded.forEach((value, at) => {
+        if (value !== null) expect(Math.abs(durations[at] - value)).toBeLessThanOrEqual(prontoCarrierPeriod / 2);
+      });
+      const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+      expect(Math.abs(sum(durations.slice(0, 68)) - 108000)).toBeLessThan(prontoCarrierPeriod * 34);
+      if (repeat > 0) expect(Math.abs(sum(durations.slice(68)) - 108000)).toBeLessThan(prontoCarrierPeriod * 2);
+    });
+  });
+});
+
+test('the ceiling fan power line starts as worked out by hand', () => {
+  // 0x6D = 109: 1 / (109 * 0.241246 us) = 38029 Hz; 9032 us = 343 periods (0x157), 4468 us = 170 (0xAA).
+  expect(fileOf('Pronto', CorvaneRemote.kCeilingFan).contents).toMatch(/^KEY_POWER:0000 006D 0022 0002 0157 00AA 0015 0016 /);
+});
+
+/** The entries of a signals file, each as its `key: value` pairs in file order. */
+function readFlipper(text: string): { header: string[]; entries: [string, string][][] } {
+  const [head, ...blocks] = text.trimEnd().split(/^#$/m);
+  return {
+    header: head.trim().split('\n'),
+    entries: blocks.map((block) =>
+      block
+        .trim()
+        .split('\n')
+        .map((line) => {
+          const at = line.indexOf(': ');
+          return [line.slice(0, at), line.slice(at + 2)] as [string, string];
+        }),
+    ),
+  };
+}
+
+describe.each(namedModels)('Flipper file of the %s', (_name, remote) => {
+  it('lists every button parsed (NECext) then raw, in the documented field order, raw data as recorded', () => {
+    const { header, entries } = readFlipper(fileOf('Flipper', remote).contents);
+    expect(header.slice(0, 2)).toEqual(['Filetype: IR signals file', 'Version: 1']);
+    const buttons = codeButtons(remote);
+    expect(entries).toHaveLength(buttons.length * 2);
+    buttons.forEach((button, index) => {
+      const parsed = entries[index * 2];
+      const raw = entries[index * 2 + 1];
+      expect(parsed.map(([key]) => key)).toEqual(['name', 'type', 'protocol', 'address', 'command']);
+      expect(raw.map(([key]) => key)).toEqual(['name', 'type', 'frequency', 'duty_cycle', 'data']);
+      expect(parsed.map(([, value]) => value)).toEqual([
+        button.label,
+        'parsed',
+        'NECext',
+        '00 F3 00 00',
+        `${byteHex(commands[index])} ${byteHex(commands[index] ^ 0xff)} 00 00`,
+      ]);
+      expect(raw.slice(0, 4).map(([, value]) => value)).toEqual([`${button.label}_raw`, 'raw', '38000', '0.330000']);
+      expect(raw[4][1].split(' ').map(Number)).toEqual(recordedPatterns(remote)[index]);
+    });
+  });
+});
+
+test('the ceiling fan Flipper file begins as checked by hand', () => {
+  const power = irPattern1.join(' ');
+  expect(fileOf('Flipper', CorvaneRemote.kCeilingFan).contents.startsWith(
+    [
+      'Filetype: IR signals file',
+      'Version: 1',
+      '#',
+      'name: Power',
+      'type: parsed',
+      'protocol: NECext',
+      'address: 00 F3 00 00',
+      'command: 91 6E 00 00',
+      '#',
+      'name: Power_raw',
+      'type: raw',
+      'frequency: 38000',
+      'duty_cycle: 0.330000',
+      `data: ${power}`,
+      '#',
+      'name: Speed_1',
+      'type: parsed',
+      'protocol: NECext',
+      'address: 00 F3 00 00',
+      'command: 8B 74 00 00',
+      '',
+    ].join('\n'),
+  )).toBe(true);
+});

@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { errorText } from '../lib/errorText';
+import { useContextExt } from '../theme/screenLook';
+import { TextStyleExt } from '../theme/textStyles';
+import { debugLog } from '../platform/debugLog';
+import { shareFile } from '../platform/shareFile';
+import { codeFileKinds, type CodeFileKind } from './codeFiles';
+import { chosenRemoteController, remoteShown } from '../remote/chosenModel';
+import { CorvaneRetomeExt, type CorvaneRemote } from '../remote/remoteModels';
+import { MessageBar } from '../components/messageBar';
+import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
+
+export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
+
+export const shareFailedMessage = 'Could not share the codes';
+
+/**
+ * The sheet "Share codes for <model>" for the model on screen: one entry per kind of file, each handing
+ * that file to the system share sheet (a download in the browser). A failed share says so in the
+ * app's message bar, drawn above the drawer the sheet was opened from.
+ */
+export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
+  const { themeData, textTheme, txtColor } = useContextExt();
+  const remote = useStore(chosenRemoteController, remoteShown);
+  const title = `Share codes for ${CorvaneRetomeExt.remoteName(remote)}`;
+
+  useBackKeyWhileOpen(visible, onDismiss);
+
+  const share = useCallback(
+    (kind: CodeFileKind, model: CorvaneRemote, dialogTitle: string) => {
+      onDismiss();
+      Promise.resolve()
+        .then(() => shareFile(kind.file(model), dialogTitle))
+        .catch((error: unknown) => {
+          debugLog(`Codes not shared (${kind.title}): ${errorText(error)}`);
+          MessageBar.show(shareFailedMessage, { alert: true });
+        });
+    },
+    [onDismiss],
+  );
+
+  return (
+    <Portal>
+      {/* Taken off at once when closed, so a choice never lands on a sheet still fading out. */}
+      {visible ? (
+      <Modal
+        visible
+        onDismiss={onDismiss}
+        style={styles.modal}
+        contentContainerStyle={[styles.sheet, { backgroundColor: themeData.colors.background }]}
+      >
+        <Text accessibilityRole="header" style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>
+          {title}
+        </Text>
+        {codeFileKinds.map((kind) => (
+          <TouchableRipple
+            key={kind.title}
+            onPress={() => share(kind, remote, title)}
+            accessibilityRole="button"
+            accessibilityLabel={kind.title}
+            accessibilityHint={kind.readers}
+          >
+            <View style={styles.entry}>
+              <Text style={TextStyleExt.w600(textTheme.titleMedium)}>{kind.title}</Text>
+              <Text style={[textTheme.bodyMedium, { color: txtColor }]}>{kind.readers}</Text>
+            </View>
+          </TouchableRipple>
+        ))}
+      </Modal>
+      ) : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8, paddingBottom: 16 },
+  title: { paddingHorizontal: 24, paddingVertical: 16 },
+  entry: { paddingHorizontal: 24, paddingVertical: 10 },
+});

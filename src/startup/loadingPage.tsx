@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '../lib/errorText';
+import { BufferedStream } from '../lib/bufferedStream';
+import { withOpacity } from '../lib/color';
+import { useShellLook } from '../theme/shellLook';
+import { debugLog } from '../platform/debugLog';
+import { releaseSplashScreen } from '../platform/splashScreen';
+import { loadFutures, type ScreenSize } from './startupSequence';
+
+const logo = require('../../assets/logo.png');
+
+export type LoadingPageProps = { onLoadingCompleted: () => void; screenSize: ScreenSize };
+
+const barWidth = 160;
+
+/** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
+export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps) {
+  const { backgroundColor, txtColor } = useShellLook();
+  const [progressController] = useState(() => new BufferedStream<number>());
+
+  // The sequence runs once per page, even if React mounts the effect twice in development; it starts
+  // with what the page was first given.
+  const started = useRef(false);
+  const [startWith] = useState(() => ({ onLoadingCompleted, screenSize }));
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    progressController.post(0.0);
+    loadFutures((value) => progressController.post(value), startWith.screenSize, startWith.onLoadingCompleted).catch(
+      (error: unknown) => debugLog(`Start-up sequence failed: ${errorText(error)}`),
+    );
+  }, [progressController, startWith]);
+
+  return (
+    // The splash screen, on the same grey, gives way once this page is drawn.
+    <View style={[styles.page, { backgroundColor }]} onLayout={releaseSplashScreen}>
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      <Text style={[styles.title, { color: txtColor }]}>Corvane Fan Remote</Text>
+      <ProgressBar stream={progressController} trackColor={txtColor} />
+    </View>
+  );
+}
+
+function ProgressBar({ stream, trackColor }: { stream: BufferedStream<number>; trackColor: string }) {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => stream.listen(setProgress), [stream]);
+  const shown = Math.min(Math.max(progress, 0), 1);
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={progress}
+      style={[styles.track, { backgroundColor: withOpacity(trackColor, 0.4) }]}
+    >
+      <View style={[styles.fill, { width: barWidth * shown }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120, borderRadius: 24 },
+  gap: { height: 20 },
+  title: { fontSize: 16, fontWeight: '800' },
+  track: { margin: 8, width: barWidth, minHeight: 5, borderRadius: 2.5, overflow: 'hidden' },
+  fill: { height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+});

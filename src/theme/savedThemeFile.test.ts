@@ -1,0 +1,152 @@
+import * as fc from 'fast-check';
+
+import { debugLogSpy } from '../../test/debugLogLines';
+import { fakeDocuments } from '../../test/fakes/documents';
+import { PersistTheme, ThemeManager } from './savedThemeFile';
+import { themeController } from './themes';
+
+const file = 'theme_data.json';
+const savedLine = `Theme JSON file saved successfully at ${fakeDocuments.pathOf(file)}`;
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  themeController.setState('system', true);
+  log = debugLogSpy();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets every queued save finish; saves run one after another, each over a few microtasks. */
+async function settleSaves(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+function savedLines(): string[] {
+  return log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Theme JSON'));
+}
+
+describe('a fresh install', () => {
+  test('starts light without writing, and the first toggle saves compact dark and logs the path', async () => {
+    expect(ThemeManager.isDarkTheme()).toBe(false);
+    await ThemeManager.loadController();
+    expect(themeController.getState()).toBe('light');
+    expect(fakeDocuments.files.size).toBe(0);
+
+    ThemeManager.toggleTheme();
+    expect(themeController.getState()).toBe('dark');
+    expect(ThemeManager.isDarkTheme()).toBe(true);
+    await settleSaves();
+    expect(fakeDocuments.files.get(file)).toBe('{"theme":"dark"}');
+    expect(savedLines()).toEqual([savedLine]);
+  });
+
+  test('a toggle from system goes to dark', () => {
+    ThemeManager.toggleTheme();
+    expect(themeController.getState()).toBe('dark');
+  });
+});
+
+test.each([true, false])('a saved choice (dark: %s) reads back after a restart', async (isDark) => {
+  await PersistTheme.saveThemeData(isDark);
+  expect(fakeDocuments.files.get(file)).toBe(isDark ? '{"theme":"dark"}' : '{"theme":"light"}');
+  await ThemeManager.loadController();
+  expect(themeController.getState()).toBe(isDark ? 'dark' : 'light');
+});
+
+test.each<[string, boolean, string]>([
+  ['the stored dark object', true, '{"theme":"dark"}'],
+  ['dark with further members', true, '{"other":1,"theme":"dark","x":[null]}'],
+  ['an empty file', false, ''],
+  ['dark in another case', false, '{"theme":"Dark"}'],
+  ['a number', false, '{"theme":1}'],
+  ['null', false, '{"theme":null}'],
+  ['light', false, '{"theme":"light"}'],
+  ['no theme member', false, '{"mode":"dark"}'],
+  ['a JSON array', false, '["dark"]'],
+  ['a JSON string', false, '"dark"'],
+  ['JSON null', false, 'null'],
+  ['a JSON number', false, '42'],
+  ['text that is not JSON', false, 'Dark'],
+  ['cut-off JSON', false, '{"theme":"da'],
+  ['binary bytes', false, '\u0000\u00ff\ufffd\u0001{'],
+  ['a huge file', false, `{"theme":"light","pad":"${'x'.repeat(2_000_000)}"}`],
+  ['a theme inherited through __proto__', false, '{"__proto__":{"theme":"dark"}}'],
+])('a file holding %s reads as dark: %s', async (_case, dark, content) => {
+  fakeDocuments.files.set(file, content);
+  await expect(PersistTheme.isDarkThemeMode()).resolves.toBe(dark);
+});
+
+test('generated garbage always reads as light and never throws', async () => {
+  const garbage = fc.oneof(
+    fc.string({ unit: 'binary' }),
+    fc.uint8Array().map((bytes) => String.fromCharCode(...bytes)),
+    fc.json().filter((text) => !text.includes('"dark"')),
+    fc.jsonValue().map((value) => JSON.stringify({ theme: value })).filter((text) => text !== '{"theme":"dark"}'),
+  );
+  await fc.assert(
+    fc.asyncProperty(garbage, async (content) => {
+      fakeDocuments.files.set(file, content);
+      expect(await PersistTheme.isDarkThemeMode()).toBe(false);
+    }),
+    { numRuns: 300 },
+  );
+});
+
+test('a file that cannot be read starts the app light', async () => {
+  fakeDocuments.files.set(file, '{"theme":"dark"}');
+  fakeDocuments.failReads();
+  await expect(ThemeManager.loadController()).resolves.toBeUndefined();
+  expect(themeController.getState()).toBe('light');
+});
+
+test('a failed save logs nothing, keeps the toggled theme, and the next start shows the earlier choice', async () => {
+  await PersistTheme.saveThemeData(false);
+  log.mockClear();
+  await ThemeManager.loadController();
+  fakeDocuments.failWrites();
+
+  ThemeManager.toggleTheme();
+  await settleSaves();
+  expect(themeController.getState()).toBe('dark');
+  expect(savedLines()).toEqual([]);
+
+  fakeDocuments.failWrites(false);
+  await ThemeManager.loadController();
+  expect(themeController.getState()).toBe('light');
+});
+
+test.each<['tempPartial' | 'mainRemoved', 'light' | 'dark']>([
+  ['tempPartial', 'light'],
+  ['mainRemoved', 'dark'],
+])('a save cut short at %s starts the next run %s, never logging the cut save', async (step, expected) => {
+  await PersistTheme.saveThemeData(false);
+  log.mockClear();
+  fakeDocuments.stopNextSaveAt(step);
+  await PersistTheme.saveThemeData(true);
+  expect(savedLines()).toEqual([]);
+  await ThemeManager.loadController();
+  expect(themeController.getState()).toBe(expected);
+});
+
+test('100 toggles fired without waiting leave the file equal to the screen', async () => {
+  jest.useFakeTimers();
+  await ThemeManager.loadController();
+  // Later writes would finish first if the saves ran side by side.
+  let delay = 100;
+  fakeDocuments.delayWrites(() => (delay = Math.max(1, delay - 1)));
+  for (let toggle = 0; toggle < 100; toggle += 1) ThemeManager.toggleTheme();
+  await jest.runAllTimersAsync();
+  expect(themeController.getState()).toBe('light');
+  expect([...fakeDocuments.files]).toEqual([[file, '{"theme":"light"}']]);
+  expect(savedLines()).toHaveLength(100);
+});
+
+test('toJson and fromJsonData', () => {
+  expect(PersistTheme.toJson(true)).toEqual({ theme: 'dark' });
+  expect(PersistTheme.toJson(false)).toEqual({ theme: 'light' });
+  expect(PersistTheme.fromJsonData({ theme: 'dark', extra: 1 })).toBe(true);
+  expect(PersistTheme.fromJsonData({})).toBe(false);
+});

@@ -1,0 +1,67 @@
+import { errorText } from '../lib/errorText';
+import { isJsonObject } from '../lib/json';
+import { createSerialQueue } from '../lib/serialQueue';
+import { debugLog } from '../platform/debugLog';
+import { readDocument, writeDocumentAtomically } from '../platform/documents';
+import { themeController } from './themeMode';
+
+const themeFileName = 'theme_data.json';
+
+// Each toggle starts its own save; one after another, the last toggle is also the last write.
+const enqueueSave = createSerialQueue();
+
+// Exported for the tests only; the app uses it in this file alone.
+export const PersistTheme = {
+  /** Writes the choice; a failed save ends silently and the screen keeps the toggled theme. */
+  saveThemeData(isDark: boolean): Promise<void> {
+    return enqueueSave(async () => {
+      try {
+        const text = JSON.stringify(PersistTheme.toJson(isDark));
+        const path = await writeDocumentAtomically(themeFileName, text);
+        debugLog(`Theme JSON file saved successfully at ${path}`);
+      } catch {
+        // Nothing to tell anyone: the next start shows the last choice saved in full.
+      }
+    });
+  },
+
+  toJson(isDark: boolean): { theme: 'dark' | 'light' } {
+    return { theme: isDark ? 'dark' : 'light' };
+  },
+
+  /** True only for a stored object whose "theme" is exactly "dark"; anything else, or no file, is light. */
+  async isDarkThemeMode(): Promise<boolean> {
+    try {
+      const text = await readDocument(themeFileName);
+      if (text === null) return false;
+      const decoded: unknown = JSON.parse(text);
+      return isJsonObject(decoded) && PersistTheme.fromJsonData(decoded);
+    } catch {
+      return false;
+    }
+  },
+
+  fromJsonData(json: Record<string, unknown>): boolean {
+    return Object.prototype.hasOwnProperty.call(json, 'theme') && json.theme === 'dark';
+  },
+};
+
+export const ThemeManager = {
+  async loadController(): Promise<void> {
+    const isDark = await PersistTheme.isDarkThemeMode();
+    themeController.setState(isDark ? 'dark' : 'light', true);
+  },
+
+  isDarkTheme(): boolean {
+    return themeController.getState() === 'dark';
+  },
+
+  /** Flips the theme at once and brings the file up to date in the background. */
+  toggleTheme(): void {
+    const next = themeController.getState() === 'dark' ? 'light' : 'dark';
+    themeController.setState(next, true);
+    PersistTheme.saveThemeData(next === 'dark').catch((error: unknown) =>
+      debugLog(`Theme save failed: ${errorText(error)}`),
+    );
+  },
+};

@@ -1,0 +1,139 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { isReduceMotionOn, watchReduceMotion } from '../platform/reduceMotion';
+import { darkNeumorphicColors, lightNeumorphicColors, themeForMode, type AppTheme } from './themes';
+import { txtColorFor } from './themeMode';
+
+export const themeChangeMs = 200;
+
+export type ThemeColor = Animated.AnimatedInterpolation<string>;
+
+/**
+ * The colours that change with the theme, as animated values: views that paint with them are recoloured
+ * frame by frame while the theme changes, without their components drawing again.
+ */
+export type ThemeColors = {
+  /** The screen, the drawer and the faces of the raised buttons. */
+  background: ThemeColor;
+  /** Text and icons on the remotes and in the drawer's rows. */
+  txtColor: ThemeColor;
+  /** The UI toolkit's text colour, for headings and rows drawn in its type scale. */
+  onSurface: ThemeColor;
+  iconButtonColor: ThemeColor;
+  /**
+   * Opacities of the raised buttons' shadows in the light and in the dark theme. A shadow's colour cannot
+   * be animated on every platform, so the two sets of shadows cross-fade.
+   */
+  lightShadowsOpacity: Animated.AnimatedInterpolation<number>;
+  darkShadowsOpacity: Animated.AnimatedInterpolation<number>;
+};
+
+/** The shadow colours of each theme, for the layers that cross-fade. */
+export const shadowColorsOf = { light: lightNeumorphicColors, dark: darkNeumorphicColors } as const;
+
+/** 0 is the light theme, 1 the dark one, and between them while the theme changes. */
+type Darkness = Animated.Value;
+
+function between(darkness: Darkness, pick: (theme: AppTheme) => string): ThemeColor {
+  return darkness.interpolate({ inputRange: [0, 1], outputRange: [pick(themeForMode('light')), pick(themeForMode('dark'))] });
+}
+
+function colorsOf(darkness: Darkness): ThemeColors {
+  return {
+    background: between(darkness, (theme) => restingColorsOf(theme).background),
+    txtColor: between(darkness, (theme) => restingColorsOf(theme).txtColor),
+    onSurface: between(darkness, (theme) => restingColorsOf(theme).onSurface),
+    iconButtonColor: between(darkness, (theme) => restingColorsOf(theme).iconButtonColor),
+    lightShadowsOpacity: darkness.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    darkShadowsOpacity: darkness.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+  };
+}
+
+// Made once per value, so that every view shares the same few animated nodes.
+const colorsByDarkness = new WeakMap<Darkness, ThemeColors>();
+function sharedColorsOf(darkness: Darkness): ThemeColors {
+  let colors = colorsByDarkness.get(darkness);
+  if (!colors) {
+    colors = colorsOf(darkness);
+    colorsByDarkness.set(darkness, colors);
+  }
+  return colors;
+}
+
+// Outside a transition (screens drawn alone, as in tests), the colours rest on the theme in force.
+const restingDarkness = { light: new Animated.Value(0), dark: new Animated.Value(1) };
+
+// Two contexts: the value never changes, so what paints with it is not drawn again when a change ends.
+const DarknessContext = createContext<Darkness | null>(null);
+const ChangingContext = createContext(false);
+
+/**
+ * Holds the theme's colours for everything below it and animates them over 200 ms when `dark` changes; at
+ * once when the system asks for no animations. The first theme is shown as it is, never animated. Only
+ * while a change runs do views draw with animated colours (`useThemeChanging`); at rest they are plain
+ * views in the theme's colours, which cost nothing to lay out and draw.
+ */
+export function ThemeTransition({ dark, children }: { dark: boolean; children: ReactNode }) {
+  const [darkness] = useState(() => new Animated.Value(dark ? 1 : 0));
+  const [shownDark, setShownDark] = useState(dark);
+  const [changing, setChanging] = useState(false);
+  // Decided in the render that draws the new theme, so that its first frame already has the old colours.
+  if (shownDark !== dark) {
+    setShownDark(dark);
+    setChanging(!isReduceMotionOn());
+  }
+
+  useEffect(() => watchReduceMotion(), []);
+
+  useEffect(() => {
+    const target = dark ? 1 : 0;
+    if (!changing) {
+      darkness.setValue(target);
+      return undefined;
+    }
+    // From wherever a change still running has got to, so a quick second toggle turns back smoothly.
+    const change = Animated.timing(darkness, {
+      toValue: target,
+      duration: themeChangeMs,
+      easing: Easing.linear,
+      // Colours are animated in JavaScript: the native driver cannot animate every colour property here.
+      useNativeDriver: false,
+    });
+    change.start(({ finished }) => {
+      if (finished) setChanging(false);
+    });
+    return () => change.stop();
+  }, [dark, changing, darkness]);
+
+  return (
+    <DarknessContext.Provider value={darkness}>
+      <ChangingContext.Provider value={changing}>{children}</ChangingContext.Provider>
+    </DarknessContext.Provider>
+  );
+}
+
+/** The theme's colours where this component is drawn, animated while the theme changes. */
+export function useThemeColors(): ThemeColors {
+  const darkness = useContext(DarknessContext);
+  const theme = useTheme<AppTheme>();
+  return sharedColorsOf(darkness ?? restingDarkness[theme.dark ? 'dark' : 'light']);
+}
+
+/** Whether the theme's colours are moving now: only then do views need `useThemeColors`' animated values. */
+export function useThemeChanging(): boolean {
+  return useContext(ChangingContext);
+}
+
+export type ThemeColorName = 'background' | 'txtColor' | 'onSurface' | 'iconButtonColor';
+
+/** The same colours as `useThemeColors`, resting on the theme in force, as plain colours. */
+export function restingColorsOf(theme: AppTheme): Record<ThemeColorName, string> {
+  return {
+    background: theme.colors.background,
+    txtColor: txtColorFor(theme.dark),
+    onSurface: theme.colors.onSurface,
+    iconButtonColor: theme.iconButtonColor,
+  };
+}

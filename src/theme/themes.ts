@@ -1,0 +1,65 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { darkBackground, greys, isDarkMode, lightBackground, type ThemeMode } from './themeMode';
+
+export { greys, themeController, type ThemeMode } from './themeMode';
+
+/** How a title bar looks when the theme sets it; a theme without one leaves the toolkit's own look. */
+export type AppBarLook = {
+  backgroundColor: string;
+  elevation: number;
+  titleColor: string;
+  titleFontSize: number;
+  titleFontWeight: '600';
+};
+
+export type AppTheme = MD3Theme & {
+  appBar: AppBarLook | null;
+  iconButtonColor: string;
+};
+
+// Exported for the tests only; the app uses it in this file alone.
+export const lightTheme: AppTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, background: lightBackground },
+  appBar: {
+    backgroundColor: greys.white,
+    elevation: 0,
+    titleColor: greys.black,
+    titleFontSize: 20,
+    titleFontWeight: '600',
+  },
+  iconButtonColor: greys.black,
+};
+
+// Exported for the tests only; the app uses it in this file alone.
+export const darkTheme: AppTheme = {
+  ...MD3DarkTheme,
+  colors: { ...MD3DarkTheme.colors, background: darkBackground, primary: greys.white },
+  appBar: null,
+  iconButtonColor: greys.white,
+};
+
+/** The app is light until the user picks dark, so system (not yet loaded) shows light too. */
+export function themeForMode(mode: ThemeMode): AppTheme {
+  return isDarkMode(mode) ? darkTheme : lightTheme;
+}
+
+/** The colours of a soft-shadow button: its face matches the screen, so only its two shadows raise it. */
+export type NeumorphicColors = Readonly<{
+  bottomRightShadowColor: string;
+  buttonBgColor: string;
+  topLeftShadowColor: string;
+}>;
+
+export const lightNeumorphicColors: NeumorphicColors = Object.freeze({
+  bottomRightShadowColor: greys.grey500,
+  buttonBgColor: greys.grey300,
+  topLeftShadowColor: greys.white,
+});
+
+export const darkNeumorphicColors: NeumorphicColors = Object.freeze({
+  bottomRightShadowColor: greys.black,
+  buttonBgColor: greys.grey900,
+  topLeftShadowColor: greys.grey800,
+});
