@@ -1,6 +1,6 @@
 import { devices, type Browser } from 'playwright-core';
 
-import { CorvaneRemote, CorvaneRetomeExt } from '../src/remote/remoteModels';
+import { RemoteModel, RemoteModels } from '../src/remote/remoteModels';
 import { expectNoErrors, waitForHome } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 
@@ -107,7 +107,7 @@ function recordRemoteFrames() {
   requestAnimationFrame(sample);
 }
 
-const remoteButtonNames = (remote: CorvaneRemote) => [
+const remoteButtonNames = (remote: RemoteModel) => [
   'Power',
   'Speed 1',
   'Speed 2',
@@ -115,20 +115,20 @@ const remoteButtonNames = (remote: CorvaneRemote) => [
   'Speed 4',
   'Speed 5',
   'Boost',
-  ...CorvaneRetomeExt.horitzontalButtonTitles(remote),
+  ...RemoteModels.functionTitles(remote),
 ];
 
-type Start = { label: string; remote: CorvaneRemote; query: string; offline: boolean; banner: boolean };
+type Start = { label: string; remote: RemoteModel; query: string; offline: boolean; banner: boolean };
 
 // The ceiling fan is the page with the ad place: its banner loading, failing, and no ad service offline.
 const starts: Start[] = [
-  { label: 'ceiling fan, banner loading', remote: CorvaneRemote.kCeilingFan, query: '', offline: false, banner: true },
-  { label: 'ceiling fan, banner failing', remote: CorvaneRemote.kCeilingFan, query: 'ads=fail', offline: false, banner: false },
-  { label: 'ceiling fan, offline', remote: CorvaneRemote.kCeilingFan, query: '', offline: true, banner: false },
-  { label: 'pedestal fan', remote: CorvaneRemote.kPedestalFan, query: '', offline: false, banner: false },
-  { label: 'pedestal fan, offline', remote: CorvaneRemote.kPedestalFan, query: '', offline: true, banner: false },
-  { label: 'wall mount', remote: CorvaneRemote.kWallMount, query: '', offline: false, banner: false },
-  { label: 'wall mount, offline', remote: CorvaneRemote.kWallMount, query: '', offline: true, banner: false },
+  { label: 'ceiling fan, banner loading', remote: RemoteModel.CeilingFan, query: '', offline: false, banner: true },
+  { label: 'ceiling fan, banner failing', remote: RemoteModel.CeilingFan, query: 'ads=fail', offline: false, banner: false },
+  { label: 'ceiling fan, offline', remote: RemoteModel.CeilingFan, query: '', offline: true, banner: false },
+  { label: 'pedestal fan', remote: RemoteModel.PedestalFan, query: '', offline: false, banner: false },
+  { label: 'pedestal fan, offline', remote: RemoteModel.PedestalFan, query: '', offline: true, banner: false },
+  { label: 'wall mount', remote: RemoteModel.WallMount, query: '', offline: false, banner: false },
+  { label: 'wall mount, offline', remote: RemoteModel.WallMount, query: '', offline: true, banner: false },
 ];
 
 const cases = viewports.flatMap(([width, height]) => starts.map((start) => ({ ...start, width, height })));
@@ -137,7 +137,7 @@ test.each(cases)(
   'at $width x $height ($label) no remote button moves from its first visible frame on',
   async ({ remote, query, offline, banner: bannerComes, width, height }) => {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width, height } });
-    const savedName = CorvaneRetomeExt.remoteName(remote);
+    const savedName = RemoteModels.nameOf(remote);
     await context.addInitScript((name) => {
       localStorage.setItem('documents/remoteType.json', JSON.stringify({ saved_remote: name }));
     }, savedName);

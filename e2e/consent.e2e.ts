@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { button, eventually, expectedIrLine, expectNoErrors, newPhoneContext, openDrawer, pressAndReadIrLine, waitForHome } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
-import { CorvaneRemote, CorvaneRetomeExt } from '../src/remote/remoteModels';
+import { RemoteModel, RemoteModels } from '../src/remote/remoteModels';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ const consentForm = (app: AppPage) => app.page.getByLabel('Consent form', { exac
 const banner = (app: AppPage) => app.page.getByLabel('Banner ad', { exact: true });
 const privacyRow = (app: AppPage) => openDrawer(app).getByTestId('drawer-row-Privacy options');
 
-const speed1 = expectedIrLine(0x8b, CorvaneRetomeExt.speedIrCodes(CorvaneRemote.kCeilingFan)[0]);
+const speed1 = expectedIrLine(0x8b, RemoteModels.speedPatterns(RemoteModel.CeilingFan)[0]);
 
 async function open(query?: string): Promise<AppPage> {
   const app = await openApp(browser, { context: await newPhoneContext(browser), query });

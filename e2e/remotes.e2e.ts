@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { CorvaneRemote, CorvaneRetomeExt } from '../src/remote/remoteModels';
+import { RemoteModel, RemoteModels } from '../src/remote/remoteModels';
 import {
   button,
   chooseModel,
@@ -17,15 +17,15 @@ import { launchBrowser, screenshot, type AppPage } from './support/browser';
 import { necCommandOf as commandOf } from '../test/necCommands';
 
 
-const speedTitles = CorvaneRetomeExt.speedButtonTitles();
+const speedTitles = RemoteModels.speedTitles();
 
 /** Every sending button of a model, with the pattern the app's own tables give it. */
-function sendingButtons(remote: CorvaneRemote): { title: string; pattern: readonly number[] }[] {
-  const functionTitles = CorvaneRetomeExt.horitzontalButtonTitles(remote);
-  const functionCodes = CorvaneRetomeExt.remoteCode(remote);
+function sendingButtons(remote: RemoteModel): { title: string; pattern: readonly number[] }[] {
+  const functionTitles = RemoteModels.functionTitles(remote);
+  const functionCodes = RemoteModels.functionPatterns(remote);
   return [
-    { title: 'Power', pattern: CorvaneRetomeExt.remotePowerIrCode(remote) },
-    ...CorvaneRetomeExt.speedIrCodes(remote).map((pattern, index) => ({ title: speedTitles[index], pattern })),
+    { title: 'Power', pattern: RemoteModels.powerPattern(remote) },
+    ...RemoteModels.speedPatterns(remote).map((pattern, index) => ({ title: speedTitles[index], pattern })),
     ...functionTitles.slice(0, 3).map((title, index) => ({ title, pattern: functionCodes[index] })),
   ];
 }
@@ -39,13 +39,13 @@ afterAll(async () => {
 });
 
 const models = [
-  { remote: CorvaneRemote.kCeilingFan, slug: 'ceiling-fan' },
-  { remote: CorvaneRemote.kPedestalFan, slug: 'pedestal-fan' },
-  { remote: CorvaneRemote.kWallMount, slug: 'wall-mount' },
+  { remote: RemoteModel.CeilingFan, slug: 'ceiling-fan' },
+  { remote: RemoteModel.PedestalFan, slug: 'pedestal-fan' },
+  { remote: RemoteModel.WallMount, slug: 'wall-mount' },
 ];
 
 describe.each(models)('the $slug remote', ({ remote, slug }) => {
-  const name = CorvaneRetomeExt.remoteName(remote);
+  const name = RemoteModels.nameOf(remote);
   let app: AppPage;
 
   beforeAll(async () => {
@@ -60,13 +60,13 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     const names = await app.page.getByRole('button').evaluateAll((elements) =>
       elements.map((element) => element.getAttribute('aria-label')),
     );
-    const functionTitles = CorvaneRetomeExt.horitzontalButtonTitles(remote);
+    const functionTitles = RemoteModels.functionTitles(remote);
     expect(names).toEqual(['Menu', 'Select remote', 'Power', ...speedTitles, ...functionTitles]);
-    expect(functionTitles[0]).toBe(remote === CorvaneRemote.kCeilingFan ? 'Light' : 'Swing');
+    expect(functionTitles[0]).toBe(remote === RemoteModel.CeilingFan ? 'Light' : 'Swing');
     // The ad place belongs to the ceiling fan's page only.
     await eventually(
       () => app.page.getByLabel('Banner ad').count(),
-      remote === CorvaneRemote.kCeilingFan ? 1 : 0,
+      remote === RemoteModel.CeilingFan ? 1 : 0,
     );
     await screenshot(app, `remote-${slug}-light`);
   });
@@ -92,8 +92,8 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
       ['Speed 1', 'Speed 2'],
       ['Speed 3', 'Speed 4'],
       ['Speed 5', 'Boost'],
-      CorvaneRetomeExt.horitzontalButtonTitles(remote).slice(0, 2),
-      CorvaneRetomeExt.horitzontalButtonTitles(remote).slice(2),
+      RemoteModels.functionTitles(remote).slice(0, 2),
+      RemoteModels.functionTitles(remote).slice(2),
     ];
     let previousBottom = power.y + power.height;
     for (const [leftName, rightName] of rows) {
@@ -106,7 +106,7 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
       expect(left.y).toBeGreaterThan(previousBottom);
       previousBottom = left.y + left.height;
     }
-    if (remote === CorvaneRemote.kCeilingFan) {
+    if (remote === RemoteModel.CeilingFan) {
       // The banner stands between the power row and the speed buttons.
       const banner = await app.page.getByLabel('Banner ad').boundingBox();
       const speed1 = await boxOf('Speed 1');
@@ -149,7 +149,7 @@ test('the chosen model is restored after a reload and marked in the model menu',
     '{"saved_remote":"Wall Mount"}',
   );
   expect(await pressAndReadIrLine(first, 'Power')).toBe(
-    expectedIrLine(commandOf.Power, CorvaneRetomeExt.remotePowerIrCode(CorvaneRemote.kWallMount)),
+    expectedIrLine(commandOf.Power, RemoteModels.powerPattern(RemoteModel.WallMount)),
   );
 
   await first.page.reload();

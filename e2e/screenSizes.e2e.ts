@@ -1,10 +1,10 @@
 import { devices, type Browser } from 'playwright-core';
 
-import { CorvaneRemote, CorvaneRetomeExt } from '../src/remote/remoteModels';
+import { RemoteModel, RemoteModels } from '../src/remote/remoteModels';
 import { button, chooseModel, eventually, expectNoErrors, irLines, nextIrLine, openDrawer, openHome } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
-const speedTitles = CorvaneRetomeExt.speedButtonTitles();
+const speedTitles = RemoteModels.speedTitles();
 
 const viewports = [
   { width: 320, height: 568 },
@@ -14,10 +14,10 @@ const viewports = [
 
 // Each ceiling-fan case once with the banner and once without it (it fails to load with ads=fail).
 const models = [
-  { remote: CorvaneRemote.kCeilingFan, query: '', label: 'ceiling fan with its banner' },
-  { remote: CorvaneRemote.kCeilingFan, query: 'ads=fail', label: 'ceiling fan without a banner' },
-  { remote: CorvaneRemote.kPedestalFan, query: '', label: 'pedestal fan' },
-  { remote: CorvaneRemote.kWallMount, query: '', label: 'wall mount' },
+  { remote: RemoteModel.CeilingFan, query: '', label: 'ceiling fan with its banner' },
+  { remote: RemoteModel.CeilingFan, query: 'ads=fail', label: 'ceiling fan without a banner' },
+  { remote: RemoteModel.PedestalFan, query: '', label: 'pedestal fan' },
+  { remote: RemoteModel.WallMount, query: '', label: 'wall mount' },
 ];
 
 let browser: Browser;
@@ -29,8 +29,8 @@ afterAll(async () => {
 });
 
 /** The remote's buttons as the user reads them: top to bottom, left to right. */
-function remoteButtons(remote: CorvaneRemote): string[] {
-  return ['Power', ...speedTitles, ...CorvaneRetomeExt.horitzontalButtonTitles(remote)];
+function remoteButtons(remote: RemoteModel): string[] {
+  return ['Power', ...speedTitles, ...RemoteModels.functionTitles(remote)];
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -89,9 +89,9 @@ describe.each(viewports)('at $width x $height', (viewport) => {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
     const app = await openHome(browser, { context, query });
     try {
-      const name = CorvaneRetomeExt.remoteName(remote);
-      if (remote !== CorvaneRemote.kCeilingFan) await chooseModel(app, name);
-      if (remote === CorvaneRemote.kCeilingFan && query === '') {
+      const name = RemoteModels.nameOf(remote);
+      if (remote !== RemoteModel.CeilingFan) await chooseModel(app, name);
+      if (remote === RemoteModel.CeilingFan && query === '') {
         await app.page.getByLabel('Banner ad').waitFor();
       } else {
         // Past the simulated banner's load time, so a late arrival would be seen.

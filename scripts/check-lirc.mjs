@@ -51,7 +51,7 @@ try {
   execFileSync(join(root, 'node_modules/.bin/tsc'), ['-p', tsconfig], { stdio: 'inherit' });
   const require = createRequire(import.meta.url);
   const compiled = (name) => require(join(build, name));
-  const { CorvaneRemote, CorvaneRetomeExt } = compiled('remote/remoteModels.js');
+  const { RemoteModel, RemoteModels } = compiled('remote/remoteModels.js');
   const { codeButtons } = compiled('shareCodes/codeButtons.js');
   const { codeFileKinds } = compiled('shareCodes/codeFiles.js');
   const fileOf = (title, remote) => codeFileKinds.find((kind) => kind.title === title).file(remote);
@@ -92,7 +92,7 @@ try {
       else console.error(`  ${format}, ${button.lircName}: expected [${wanted}], LIRC decoded [${got}]`);
     }
     failures += buttons.length - right;
-    console.log(`${CorvaneRetomeExt.remoteName(model).padEnd(13)} ${format.padEnd(24)} ${right}/${buttons.length} frames decoded as the right button`);
+    console.log(`${RemoteModels.nameOf(model).padEnd(13)} ${format.padEnd(24)} ${right}/${buttons.length} frames decoded as the right button`);
   }
 
   const hasRepeat = (button) => button.pattern.length > 67;
@@ -104,7 +104,7 @@ try {
   // A raw code is the whole recording, repeat included: one press.
   const rawExpected = (button, remote) => [`${button.lircName} ${remote} 00`];
 
-  for (const model of [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount]) {
+  for (const model of [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount]) {
     const nec = fileOf('LIRC', model);
     const raw = fileOf('LIRC raw', model);
     const pronto = fileOf('Pronto', model);

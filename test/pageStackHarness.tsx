@@ -5,9 +5,9 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initIrSensor } from '../src/irEmitter/emitterPresence';
-import { MainFrame } from '../src/app/pageStack';
-import { AppExitDialogHost } from '../src/components/exitDialog';
+import { checkIrEmitter } from '../src/irEmitter/emitterPresence';
+import { PageStack } from '../src/app/pageStack';
+import { ExitDialogHost } from '../src/components/exitDialog';
 import { fakeBackKey } from './fakes/backKey';
 import { fakeDocuments } from './fakes/documents';
 import { fakeIrTransmitter } from './fakes/irTransmitter';
@@ -20,11 +20,11 @@ export const savedRemoteFile = 'remoteType.json';
 export async function showMainFrame({ saved, emitter = true }: { saved?: string; emitter?: boolean } = {}) {
   if (saved !== undefined) fakeDocuments.files.set(savedRemoteFile, saved);
   fakeIrTransmitter.answerHasEmitter(emitter);
-  await initIrSensor();
+  await checkIrEmitter();
   return renderWithTheme(
     <>
-      <MainFrame />
-      <AppExitDialogHost />
+      <PageStack />
+      <ExitDialogHost />
     </>,
   );
 }

@@ -26,12 +26,12 @@ function memoryRow(figure, fromMb, toMb, growthKb, byOwner, extra = '') {
 
 // What may draw again when the drawer opens: its frame, its content and the themed texts and icons in it. A
 // first opening also mounts the content.
-const drawerComponents = ['MainScaffold', 'SettingsDrawerFrame', 'MyAppDrawer', 'ThemedText', 'ThemedIcon'];
+const drawerComponents = ['MainScreen', 'SettingsDrawerFrame', 'SettingsDrawer', 'ThemedText', 'ThemedIcon'];
 
 function renderRows(renders) {
   return renders.presses.map((press) => {
     const lampOnly =
-      press.app.length === 1 && press.app[0].name === 'ButtonPressIndicator' && press.app[0].count === 2;
+      press.app.length === 1 && press.app[0].name === 'PressLamp' && press.app[0].count === 2;
     const goal = press.kind === 'Settings' ? 'only the drawer frame and drawer, and mounts of its content (no lamp: nothing is sent)' : 'only the lamp, lit + dark';
     const met =
       press.kind === 'Settings'

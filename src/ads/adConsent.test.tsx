@@ -11,9 +11,9 @@ import {
   mockConsent,
   type MockConsentInfo,
 } from '../../test/mocks/react-native-google-mobile-ads';
-import { AdConsent, adConsentController, consentStatusTimeoutMs } from './adConsent';
+import { AdConsent, adConsentStore, consentStatusTimeoutMs } from './adConsent';
 import { AdPlace, bannerRequestDelayMs } from './adPlace';
-import { AdServices } from './adService';
+import { Ads } from './adService';
 
 // The consent step is checked through the real ad layer, down to the library's consent API.
 jest.unmock('./network');
@@ -22,8 +22,8 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  AdServices.adMobServices = undefined;
-  adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
+  Ads.service = undefined;
+  adConsentStore.setState({ canRequestAds: null, privacyOptionsRequired: false });
   log = debugLogSpy();
 });
 
@@ -43,7 +43,7 @@ const inRegulatedRegion = (canRequestAds: boolean, status: AdsConsentStatus): Mo
 describe('gatherConsent', () => {
   test('outside regulation: ads allowed, no form, no privacy options, nothing logged', async () => {
     await expect(AdConsent.gatherConsent()).resolves.toBe(true);
-    expect(adConsentController.getState()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    expect(adConsentStore.getState()).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
     expect(loggedLines()).toEqual([]);
   });
 
@@ -52,7 +52,7 @@ describe('gatherConsent', () => {
     mockConsent.afterForm = inRegulatedRegion(true, AdsConsentStatus.OBTAINED);
     await expect(AdConsent.gatherConsent()).resolves.toBe(true);
     expect(AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
-    expect(adConsentController.getState()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(adConsentStore.getState()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
   });
 
   test('a consent that does not allow ads gives no ads, in one log line', async () => {
@@ -75,7 +75,7 @@ describe('gatherConsent', () => {
 
     expect(answer).toBe(false);
     expect(AdsConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
-    expect(adConsentController.getState()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
+    expect(adConsentStore.getState()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
     expect(loggedLines()).toEqual([line]);
   });
 
@@ -107,8 +107,8 @@ describe('privacy options', () => {
   test('a change that forbids ads holds for every later request of the run', async () => {
     mockConsent.info = inRegulatedRegion(true, AdsConsentStatus.OBTAINED);
     await AdConsent.gatherConsent();
-    await AdServices.initializeAdmob({ width: 392.7, height: 850 });
-    const services = AdServices.adMobServices;
+    await Ads.start({ width: 392.7, height: 850 });
+    const services = Ads.service;
     if (!services) throw new Error('no ad service');
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
     expect(AppOpenAd.created).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('privacy options', () => {
     mockConsent.afterPrivacyOptions = inRegulatedRegion(false, AdsConsentStatus.REQUIRED);
     await act(() => AdConsent.showPrivacyOptions());
     expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
-    expect(adConsentController.getState().canRequestAds).toBe(false);
+    expect(adConsentStore.getState().canRequestAds).toBe(false);
 
     render(<AdPlace />);
     await act(() => jest.advanceTimersByTimeAsync(bannerRequestDelayMs));

@@ -6,7 +6,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { errorText } from '../lib/errorText';
 import { debugLog } from '../platform/debugLog';
-import { googleAdmob } from './network';
+import { adNetwork } from './network';
 import type { AdConsentInfo } from './network/types';
 
 // Exported for the tests only; the app uses it in this file alone.
@@ -19,7 +19,7 @@ export type AdConsentState = {
   readonly privacyOptionsRequired: boolean;
 };
 
-export const adConsentController = createStore<AdConsentState>(() => ({
+export const adConsentStore = createStore<AdConsentState>(() => ({
   canRequestAds: null,
   privacyOptionsRequired: false,
 }));
@@ -33,7 +33,7 @@ function withTimeLimit<T>(request: Promise<T>, limitMs: number): Promise<T> {
 }
 
 function store(info: AdConsentInfo): void {
-  adConsentController.setState({
+  adConsentStore.setState({
     canRequestAds: info.canRequestAds,
     privacyOptionsRequired: info.privacyOptionsRequired,
   });
@@ -47,13 +47,13 @@ export const AdConsent = {
    */
   async gatherConsent(): Promise<boolean> {
     try {
-      await withTimeLimit(googleAdmob.requestConsentInfo(), consentStatusTimeoutMs);
-      const info = await googleAdmob.showConsentFormIfRequired();
+      await withTimeLimit(adNetwork.requestConsentInfo(), consentStatusTimeoutMs);
+      const info = await adNetwork.showConsentFormIfRequired();
       store(info);
       if (!info.canRequestAds) debugLog('Ads not requested: the consent does not allow them');
       return info.canRequestAds;
     } catch (error) {
-      adConsentController.setState({ canRequestAds: false, privacyOptionsRequired: false });
+      adConsentStore.setState({ canRequestAds: false, privacyOptionsRequired: false });
       debugLog(`Ad consent not gathered, no ads in this run: ${errorText(error)}`);
       return false;
     }
@@ -61,11 +61,11 @@ export const AdConsent = {
 
   /** Opens the privacy options form; what the user changes there holds for every later ad request. */
   async showPrivacyOptions(): Promise<void> {
-    store(await googleAdmob.showPrivacyOptionsForm());
+    store(await adNetwork.showPrivacyOptionsForm());
   },
 
   /** False once the consent forbids ads; the ad service exists only where it allowed them at start. */
   allowsAdRequests(): boolean {
-    return adConsentController.getState().canRequestAds !== false;
+    return adConsentStore.getState().canRequestAds !== false;
   },
 };

@@ -2,19 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeGoogleAdmob, FakeNativeAd } from '../../test/fakes/adNetwork';
-import { adConsentController } from './adConsent';
+import { fakeAdNetwork, FakeNativeAd } from '../../test/fakes/adNetwork';
+import { adConsentStore } from './adConsent';
 import { AdPlace, bannerRequestDelayMs } from './adPlace';
-import { AdMobServices, AdServices } from './adService';
-import { NativeAdState } from './heldAds';
+import { AdService, Ads } from './adService';
+import { HeldNativeAd } from './heldAds';
 import { AdType } from './adTypes';
 
 const phone = { width: 392.7, height: 850.9 };
 
-async function startedService(withNativeAd = false): Promise<AdMobServices> {
-  const services = new AdMobServices();
-  AdServices.adMobServices = services;
-  await services.initializeGoogleAdmob(phone, withNativeAd);
+async function startedService(withNativeAd = false): Promise<AdService> {
+  const services = new AdService();
+  Ads.service = services;
+  await services.initialize(phone, withNativeAd);
   return services;
 }
 
@@ -30,7 +30,7 @@ const deliverEvents = () => act(() => new Promise<void>((resolve) => setTimeout(
 const settleOnScreen = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs)));
 
 beforeEach(() => {
-  AdServices.adMobServices = undefined;
+  Ads.service = undefined;
 });
 
 test('without the ad service it places nothing', () => {
@@ -42,29 +42,29 @@ const placeRoom = () => StyleSheet.flatten(screen.getByTestId('ad-place').props.
 
 test('the banner is requested by the place on screen, keeps its room from the first drawing, and shows at most 384 x 60', async () => {
   await startedService();
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(0);
   render(<AdPlace />);
   expect(placeRoom()).toBe(60);
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(0);
   await settleOnScreen();
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(1);
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
   expect(placeRoom()).toBe(60);
 
-  fakeGoogleAdmob.loadBanner();
+  fakeAdNetwork.loadBanner();
   await deliverEvents();
 
   expect(screen.getByLabelText('Banner ad')).toHaveTextContent('Test ad');
   expect(hostParent(screen.getByLabelText('Banner ad'))).toHaveStyle({ maxWidth: 384, maxHeight: 60 });
   expect(placeRoom()).toBe(60);
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(1);
 });
 
 test('after a failure the place shows nothing; its room stays while it is on screen, a later place has none', async () => {
   await startedService();
   const { unmount } = render(<AdPlace />);
   await settleOnScreen();
-  fakeGoogleAdmob.failBanner();
+  fakeAdNetwork.failBanner();
   await deliverEvents();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
   expect(placeRoom()).toBe(60);
@@ -72,15 +72,15 @@ test('after a failure the place shows nothing; its room stays while it is on scr
   unmount();
   render(<AdPlace />);
   expect(placeRoom()).toBe(0);
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(1);
 });
 
 test('the native slot wins over the banner when both are held', async () => {
   await startedService(true);
   render(<AdPlace />);
   await settleOnScreen();
-  fakeGoogleAdmob.loadBanner();
-  fakeGoogleAdmob.loadNative();
+  fakeAdNetwork.loadBanner();
+  fakeAdNetwork.loadNative();
   await deliverEvents();
   expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
@@ -91,13 +91,13 @@ test('only banner and native events redraw it', async () => {
   const services = await startedService();
   render(<AdPlace />);
   // A native ad stored without its announcement shows only once something redraws the place.
-  services.loadedAds.set(AdType.kNativeAd, new NativeAdState(new FakeNativeAd()));
+  services.loadedAds.set(AdType.Native, new HeldNativeAd(new FakeNativeAd()));
 
-  services.adEvents?.emit(AdType.kAppOpenAd);
+  services.adEvents?.emit(AdType.AppOpen);
   await deliverEvents();
   expect(screen.queryByLabelText('Native ad')).toBeNull();
 
-  services.adEvents?.emit(AdType.kNativeAd);
+  services.adEvents?.emit(AdType.Native);
   await deliverEvents();
   expect(screen.getByLabelText('Native ad')).toBeOnTheScreen();
 });
@@ -115,27 +115,27 @@ test('once unmounted, it hears no later events', async () => {
     }),
   );
   const { unmount } = render(<AdPlace />);
-  events.emit(AdType.kNativeAd);
+  events.emit(AdType.Native);
   await deliverEvents();
   expect(heard).toHaveBeenCalledTimes(1);
 
   unmount();
-  events.emit(AdType.kBannerAd);
+  events.emit(AdType.Banner);
   await deliverEvents();
   expect(heard).toHaveBeenCalledTimes(1);
 });
 
-test('after disposeAdmob it requests nothing and shows no ad', async () => {
+test('after release it requests nothing and shows no ad', async () => {
   const services = await startedService();
   render(<AdPlace />);
   await settleOnScreen();
-  fakeGoogleAdmob.loadBanner();
+  fakeAdNetwork.loadBanner();
   screen.unmount();
-  act(() => services.disposeAdmob());
+  act(() => services.release());
   render(<AdPlace />);
   await settleOnScreen();
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(1);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(1);
 });
 
 test('a place replaced before it has settled on screen requests nothing', async () => {
@@ -144,18 +144,18 @@ test('a place replaced before it has settled on screen requests nothing', async 
   await deliverEvents();
   unmount();
   await settleOnScreen();
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(0);
 });
 
 test('a place drawn while the consent allowed no ads keeps no room, and shows no banner once it does', async () => {
   await startedService();
-  adConsentController.setState({ canRequestAds: false, privacyOptionsRequired: true });
+  adConsentStore.setState({ canRequestAds: false, privacyOptionsRequired: true });
   render(<AdPlace />);
   expect(placeRoom()).toBe(0);
   // Allowed again through the privacy options while the place is on screen: its arrival would move the buttons.
-  act(() => adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true }));
+  act(() => adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true }));
   await settleOnScreen();
-  expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
+  expect(fakeAdNetwork.bannerRequestCount).toBe(0);
   expect(placeRoom()).toBe(0);
-  adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
+  adConsentStore.setState({ canRequestAds: null, privacyOptionsRequired: false });
 });

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdServices } from './adService';
+import { Ads } from './adService';
 import { AdType } from './adTypes';
 
 function bannerRoomNow(): number {
-  return AdServices.adMobServices?.bannerRoomHeight() ?? 0;
+  return Ads.service?.bannerRoomHeight() ?? 0;
 }
 
 // Exported for the tests only; the app uses it in this file alone.
@@ -33,21 +33,21 @@ export function AdPlace() {
   }, []);
 
   useEffect(() => {
-    const events = AdServices.adMobServices?.adEvents;
+    const events = Ads.service?.adEvents;
     if (!events || events.isClosed) return undefined;
     return events.subscribe((type) => {
-      if (type === AdType.kBannerAd || type === AdType.kNativeAd) redraw();
+      if (type === AdType.Banner || type === AdType.Native) redraw();
     });
   }, []);
 
-  const services = AdServices.adMobServices;
+  const services = Ads.service;
   if (!services) return null;
   const showsNative = services.isNativeAdAvailable();
   const showsBanner = !showsNative && settled && keptRoom > 0;
   return (
     <View testID="ad-place" style={[styles.place, { minHeight: showsNative ? 0 : keptRoom }]}>
-      {services.nativeAdWidget()}
-      {showsBanner ? services.bannerWidget() : null}
+      {services.nativeAdView()}
+      {showsBanner ? services.bannerView() : null}
     </View>
   );
 }

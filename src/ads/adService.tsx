@@ -4,7 +4,7 @@
  *
  * A host page follows the slots like this (AdPlace does exactly that):
  *
- *   useEffect(() => AdServices.adMobServices?.adEvents?.subscribe((type) => { ... }), []);
+ *   useEffect(() => Ads.service?.adEvents?.subscribe((type) => { ... }), []);
  *
  * `subscribe` returns the unsubscribe function, which the effect's clean-up calls.
  */
@@ -15,17 +15,17 @@ import { AsyncEmitter } from '../lib/asyncEmitter';
 import { AdConsent } from './adConsent';
 import { appConfig } from '../platform/appConfig';
 import { debugLog } from '../platform/debugLog';
-import { googleAdmob } from './network';
+import { adNetwork } from './network';
 import type { AdSize, AppOpenAd } from './network/types';
 import {
-  AppOpenAdState,
-  BannerAdState,
-  InterstitialAdState,
-  NativeAdState,
-  type AdState,
+  HeldAppOpenAd,
+  HeldBannerAd,
+  HeldInterstitialAd,
+  HeldNativeAd,
+  type HeldAd,
 } from './heldAds';
 import { emptyAdBox } from './emptyAdBox';
-import { AdApp, AdType } from './adTypes';
+import { AdType } from './adTypes';
 
 export type ScreenSize = { readonly width: number; readonly height: number };
 
@@ -37,33 +37,32 @@ export function bannerSizeFor(screenWidth: number): AdSize {
   return { width: Math.trunc(screenWidth) - 8, height: bannerHeight };
 }
 
-export class AdMobServices {
+export class AdService {
   adEvents: AsyncEmitter<AdType> | undefined = undefined;
   /** At most one loaded ad per kind, in the order they were stored. */
-  readonly loadedAds = new Map<AdType, AdState>();
+  readonly loadedAds = new Map<AdType, HeldAd>();
   readonly adCounters = new Map<AdType, number>();
-  readonly adApp: AdApp = AdApp.kCorvaneFanRemote;
   /** The banner of this run until its first view has loaded it; dropped when it fails. */
-  private pendingBanner: BannerAdState | undefined = undefined;
+  private pendingBanner: HeldBannerAd | undefined = undefined;
   /** Set once this run's banner can no longer come: the set-up failed, it failed to load, or the ads were released. */
   private bannerGivenUp = false;
   private fullScreenAdOnScreen = false;
   /** When the user last closed a full-screen ad (ms since the epoch). */
   private lastFullScreenAdClosedAt: number | undefined = undefined;
 
-  async initializeGoogleAdmob(screenSize: ScreenSize, withNativeAd: boolean): Promise<void> {
+  async initialize(screenSize: ScreenSize, withNativeAd: boolean): Promise<void> {
     try {
       this.adEvents = new AsyncEmitter<AdType>();
-      await googleAdmob.initialize();
+      await adNetwork.initialize();
       const size = bannerSizeFor(screenSize.width);
       // Requested by the slot's view, once that view is on screen.
-      this.pendingBanner = BannerAdState.loadAdMobBannerAd(
+      this.pendingBanner = HeldBannerAd.loadAdMobBannerAd(
         size,
         (holder) => this.onBannerLoaded(holder),
         (holder) => this.onBannerFailedToLoad(holder),
       );
       if (withNativeAd) {
-        await NativeAdState.loadNativeAd((ad) => this.assignData(AdType.kNativeAd, new NativeAdState(ad)));
+        await HeldNativeAd.loadNativeAd((ad) => this.assignData(AdType.Native, new HeldNativeAd(ad)));
       }
     } catch {
       // A failure after the banner was made (the native ad's request) leaves the banner to come.
@@ -72,14 +71,14 @@ export class AdMobServices {
     }
   }
 
-  private onBannerLoaded(holder: BannerAdState): void {
+  private onBannerLoaded(holder: HeldBannerAd): void {
     // Later views of a held banner request again (a view cannot move); the slot is held already.
     if (this.pendingBanner !== holder) return;
     this.pendingBanner = undefined;
-    this.assignData(AdType.kBannerAd, holder);
+    this.assignData(AdType.Banner, holder);
   }
 
-  private onBannerFailedToLoad(holder: BannerAdState): void {
+  private onBannerFailedToLoad(holder: HeldBannerAd): void {
     // A later view that fails shows nothing itself; only a banner that never loaded is given up.
     if (this.pendingBanner !== holder) return;
     this.pendingBanner = undefined;
@@ -90,7 +89,7 @@ export class AdMobServices {
   async loadAppOpenAd({ displayAdWhenLoaded = true }: { displayAdWhenLoaded?: boolean } = {}): Promise<void> {
     if (!AdConsent.allowsAdRequests()) return;
     try {
-      await googleAdmob.loadAppOpenAd(appConfig.appOpenAdUnitId, {
+      await adNetwork.loadAppOpenAd(appConfig.appOpenAdUnitId, {
         loaded: (ad) => this.onAppOpenAdLoaded(ad, displayAdWhenLoaded),
         failedToLoad: () => undefined,
       });
@@ -100,16 +99,17 @@ export class AdMobServices {
   }
 
   private onAppOpenAdLoaded(ad: AppOpenAd, displayAdWhenLoaded: boolean): void {
-    this.assignData(AdType.kAppOpenAd, new AppOpenAdState(ad));
-    if (!this.adCounters.has(AdType.kAppOpenAd) && displayAdWhenLoaded) {
+    this.assignData(AdType.AppOpen, new HeldAppOpenAd(ad));
+    if (!this.adCounters.has(AdType.AppOpen) && displayAdWhenLoaded) {
       const held = this.appOpenAdState();
       if (held) this.showAppOpenAdOf(held);
     }
-    googleAdmob.setAppOpenAdDismissedCallback(ad, () => {
+    adNetwork.setAppOpenAdDismissedCallback(ad, () => {
       this.fullScreenAdOnScreen = false;
       this.lastFullScreenAdClosedAt = Date.now();
-      // Closing an app-open ad would show a held interstitial; none is ever held.
-      this.showLoadedIntestialAd(() => undefined);
+      // An interstitial waiting at this point would follow the app-open ad; the app loads none today, so
+      // this shows nothing, but a future interstitial needs no change here.
+      this.showLoadedInterstitialAd(() => undefined);
     });
   }
 
@@ -123,8 +123,8 @@ export class AdMobServices {
     return Date.now() - this.lastFullScreenAdClosedAt >= appConfig.minSecondsBetweenFullScreenAds * 1000;
   }
 
-  /** Stores a loaded ad and announces its kind. An ad that arrives after `disposeAdmob` is released. */
-  assignData(kind: AdType, holder: AdState): void {
+  /** Stores a loaded ad and announces its kind. An ad that arrives after `release` is released. */
+  assignData(kind: AdType, holder: HeldAd): void {
     if (!this.adEvents) return;
     if (this.adEvents.isClosed) {
       holder.dispose();
@@ -137,22 +137,22 @@ export class AdMobServices {
   /** Forgets the held ad of `kind`; for the app-open ad this is the after-show step. */
   removeLoadedData(kind: AdType): void {
     this.loadedAds.delete(kind);
-    if (kind !== AdType.kAppOpenAd) return;
+    if (kind !== AdType.AppOpen) return;
     this.incrementAppOpenAdCounter();
     this.loadAppOpenAd().catch((error: unknown) => debugLog(`App-open ad request failed: ${errorText(error)}`));
   }
 
   incrementAppOpenAdCounter(): void {
-    this.adCounters.set(AdType.kAppOpenAd, (this.adCounters.get(AdType.kAppOpenAd) ?? 0) + 1);
+    this.adCounters.set(AdType.AppOpen, (this.adCounters.get(AdType.AppOpen) ?? 0) + 1);
   }
 
   isAppOpenAdAvailable(): boolean {
-    return this.loadedAds.has(AdType.kAppOpenAd);
+    return this.loadedAds.has(AdType.AppOpen);
   }
 
-  appOpenAdState(): AppOpenAdState | undefined {
-    const held = this.loadedAds.get(AdType.kAppOpenAd);
-    return held instanceof AppOpenAdState ? held : undefined;
+  appOpenAdState(): HeldAppOpenAd | undefined {
+    const held = this.loadedAds.get(AdType.AppOpen);
+    return held instanceof HeldAppOpenAd ? held : undefined;
   }
 
   /**
@@ -164,7 +164,7 @@ export class AdMobServices {
     const held = this.appOpenAdState();
     if (!held) return;
     if (held.isExpired()) {
-      this.loadedAds.delete(AdType.kAppOpenAd);
+      this.loadedAds.delete(AdType.AppOpen);
       held.dispose();
       this.loadAppOpenAd({ displayAdWhenLoaded: false }).catch((error: unknown) =>
         debugLog(`App-open ad request failed: ${errorText(error)}`),
@@ -174,36 +174,36 @@ export class AdMobServices {
     this.showAppOpenAdOf(held);
   }
 
-  private showAppOpenAdOf(held: AppOpenAdState): void {
+  private showAppOpenAdOf(held: HeldAppOpenAd): void {
     if (!this.mayShowFullScreenAd() || !AdConsent.allowsAdRequests()) return;
     this.fullScreenAdOnScreen = true;
     // A failed show keeps the ad held, so the next back key tries it again.
     held
-      .showAppOpenAd(() => this.removeLoadedData(AdType.kAppOpenAd))
+      .showAppOpenAd(() => this.removeLoadedData(AdType.AppOpen))
       .catch((error: unknown) => {
         this.fullScreenAdOnScreen = false;
         debugLog(`App-open ad could not be shown: ${errorText(error)}`);
       });
   }
 
-  isInterstialAdAvailable(): boolean {
-    return this.loadedAds.has(AdType.kIntestialAd);
+  isInterstitialAdAvailable(): boolean {
+    return this.loadedAds.has(AdType.Interstitial);
   }
 
-  interstitialAdState(): InterstitialAdState | undefined {
-    const held = this.loadedAds.get(AdType.kIntestialAd);
-    return held instanceof InterstitialAdState ? held : undefined;
+  interstitialAdState(): HeldInterstitialAd | undefined {
+    const held = this.loadedAds.get(AdType.Interstitial);
+    return held instanceof HeldInterstitialAd ? held : undefined;
   }
 
-  showLoadedIntestialAd(callback: () => void): void {
-    if (!this.isInterstialAdAvailable()) return;
+  showLoadedInterstitialAd(callback: () => void): void {
+    if (!this.isInterstitialAdAvailable()) return;
     this.interstitialAdState()
       ?.showInterstitialAd(callback)
       .catch((error: unknown) => debugLog(`Interstitial ad could not be shown: ${errorText(error)}`));
   }
 
   /** Releases every held ad and closes `adEvents`; counters and the instance itself stay. */
-  disposeAdmob(): void {
+  release(): void {
     if (!this.adEvents) return;
     for (const holder of this.loadedAds.values()) holder.dispose();
     this.pendingBanner?.dispose();
@@ -214,17 +214,17 @@ export class AdMobServices {
   }
 
   isBannerAdAvailable(): boolean {
-    return this.loadedAds.has(AdType.kBannerAd);
+    return this.loadedAds.has(AdType.Banner);
   }
 
   /**
    * A new view of the banner, which requests it when mounted and shows it once loaded; the empty box when
    * no banner is held or awaited, or the consent no longer allows ad requests.
    */
-  bannerWidget(): ReactElement {
-    const held = this.loadedAds.get(AdType.kBannerAd);
-    const banner = held instanceof BannerAdState ? held : this.pendingBanner;
-    return banner && AdConsent.allowsAdRequests() ? banner.getAdWidget() : emptyAdBox;
+  bannerView(): ReactElement {
+    const held = this.loadedAds.get(AdType.Banner);
+    const banner = held instanceof HeldBannerAd ? held : this.pendingBanner;
+    return banner && AdConsent.allowsAdRequests() ? banner.adView() : emptyAdBox;
   }
 
   /**
@@ -237,26 +237,26 @@ export class AdMobServices {
   }
 
   isNativeAdAvailable(): boolean {
-    return this.loadedAds.has(AdType.kNativeAd);
+    return this.loadedAds.has(AdType.Native);
   }
 
   /** A new view of the held native ad, or the empty box. */
-  nativeAdWidget(): ReactElement {
-    const held = this.loadedAds.get(AdType.kNativeAd);
-    return held instanceof NativeAdState ? held.getAdWidget() : emptyAdBox;
+  nativeAdView(): ReactElement {
+    const held = this.loadedAds.get(AdType.Native);
+    return held instanceof HeldNativeAd ? held.adView() : emptyAdBox;
   }
 }
 
-export class AdServices {
+export class Ads {
   /** Absent until start-up creates it (only when online); never cleared. */
-  static adMobServices: AdMobServices | undefined = undefined;
+  static service: AdService | undefined = undefined;
 
   /** Creates and initialises the ad service once; later calls do nothing. */
-  static async initializeAdmob(screenSize: ScreenSize): Promise<void> {
-    if (AdServices.adMobServices) return;
-    const services = new AdMobServices();
+  static async start(screenSize: ScreenSize): Promise<void> {
+    if (Ads.service) return;
+    const services = new AdService();
     // Published before initialising, so other parts see it even when initialisation fails.
-    AdServices.adMobServices = services;
-    await services.initializeGoogleAdmob(screenSize, false);
+    Ads.service = services;
+    await services.initialize(screenSize, false);
   }
 }

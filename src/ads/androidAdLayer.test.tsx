@@ -8,7 +8,7 @@ import { debugLogSpy } from '../../test/debugLogLines';
 import { AdEventType, AppOpenAd, BannerAd } from '../../test/mocks/react-native-google-mobile-ads';
 import { appConfig } from '../platform/appConfig';
 import { AdPlace, bannerRequestDelayMs } from './adPlace';
-import { AdServices, type AdMobServices } from './adService';
+import { Ads, type AdService } from './adService';
 import { AdOverlayHost } from './network';
 import { appOpenAdLifetimeMs } from './heldAds';
 
@@ -22,7 +22,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  AdServices.adMobServices = undefined;
+  Ads.service = undefined;
   log = debugLogSpy();
 });
 
@@ -30,9 +30,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function startedService(): Promise<AdMobServices> {
-  await AdServices.initializeAdmob(phone);
-  const services = AdServices.adMobServices;
+async function startedService(): Promise<AdService> {
+  await Ads.start(phone);
+  const services = Ads.service;
   if (!services) throw new Error('no ad service');
   return services;
 }
@@ -116,7 +116,7 @@ describe('app-open ads', () => {
     return latest;
   }
 
-  async function preloaded(services: AdMobServices): Promise<AppOpenAd> {
+  async function preloaded(services: AdService): Promise<AppOpenAd> {
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
     const ad = latestLibraryAd();
     ad.emit(AdEventType.LOADED);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyApp } from './app';
+import { App } from './app';
 
 function MockMainFrame() {
   return <Text>Main frame drawn</Text>;
@@ -16,16 +16,16 @@ jest.mock('./runningAppCode', () => ({
     }),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../startup/startupSequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../startup/startupSequence', () => ({ runStartupSequence: jest.fn(() => new Promise(() => undefined)) }));
 
-const { loadFutures } = jest.requireMock('../startup/startupSequence') as { loadFutures: jest.Mock };
-const completeLoading = () => act(() => (loadFutures.mock.calls[0][2] as () => void)());
+const { runStartupSequence } = jest.requireMock('../startup/startupSequence') as { runStartupSequence: jest.Mock };
+const completeLoading = () => act(() => (runStartupSequence.mock.calls[0][2] as () => void)());
 const deliverCode = () => act(async () => mockDeliverCode());
 
-beforeEach(() => loadFutures.mockClear());
+beforeEach(() => runStartupSequence.mockClear());
 
 test('code that arrives before the pause ends mounts nothing behind the loading page', async () => {
-  render(<MyApp />);
+  render(<App />);
   await deliverCode();
   expect(screen.queryByText('Main frame drawn')).toBeNull();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -36,7 +36,7 @@ test('code that arrives before the pause ends mounts nothing behind the loading 
 });
 
 test('a pause that ends before the code arrives keeps the same loading page up until it is there', async () => {
-  render(<MyApp />);
+  render(<App />);
   completeLoading();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Main frame drawn')).toBeNull();
@@ -45,5 +45,5 @@ test('a pause that ends before the code arrives keeps the same loading page up u
   expect(screen.getByText('Main frame drawn')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   // The page was kept, not made again: its sequence ran once.
-  expect(loadFutures).toHaveBeenCalledTimes(1);
+  expect(runStartupSequence).toHaveBeenCalledTimes(1);
 });

@@ -4,13 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { debugLogSpy } from '../../test/debugLogLines';
 import { fakeDocuments } from '../../test/fakes/documents';
-import { fakeGoogleAdmob } from '../../test/fakes/adNetwork';
+import { fakeAdNetwork } from '../../test/fakes/adNetwork';
 import { layOutRemotes } from '../../test/layOutRemotes';
 import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
-import { AdServices } from '../ads/adService';
-import { darkTheme, lightTheme, themeController, type AppTheme, type ThemeMode } from '../theme/themes';
+import { Ads } from '../ads/adService';
+import { darkTheme, lightTheme, themeModeStore, type AppTheme, type ThemeMode } from '../theme/themes';
 import { closeApp } from '../platform/closeApp';
-import { CorvaneFanRemoteRoot, main, MyApp } from './app';
+import { CorvaneFanRemoteRoot, main, App } from './app';
 import { loadRunningAppCode } from './runningAppCode';
 
 // Closing the app is under test here: the root must hear of it, which only the real module tells.
@@ -18,9 +18,9 @@ jest.unmock('../platform/closeApp');
 // The real provider waits for the phone to measure the screen, which never happens under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The start-up sequence has tests of its own; here each test says when it has finished.
-jest.mock('../startup/startupSequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../startup/startupSequence', () => ({ runStartupSequence: jest.fn(() => new Promise(() => undefined)) }));
 
-const { loadFutures } = jest.requireMock('../startup/startupSequence') as { loadFutures: jest.Mock };
+const { runStartupSequence } = jest.requireMock('../startup/startupSequence') as { runStartupSequence: jest.Mock };
 
 const phone = { width: 392.7, height: 850 };
 
@@ -49,8 +49,8 @@ function themeColoursNow(): typeof themeColourChannels.light {
 
 /** What the first (and only) run of the start-up sequence calls when it is done. */
 function loadingCompleted(): () => void {
-  expect(loadFutures).toHaveBeenCalledTimes(1);
-  return loadFutures.mock.calls[0][2] as () => void;
+  expect(runStartupSequence).toHaveBeenCalledTimes(1);
+  return runStartupSequence.mock.calls[0][2] as () => void;
 }
 
 /** Lets the drawer's animation and other pending updates finish, and lays out a newly drawn remote. */
@@ -66,10 +66,10 @@ async function finishLoading() {
   return homeTitle;
 }
 
-function expectLoadingPageIn(theme: AppTheme, txtColor: string) {
+function expectLoadingPageIn(theme: AppTheme, textColor: string) {
   const title = screen.getByText('Corvane Fan Remote');
   expect(backgroundBehind(title)).toBe(canonicalColour(theme.colors.background));
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: txtColor });
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: textColor });
 }
 
 // The app loads the running app's code while the loading page is up; here that first load (Jest compiling
@@ -78,31 +78,31 @@ beforeAll(() => loadRunningAppCode(), 60000);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  loadFutures.mockClear();
-  AdServices.adMobServices = undefined;
-  themeController.setState('system', true);
+  runStartupSequence.mockClear();
+  Ads.service = undefined;
+  themeModeStore.setState('system', true);
   log = debugLogSpy();
 });
 
 const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
 
-describe('MyApp', () => {
+describe('App', () => {
   test.each<[ThemeMode, AppTheme, string]>([
     ['system', lightTheme, '#000000'],
     ['light', lightTheme, '#000000'],
     ['dark', darkTheme, '#FFFFFF'],
-  ])('theme mode %s draws the loading page and then the home screen in its theme', async (mode, theme, txtColor) => {
-    themeController.setState(mode, true);
-    render(<MyApp />);
-    expectLoadingPageIn(theme, txtColor);
+  ])('theme mode %s draws the loading page and then the home screen in its theme', async (mode, theme, textColor) => {
+    themeModeStore.setState(mode, true);
+    render(<App />);
+    expectLoadingPageIn(theme, textColor);
     const homeTitle = await finishLoading();
     expect(backgroundBehind(homeTitle)).toBe(canonicalColour(theme.colors.background));
     expect(screen.queryByText('Corvane Fan Remote')).toBeNull();
   });
 
   test('hands the loading page the screen size and switches in place; a second completion changes nothing', async () => {
-    render(<MyApp />);
-    expect(loadFutures).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ width: expect.any(Number) }), expect.any(Function));
+    render(<App />);
+    expect(runStartupSequence).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ width: expect.any(Number) }), expect.any(Function));
     await finishLoading();
     // The loading page cannot come back: nothing is stacked under the main frame.
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -110,12 +110,12 @@ describe('MyApp', () => {
 
     act(() => loadingCompleted()());
     expect(screen.toJSON()).toEqual(drawn);
-    expect(loadFutures).toHaveBeenCalledTimes(1);
+    expect(runStartupSequence).toHaveBeenCalledTimes(1);
   });
 
   test('a completion that arrives after the app has left the screen is ignored without an error', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = render(<MyApp />);
+    const { unmount } = render(<App />);
     unmount();
     act(() => loadingCompleted()());
     expect(errors).not.toHaveBeenCalled();
@@ -123,31 +123,31 @@ describe('MyApp', () => {
   });
 
   test('taken off the screen, it releases every ad the ad service holds and closes its events', async () => {
-    await AdServices.initializeAdmob(phone);
-    await AdServices.adMobServices?.loadAppOpenAd({ displayAdWhenLoaded: false });
-    const appOpen = fakeGoogleAdmob.loadAppOpen();
-    const services = AdServices.adMobServices;
-    const { unmount } = render(<MyApp />);
-    expect(fakeGoogleAdmob.released).toEqual([]);
+    await Ads.start(phone);
+    await Ads.service?.loadAppOpenAd({ displayAdWhenLoaded: false });
+    const appOpen = fakeAdNetwork.loadAppOpen();
+    const services = Ads.service;
+    const { unmount } = render(<App />);
+    expect(fakeAdNetwork.released).toEqual([]);
 
     unmount();
     // The held app-open ad, and the banner no slot has shown yet.
-    expect(fakeGoogleAdmob.released).toEqual([appOpen, expect.objectContaining({ format: 'banner' })]);
+    expect(fakeAdNetwork.released).toEqual([appOpen, expect.objectContaining({ format: 'banner' })]);
     expect(services?.adEvents?.isClosed).toBe(true);
-    expect(AdServices.adMobServices).toBe(services);
+    expect(Ads.service).toBe(services);
   });
 
   test('taken off the screen with no ad service (offline at start), it does nothing for ads', () => {
-    const { unmount } = render(<MyApp />);
+    const { unmount } = render(<App />);
     expect(() => unmount()).not.toThrow();
-    expect(fakeGoogleAdmob.released).toEqual([]);
-    expect(AdServices.adMobServices).toBeUndefined();
+    expect(fakeAdNetwork.released).toEqual([]);
+    expect(Ads.service).toBeUndefined();
   });
 
   test('toggling the dark theme redraws in the new theme over 200 ms and keeps the chosen model and the open drawer', async () => {
-    themeController.setState('light', true);
+    themeModeStore.setState('light', true);
     fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
-    render(<MyApp />);
+    render(<App />);
     await finishLoading();
     await screen.findByRole('button', { name: 'Swing' });
     // Screens drawn afresh would read the file again and come back as the ceiling fan.
@@ -197,9 +197,9 @@ describe('MyApp', () => {
 
   test('with the system set to remove animations, the theme changes at once', async () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
-    themeController.setState('light', true);
+    themeModeStore.setState('light', true);
     fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
-    render(<MyApp />);
+    render(<App />);
     await finishLoading();
     await screen.findByRole('button', { name: 'Swing' });
     fireEvent.press(screen.getByLabelText('Menu'));
@@ -220,7 +220,7 @@ describe('the start', () => {
   ])('main with %s sets the theme mode to %s', async (_name, mode, text) => {
     if (text !== null) fakeDocuments.files.set('theme_data.json', text);
     await main();
-    expect(themeController.getState()).toBe(mode);
+    expect(themeModeStore.getState()).toBe(mode);
   });
 
   test('with a dark file, nothing is drawn before the theme is read and the first frame is already dark', async () => {
@@ -238,7 +238,7 @@ describe('the start', () => {
   });
 
   test('after closeApp the root draws nothing and the ads are released', async () => {
-    await AdServices.initializeAdmob(phone);
+    await Ads.start(phone);
     render(<CorvaneFanRemoteRoot />);
     await screen.findByText('Corvane Fan Remote');
     await finishLoading();
@@ -246,6 +246,6 @@ describe('the start', () => {
     act(() => closeApp());
     expect(screen.toJSON()).toBeNull();
     expect(loggedLines()).toContain('App closed');
-    expect(fakeGoogleAdmob.released).toEqual([expect.objectContaining({ format: 'banner' })]);
+    expect(fakeAdNetwork.released).toEqual([expect.objectContaining({ format: 'banner' })]);
   });
 });

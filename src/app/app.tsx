@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { errorText } from '../lib/errorText';
-import { AdServices } from '../ads/adService';
+import { Ads } from '../ads/adService';
 import { AdOverlayHost } from '../ads/network';
 import { ShellLookProvider, shellLookForMode } from '../theme/shellLook';
-import { ThemeManager } from '../theme/savedThemeFile';
-import { themeController } from '../theme/themeMode';
+import { ThemeSetting } from '../theme/savedThemeFile';
+import { themeModeStore } from '../theme/themeMode';
 import { onAppClosed } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
 import { clearSharedFiles } from '../platform/shareFile';
@@ -22,7 +22,7 @@ import { GestureRoot } from './gestureRoot';
 export async function main(): Promise<void> {
   // Files shared in an earlier run have long been read by then; nothing waits for their removal.
   clearSharedFiles().catch((error: unknown) => debugLog(`Earlier shared files not removed: ${errorText(error)}`));
-  await ThemeManager.loadController();
+  await ThemeSetting.loadSaved();
 }
 
 // Exported for the tests only; the app uses it in this file alone.
@@ -31,16 +31,16 @@ export async function main(): Promise<void> {
  * The loading page needs only the theme's colours, so the UI toolkit and the screens after it load while
  * the page's sequence runs.
  */
-export function MyApp() {
-  const mode = useStore(themeController);
+export function App() {
+  const mode = useStore(themeModeStore);
   const look = shellLookForMode(mode);
   const { width, height } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
 
   // React ignores the update once the app is off the screen, so a late call only "changes the flag".
-  const onloadingCompledted = useCallback(() => setIsLoading(false), []);
+  const onLoadingCompleted = useCallback(() => setIsLoading(false), []);
 
-  useEffect(() => () => AdServices.adMobServices?.disposeAdmob(), []);
+  useEffect(() => () => Ads.service?.release(), []);
 
   // Should the pause end before the code has arrived, the full bar stays up until it is there (the same
   // page, so its sequence is not run again).
@@ -60,10 +60,10 @@ export function MyApp() {
   // A full-screen ad covers everything, the exit dialog's portal too, so its host comes last.
   return (
     <>
-      <SystemBars dark={look.isDarkTheme} backgroundColor={look.backgroundColor} />
+      <SystemBars dark={look.isDark} backgroundColor={look.backgroundColor} />
       {isLoading || !runningApp ? (
         <ShellLookProvider value={look}>
-          <LoadingPage onLoadingCompleted={onloadingCompledted} screenSize={{ width, height }} />
+          <LoadingPage onLoadingCompleted={onLoadingCompleted} screenSize={{ width, height }} />
         </ShellLookProvider>
       ) : (
         <runningApp.Component mode={mode} />
@@ -73,7 +73,7 @@ export function MyApp() {
   );
 }
 
-/** The registered root: waits for `main`, then shows `MyApp` until the app is closed. */
+/** The registered root: waits for `main`, then shows `App` until the app is closed. */
 export function CorvaneFanRemoteRoot() {
   const [ready, setReady] = useState(false);
   const [closed, setClosed] = useState(false);
@@ -87,7 +87,7 @@ export function CorvaneFanRemoteRoot() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <MyApp />
+        <App />
       </SafeAreaProvider>
     </GestureRoot>
   );

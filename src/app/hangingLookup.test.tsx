@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
-import { fakeGoogleAdmob } from '../../test/fakes/adNetwork';
+import { fakeAdNetwork } from '../../test/fakes/adNetwork';
 import { onlineCheckTimeoutMs } from '../startup/onlineCheck';
-import { MyApp } from './app';
+import { App } from './app';
 import { loadingCompletedPauseMs } from '../startup/startupSequence';
 
 // The whole start-up runs for real down to the native module's fake, whose host lookup never answers
@@ -23,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 test('a host lookup that never answers leaves the loading page after the time limit, offline', async () => {
-  render(<MyApp />);
+  render(<App />);
   await advance(onlineCheckTimeoutMs - 1);
   expect(fakeCorvaneIr.resolveHost).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -32,5 +32,5 @@ test('a host lookup that never answers leaves the loading page after the time li
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.getByText('Fan Remote')).toBeOnTheScreen();
   // Counted as offline: the ad network was never asked for the app-open ad.
-  expect(fakeGoogleAdmob.appOpenRequests).toEqual([]);
+  expect(fakeAdNetwork.appOpenRequests).toEqual([]);
 });

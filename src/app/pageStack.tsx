@@ -1,53 +1,71 @@
 import { NavigationContainer, useNavigation, type Theme as NavigationTheme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { useContextExt } from '../theme/screenLook';
-import { mainScaffoldKey, openMainDrawer } from '../remote/mainDrawerRef';
+import { useScreenLook } from '../theme/screenLook';
 import { routeNames } from '../navigation/routes';
 import { useBackKey } from '../navigation/useBackKey';
 import { SettingsDrawerFrame } from './settingsDrawerFrame';
-import { Home } from '../remote/homeScreen';
-import { IrSensorNotFoundPage } from '../remote/sensorNotFoundScreen';
+import { HomeScreen } from '../remote/homeScreen';
+import { SensorNotFoundScreen } from '../remote/sensorNotFoundScreen';
+import { SettingsDrawerProvider, type SettingsDrawerAccess } from '../remote/settingsDrawerAccess';
 
 const Stack = createNativeStackNavigator();
 
-/** The frame keyed by `mainScaffoldKey`: the home screen with the settings drawer at its side. */
-function MainScaffold() {
+/**
+ * A page's own settings drawer, opened only by an edge swipe over that page: the ceiling-fan remote sits in
+ * one, so a swipe that starts on the remote opens the settings there. Its buttons still open the home
+ * screen's drawer.
+ */
+function OwnSettingsDrawerFrame({ children }: { children: ReactNode }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useImperativeHandle(mainScaffoldKey, () => ({ openDrawer }), [openDrawer]);
   return (
     <SettingsDrawerFrame open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
-      <Home onOpenDrawer={openMainDrawer} />
+      {children}
+    </SettingsDrawerFrame>
+  );
+}
+
+/** The bottom of the page stack: the home screen with the settings drawer at its side. */
+function MainScreen() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerAccess = useMemo<SettingsDrawerAccess>(() => ({ openDrawer, OwnDrawerFrame: OwnSettingsDrawerFrame }), [openDrawer]);
+  return (
+    <SettingsDrawerFrame open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
+      <SettingsDrawerProvider value={drawerAccess}>
+        <HomeScreen onOpenDrawer={openDrawer} />
+      </SettingsDrawerProvider>
     </SettingsDrawerFrame>
   );
 }
 
 /** The missing-sensor page; the back key takes the user back to the remote. */
-function IrSensorNotFoundScreen() {
+function SensorNotFoundPage() {
   const navigation = useNavigation();
   useBackKey(() => navigation.goBack());
-  return <IrSensorNotFoundPage />;
+  return <SensorNotFoundScreen />;
 }
 
 /** The running app: the page stack with the main frame at its bottom. */
-export function MainFrame() {
-  const { themeData } = useContextExt();
+export function PageStack() {
+  const { theme } = useScreenLook();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
       ...DefaultTheme,
-      dark: themeData.dark,
-      colors: { ...DefaultTheme.colors, background: themeData.colors.background, card: themeData.colors.background },
+      dark: theme.dark,
+      colors: { ...DefaultTheme.colors, background: theme.colors.background, card: theme.colors.background },
     }),
-    [themeData],
+    [theme],
   );
   return (
     <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: themeData.colors.background } }}>
-        <Stack.Screen name={routeNames.main} component={MainScaffold} />
-        <Stack.Screen name={routeNames.irSensorNotFound} component={IrSensorNotFoundScreen} />
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}>
+        <Stack.Screen name={routeNames.main} component={MainScreen} />
+        <Stack.Screen name={routeNames.irSensorNotFound} component={SensorNotFoundPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,14 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 import { errorText } from '../lib/errorText';
 import { ThemeTransition } from '../theme/themeTransition';
 import { themeForMode, type ThemeMode } from '../theme/themes';
-import { themeController } from '../theme/themeMode';
+import { themeModeStore } from '../theme/themeMode';
 import { debugLog } from '../platform/debugLog';
 import { prepareFontLookups } from '../platform/fontLookups';
-import { ChosenRemote } from '../remote/chosenModel';
-import { AppExitDialogBackdrop, AppExitDialogHost } from '../components/exitDialog';
+import { ChosenModel } from '../remote/chosenModel';
+import { ExitDialogBackdrop, ExitDialogHost } from '../components/exitDialog';
 import { remoteButtonTitleStyle } from '../remote/buttons/remoteButtonLabel';
 import { homeTitleStyle } from '../remote/homeScreen';
-import { MainFrame } from './pageStack';
+import { PageStack } from './pageStack';
 
 /**
  * Starts loading the icon font of the home screen and the drawer, and reading the saved model, neither
@@ -21,8 +21,8 @@ import { MainFrame } from './pageStack';
  */
 export function prepareRunningApp(): void {
   MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${errorText(error)}`));
-  ChosenRemote.readSavedAhead().catch((error: unknown) => debugLog(`Saved remote not read ahead: ${errorText(error)}`));
-  const { fonts } = themeForMode(themeController.getState());
+  ChosenModel.readSavedAhead().catch((error: unknown) => debugLog(`Saved remote not read ahead: ${errorText(error)}`));
+  const { fonts } = themeForMode(themeModeStore.getState());
   prepareFontLookups([homeTitleStyle(fonts), remoteButtonTitleStyle(fonts)]);
 }
 
@@ -33,12 +33,12 @@ export function RunningApp({ mode }: RunningAppProps) {
   const theme = themeForMode(mode);
   return (
     <PaperProvider theme={theme}>
-      <AppExitDialogBackdrop>
+      <ExitDialogBackdrop>
         <ThemeTransition dark={theme.dark}>
-          <MainFrame />
+          <PageStack />
         </ThemeTransition>
-      </AppExitDialogBackdrop>
-      <AppExitDialogHost />
+      </ExitDialogBackdrop>
+      <ExitDialogHost />
     </PaperProvider>
   );
 }

@@ -8,10 +8,10 @@ import * as fc from 'fast-check';
 
 import { fakeDocuments } from '../../test/fakes/documents';
 import { setStoredText } from '../../test/preferencesText';
-import { VibrateManager } from '../settings/vibrationSetting';
-import { PersistTheme } from '../theme/savedThemeFile';
-import { CorvaneRemote } from '../remote/remoteModels';
-import { PersistRemoteType } from '../remote/savedModelFile';
+import { VibrationSetting } from '../settings/vibrationSetting';
+import { SavedThemeFile } from '../theme/savedThemeFile';
+import { RemoteModel } from '../remote/remoteModels';
+import { SavedModelFile } from '../remote/savedModelFile';
 
 // The vibration flag is read through the real preferences store, so the AsyncStorage entry can hold any text.
 jest.unmock('../platform/preferences');
@@ -33,13 +33,13 @@ function ownMember(text: string | null, key: string): unknown {
 
 const expectedDark = (text: string | null): boolean => ownMember(text, 'theme') === 'dark';
 
-const modelByName = new Map<unknown, CorvaneRemote>([
-  ['Ceiling Fan', CorvaneRemote.kCeilingFan],
-  ['Pedestal Fan', CorvaneRemote.kPedestalFan],
-  ['Wall Mount', CorvaneRemote.kWallMount],
+const modelByName = new Map<unknown, RemoteModel>([
+  ['Ceiling Fan', RemoteModel.CeilingFan],
+  ['Pedestal Fan', RemoteModel.PedestalFan],
+  ['Wall Mount', RemoteModel.WallMount],
 ]);
-const expectedModel = (text: string | null): CorvaneRemote =>
-  modelByName.get(ownMember(text, 'saved_remote')) ?? CorvaneRemote.kCeilingFan;
+const expectedModel = (text: string | null): RemoteModel =>
+  modelByName.get(ownMember(text, 'saved_remote')) ?? RemoteModel.CeilingFan;
 
 // Only the exact text the app writes for "off" switches vibration off. Anything else in the entry (no
 // entry, "true", a padded or quoted "false", other JSON, garbage) is not a stored boolean false, and the
@@ -141,7 +141,7 @@ describe('any content of the saved files and the vibrate entry', () => {
     await fc.assert(
       fc.asyncProperty(documentPair, async ({ main, temporary }) => {
         storeDocument('theme_data.json', main, temporary);
-        expect(await PersistTheme.isDarkThemeMode()).toBe(expectedDark(effectiveText(main, temporary)));
+        expect(await SavedThemeFile.isDarkThemeMode()).toBe(expectedDark(effectiveText(main, temporary)));
       }),
       runs,
     );
@@ -151,7 +151,7 @@ describe('any content of the saved files and the vibrate entry', () => {
     await fc.assert(
       fc.asyncProperty(documentPair, async ({ main, temporary }) => {
         storeDocument('remoteType.json', main, temporary);
-        expect(await PersistRemoteType.getSavedRemoteType()).toBe(expectedModel(effectiveText(main, temporary)));
+        expect(await SavedModelFile.read()).toBe(expectedModel(effectiveText(main, temporary)));
       }),
       runs,
     );
@@ -168,7 +168,7 @@ describe('any content of the saved files and the vibrate entry', () => {
     await fc.assert(
       fc.asyncProperty(entry, async (text) => {
         await setStoredText('vibrate', text);
-        expect(await VibrateManager.isVibrate()).toBe(expectedVibrate(text));
+        expect(await VibrationSetting.isVibrate()).toBe(expectedVibrate(text));
       }),
       runs,
     );
@@ -181,7 +181,7 @@ test('the generators reach every outcome often', () => {
   const darks = samples.filter(({ main, temporary }) => expectedDark(effectiveText(main, temporary))).length;
   const models = new Set(samples.map(({ main, temporary }) => expectedModel(effectiveText(main, temporary))));
   expect(darks).toBeGreaterThan(20);
-  expect(models).toEqual(new Set([CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount]));
+  expect(models).toEqual(new Set([RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount]));
   const recovered = samples.filter(({ main, temporary }) => main === null && temporary !== null).length;
   expect(recovered).toBeGreaterThan(50);
 });

@@ -10,10 +10,10 @@ import { fakeDocuments } from '../../test/fakes/documents';
 import { fakePreferences } from '../../test/fakes/preferences';
 import { layOutRemotes } from '../../test/layOutRemotes';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import { isVibrationController, VibrateManager } from '../settings/vibrationSetting';
-import { CorvaneRemote, CorvaneRetomeExt } from '../remote/remoteModels';
-import { Home } from '../remote/homeScreen';
-import { PersistRemoteType } from '../remote/savedModelFile';
+import { vibrationOnStore, VibrationSetting } from '../settings/vibrationSetting';
+import { RemoteModel, RemoteModels } from '../remote/remoteModels';
+import { HomeScreen } from '../remote/homeScreen';
+import { SavedModelFile } from '../remote/savedModelFile';
 
 /** Delays that jump about (0..22 ms), so a later operation often finishes before an earlier one. */
 function jumpingDelays(): () => number {
@@ -42,10 +42,10 @@ afterEach(() => {
 });
 
 test('101 vibration toggles without waiting (ending away from the default) leave the "vibrate" entry equal to the switch', async () => {
-  const loading = VibrateManager.loadController();
+  const loading = VibrationSetting.loadSaved();
   await jest.runAllTimersAsync();
   await loading;
-  expect(VibrateManager.controllerState()).toBe(true);
+  expect(VibrationSetting.isOn()).toBe(true);
 
   const readDelay = jumpingDelays();
   const writeDelay = jumpingDelays();
@@ -63,19 +63,19 @@ test('101 vibration toggles without waiting (ending away from the default) leave
   });
 
   const shown: boolean[] = [];
-  for (let toggle = 0; toggle < 101; toggle += 1) void VibrateManager.toggleControllerValue().then((on) => shown.push(on));
+  for (let toggle = 0; toggle < 101; toggle += 1) void VibrationSetting.toggle().then((on) => shown.push(on));
   await jest.runAllTimersAsync();
 
   // 101 toggles from on: the switch shows off, and so does the store.
-  expect(VibrateManager.controllerState()).toBe(false);
+  expect(VibrationSetting.isOn()).toBe(false);
   expect(shown).toHaveLength(101);
   expect(fakePreferences.get('vibrate')).toBe(false);
   expect(fakePreferences.writes).toHaveLength(101);
-  isVibrationController.setState(true, true);
-  const restart = VibrateManager.loadController();
+  vibrationOnStore.setState(true, true);
+  const restart = VibrationSetting.loadSaved();
   await jest.runAllTimersAsync();
   await restart;
-  expect(VibrateManager.controllerState()).toBe(false);
+  expect(VibrationSetting.isOn()).toBe(false);
 });
 
 describe('100 model choices through the model menu without waiting for saves', () => {
@@ -100,7 +100,7 @@ describe('100 model choices through the model menu without waiting for saves', (
     fakeDocuments.delayWrites(shrinkingDelays());
     renderWithTheme(
       <NavigationContainer>
-        <Home onOpenDrawer={() => undefined} />
+        <HomeScreen onOpenDrawer={() => undefined} />
       </NavigationContainer>,
     );
     await act(() => jest.runAllTimersAsync());
@@ -115,8 +115,8 @@ describe('100 model choices through the model menu without waiting for saves', (
 
     expect(fakeDocuments.files.get('remoteType.json')).toBe(`{"saved_remote":"${last}"}`);
     expect(fakeDocuments.files.has(fakeDocuments.temporaryName('remoteType.json'))).toBe(false);
-    await expect(PersistRemoteType.getSavedRemoteType()).resolves.toBe(CorvaneRemote.kPedestalFan);
-    expect(CorvaneRetomeExt.remoteName(CorvaneRemote.kPedestalFan)).toBe(last);
+    await expect(SavedModelFile.read()).resolves.toBe(RemoteModel.PedestalFan);
+    expect(RemoteModels.nameOf(RemoteModel.PedestalFan)).toBe(last);
 
     // The pedestal remote (its first function button is "Swing"), not the ceiling fan's.
     layOutRemotes();

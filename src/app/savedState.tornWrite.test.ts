@@ -3,9 +3,9 @@
  * with the old choice or the new one, never the default, for both saved files.
  */
 import { fakeDocuments, SaveInterrupted, type SaveStop } from '../../test/fakes/documents';
-import { PersistTheme } from '../theme/savedThemeFile';
-import { CorvaneRemote } from '../remote/remoteModels';
-import { PersistRemoteType } from '../remote/savedModelFile';
+import { SavedThemeFile } from '../theme/savedThemeFile';
+import { RemoteModel } from '../remote/remoteModels';
+import { SavedModelFile } from '../remote/savedModelFile';
 
 type Setting<T> = {
   name: string;
@@ -29,27 +29,27 @@ function freshStart<T>(files: Map<string, string>, load: () => T): T {
 
 const theme: Setting<'dark' | 'light'> = {
   name: 'theme_data.json',
-  save: (value) => PersistTheme.saveThemeData(value === 'dark'),
+  save: (value) => SavedThemeFile.saveThemeData(value === 'dark'),
   async start(files) {
-    const { ThemeManager, themeController } = freshStart(files, () => ({
+    const { ThemeSetting, themeModeStore } = freshStart(files, () => ({
       ...(require('../theme/savedThemeFile') as typeof import('../theme/savedThemeFile')),
       ...(require('../theme/themes') as typeof import('../theme/themes')),
     }));
-    await ThemeManager.loadController();
-    return themeController.getState() === 'dark' ? 'dark' : 'light';
+    await ThemeSetting.loadSaved();
+    return themeModeStore.getState() === 'dark' ? 'dark' : 'light';
   },
 };
 
-const remoteType: Setting<CorvaneRemote> = {
+const remoteType: Setting<RemoteModel> = {
   name: 'remoteType.json',
-  save: (value) => PersistRemoteType.saveRemoteType(value),
+  save: (value) => SavedModelFile.save(value),
   async start(files) {
     const fresh = freshStart(files, () => require('../remote/savedModelFile') as typeof import('../remote/savedModelFile'));
-    return fresh.PersistRemoteType.getSavedRemoteType();
+    return fresh.SavedModelFile.read();
   },
 };
 
-const { kCeilingFan, kPedestalFan, kWallMount } = CorvaneRemote;
+const { CeilingFan, PedestalFan, WallMount } = RemoteModel;
 
 // Before the move the old file is untouched, so it is what a start reads. Once the move has deleted it,
 // the whole new text is there. With no old file at all, a whole temporary file already counts as the save.
@@ -87,10 +87,10 @@ describe.each([
   [
     remoteType.name,
     remoteType,
-    cases<CorvaneRemote>(
-      [[kWallMount, kPedestalFan], [kPedestalFan, kWallMount], [kWallMount, kCeilingFan], [null, kWallMount]],
-      kCeilingFan,
-      (remote) => CorvaneRemote[remote],
+    cases<RemoteModel>(
+      [[WallMount, PedestalFan], [PedestalFan, WallMount], [WallMount, CeilingFan], [null, WallMount]],
+      CeilingFan,
+      (remote) => RemoteModel[remote],
     ),
   ],
 ] as [string, Setting<unknown>, Case<unknown>[]][])('"%s"', (_name, setting, table) => {
@@ -111,9 +111,9 @@ describe.each([
 });
 
 test('a start that finishes an interrupted move leaves one whole file behind', async () => {
-  await PersistRemoteType.saveRemoteType(kPedestalFan);
-  await cutSave(remoteType, 'mainRemoved', kWallMount);
+  await SavedModelFile.save(PedestalFan);
+  await cutSave(remoteType, 'mainRemoved', WallMount);
   expect([...fakeDocuments.files.keys()]).toEqual([fakeDocuments.temporaryName('remoteType.json')]);
-  await expect(PersistRemoteType.getSavedRemoteType()).resolves.toBe(kWallMount);
+  await expect(SavedModelFile.read()).resolves.toBe(WallMount);
   expect([...fakeDocuments.files]).toEqual([['remoteType.json', '{"saved_remote":"Wall Mount"}']]);
 });

@@ -5,9 +5,9 @@
  * temporary entry removed.
  */
 import { installDyingLocalStorage } from '../../test/dyingLocalStorage';
-import { PersistTheme } from '../theme/savedThemeFile';
-import { CorvaneRemote } from '../remote/remoteModels';
-import { PersistRemoteType } from '../remote/savedModelFile';
+import { SavedThemeFile } from '../theme/savedThemeFile';
+import { RemoteModel } from '../remote/remoteModels';
+import { SavedModelFile } from '../remote/savedModelFile';
 
 jest.mock('../platform/documents', () => require('../platform/documents.web'));
 
@@ -23,17 +23,17 @@ function freshStart<T>(load: () => T): T {
 }
 
 async function startTheme(): Promise<string> {
-  const { ThemeManager, themeController } = freshStart(() => ({
+  const { ThemeSetting, themeModeStore } = freshStart(() => ({
     ...(require('../theme/savedThemeFile') as typeof import('../theme/savedThemeFile')),
     ...(require('../theme/themes') as typeof import('../theme/themes')),
   }));
-  await ThemeManager.loadController();
-  return themeController.getState();
+  await ThemeSetting.loadSaved();
+  return themeModeStore.getState();
 }
 
-async function startRemote(): Promise<CorvaneRemote> {
+async function startRemote(): Promise<RemoteModel> {
   const fresh = freshStart(() => require('../remote/savedModelFile') as typeof import('../remote/savedModelFile'));
-  return fresh.PersistRemoteType.getSavedRemoteType();
+  return fresh.SavedModelFile.read();
 }
 
 beforeEach(() => {
@@ -48,24 +48,24 @@ test.each<[string, number, boolean, 'old' | 'new']>([
   ['with both entries new, the temporary one not removed', 3, true, 'new'],
 ])('a save that dies %s (change %i, old entries: %s) starts with the %s choice', async (_case, change, hadOld, side) => {
   if (hadOld) {
-    await PersistTheme.saveThemeData(false);
-    await PersistRemoteType.saveRemoteType(CorvaneRemote.kWallMount);
+    await SavedThemeFile.saveThemeData(false);
+    await SavedModelFile.save(RemoteModel.WallMount);
   }
 
   storage.dieAtChange(change);
-  await PersistTheme.saveThemeData(true);
+  await SavedThemeFile.saveThemeData(true);
   storage.dieAtChange(change);
-  await expect(PersistRemoteType.saveRemoteType(CorvaneRemote.kPedestalFan)).rejects.toThrow('the page died here');
+  await expect(SavedModelFile.save(RemoteModel.PedestalFan)).rejects.toThrow('the page died here');
 
-  const oldRemote = hadOld ? CorvaneRemote.kWallMount : CorvaneRemote.kCeilingFan;
+  const oldRemote = hadOld ? RemoteModel.WallMount : RemoteModel.CeilingFan;
   expect(await startTheme()).toBe(side === 'old' ? 'light' : 'dark');
-  expect(await startRemote()).toBe(side === 'old' ? oldRemote : CorvaneRemote.kPedestalFan);
+  expect(await startRemote()).toBe(side === 'old' ? oldRemote : RemoteModel.PedestalFan);
 
   // The next save clears whatever the dead one left.
-  await PersistTheme.saveThemeData(true);
-  await PersistRemoteType.saveRemoteType(CorvaneRemote.kCeilingFan);
+  await SavedThemeFile.saveThemeData(true);
+  await SavedModelFile.save(RemoteModel.CeilingFan);
   expect(await startTheme()).toBe('dark');
-  expect(await startRemote()).toBe(CorvaneRemote.kCeilingFan);
+  expect(await startRemote()).toBe(RemoteModel.CeilingFan);
   expect(Object.fromEntries(storage.entries)).toEqual({
     'documents/theme_data.json': '{"theme":"dark"}',
     'documents/remoteType.json': '{"saved_remote":"Ceiling Fan"}',

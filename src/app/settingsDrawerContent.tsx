@@ -1,9 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { MyAppDrawer } from '../settings/settingsDrawer';
+import { SettingsDrawer } from '../settings/settingsDrawer';
 import { DrawerApp } from '../settings/drawerRows';
-import { isIrSensorAvailable } from '../irEmitter/emitterPresence';
+import { isIrEmitterPresent } from '../irEmitter/emitterPresence';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { ShareCodesSheet } from '../shareCodes/shareCodesSheet';
 
@@ -24,9 +24,11 @@ export function useSettingsDrawerContent(
   if (open && !contentNeeded) setContentNeeded(true);
   const needContent = useCallback(() => setContentNeeded(true), []);
   useBackKeyWhileOpen(open, onClose);
+  // "Rate Us" only with a transmitter: on a phone without one the app cannot do its job, and asking for a
+  // rating there would only invite a bad one for the phone's lack.
   const content = contentNeeded ? (
     <View style={{ flex: 1 }} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-      <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={isIrSensorAvailable()} onShareCodes={openShareCodes} />
+      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={isIrEmitterPresent()} onShareCodes={openShareCodes} />
     </View>
   ) : null;
   const sheet = contentNeeded ? <ShareCodesSheet visible={shareCodesOpen} onDismiss={closeShareCodes} /> : null;

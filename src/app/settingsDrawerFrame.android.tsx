@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid } from 'react-native';
 
-import { useContextExt } from '../theme/screenLook';
+import { useScreenLook } from '../theme/screenLook';
 import { useSettingsDrawerContent } from './settingsDrawerContent';
 import type { SettingsDrawerFrameProps } from './settingsDrawerFrame';
 
@@ -20,7 +20,7 @@ export function drawerWidthFor(screenWidth: number): number {
  * follows `open`, and reports the user's swipes back through `onOpen` and `onClose`.
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
-  const { themeData, mediaSize } = useContextExt();
+  const { theme, screenSize } = useScreenLook();
   const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
   const drawer = useRef<DrawerLayoutAndroid>(null);
   useEffect(() => {
@@ -31,10 +31,10 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
     <DrawerLayoutAndroid
       ref={drawer}
       drawerPosition="left"
-      drawerWidth={drawerWidthFor(mediaSize.width)}
+      drawerWidth={drawerWidthFor(screenSize.width)}
       // Under the content, which paints the same colour and follows a change of theme; the drawer's own
       // background gives it its outline, and so its shadow.
-      drawerBackgroundColor={themeData.colors.background}
+      drawerBackgroundColor={theme.colors.background}
       onDrawerOpen={onOpen}
       onDrawerClose={onClose}
       onDrawerStateChanged={(state) => {

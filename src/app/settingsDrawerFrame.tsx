@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useContextExt } from '../theme/screenLook';
+import { useScreenLook } from '../theme/screenLook';
 import { useSettingsDrawerContent } from './settingsDrawerContent';
 
 export type SettingsDrawerFrameProps = {
@@ -17,7 +17,7 @@ export type SettingsDrawerFrameProps = {
  * (`settings_drawer_frame.android.tsx`).
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
-  const { themeData } = useContextExt();
+  const { theme } = useScreenLook();
   const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
   return (
     <Drawer
@@ -26,7 +26,7 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       onClose={onClose}
       onGestureStart={needContent}
       // Under the content, which paints the same colour and follows a change of theme.
-      drawerStyle={{ backgroundColor: themeData.colors.background }}
+      drawerStyle={{ backgroundColor: theme.colors.background }}
       renderDrawerContent={() => content}
     >
       {children}

@@ -6,28 +6,28 @@ import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeShareFile } from '../../test/fakes/shareFile';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { codeFileKinds } from '../shareCodes/codeFiles';
-import { CorvaneRemote } from '../remote/remoteModels';
-import { chosenRemoteController } from '../remote/chosenModel';
+import { RemoteModel } from '../remote/remoteModels';
+import { chosenModelStore } from '../remote/chosenModel';
 import { MessageBar } from '../components/messageBar';
-import { SelectionMessage } from '../components/messageBarView';
+import { MessageBarView } from '../components/messageBarView';
 import { SettingsDrawerFrame } from './settingsDrawerFrame';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  chosenRemoteController.setState(CorvaneRemote.kCeilingFan, true);
+  chosenModelStore.setState(RemoteModel.CeilingFan, true);
   MessageBar.clear();
   log = debugLogSpy();
 });
 
-async function openSheet(remote: CorvaneRemote) {
-  chosenRemoteController.setState(remote, true);
+async function openSheet(remote: RemoteModel) {
+  chosenModelStore.setState(remote, true);
   // The app's message bar, which the home screen mounts beside the drawer.
   renderWithTheme(
     <>
       <SettingsDrawerFrame open onOpen={() => undefined} onClose={() => undefined}>
         <Text>Remote</Text>
       </SettingsDrawerFrame>
-      <SelectionMessage />
+      <MessageBarView />
     </>,
   );
   await waitFor(() => expect(screen.getByTestId('drawer-version')).not.toHaveTextContent('', { exact: true }));
@@ -40,7 +40,7 @@ async function openSheet(remote: CorvaneRemote) {
 const sheetTitle = (name: string) => screen.queryByRole('header', { name: `Share codes for ${name}` });
 
 test('the sheet names the model on screen and lists the four files with what reads each', async () => {
-  await openSheet(CorvaneRemote.kPedestalFan);
+  await openSheet(RemoteModel.PedestalFan);
   expect(sheetTitle('Pedestal Fan')).toBeOnTheScreen();
   const entries = screen.getAllByRole('button').filter((entry) => entry.props.accessibilityHint !== undefined);
   expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['LIRC', 'LIRC raw', 'Pronto', 'Flipper']);
@@ -50,11 +50,11 @@ test('the sheet names the model on screen and lists the four files with what rea
   }
 });
 
-test.each<[string, string, string, CorvaneRemote]>([
-  ['Ceiling Fan', 'LIRC', 'corvane-ceiling-fan.lircd.conf', CorvaneRemote.kCeilingFan],
-  ['Wall Mount', 'LIRC raw', 'corvane-wall-mount.raw.lircd.conf', CorvaneRemote.kWallMount],
-  ['Pedestal Fan', 'Pronto', 'corvane-pedestal-fan.pronto.txt', CorvaneRemote.kPedestalFan],
-  ['Ceiling Fan', 'Flipper', 'corvane-ceiling-fan.ir', CorvaneRemote.kCeilingFan],
+test.each<[string, string, string, RemoteModel]>([
+  ['Ceiling Fan', 'LIRC', 'corvane-ceiling-fan.lircd.conf', RemoteModel.CeilingFan],
+  ['Wall Mount', 'LIRC raw', 'corvane-wall-mount.raw.lircd.conf', RemoteModel.WallMount],
+  ['Pedestal Fan', 'Pronto', 'corvane-pedestal-fan.pronto.txt', RemoteModel.PedestalFan],
+  ['Ceiling Fan', 'Flipper', 'corvane-ceiling-fan.ir', RemoteModel.CeilingFan],
 ])('on the %s remote, "%s" shares %s with its contents and closes the sheet', async (name, title, fileName, remote) => {
   await openSheet(remote);
   fireEvent.press(screen.getByRole('button', { name: title }));
@@ -68,7 +68,7 @@ test.each<[string, string, string, CorvaneRemote]>([
 
 test('a failed share shows "Could not share the codes" and writes the reason to the debug log', async () => {
   fakeShareFile.fail(new Error('no app takes text'));
-  await openSheet(CorvaneRemote.kCeilingFan);
+  await openSheet(RemoteModel.CeilingFan);
   fireEvent.press(screen.getByRole('button', { name: 'Flipper' }));
   expect(await screen.findByText('Could not share the codes')).toBeOnTheScreen();
   // Announced by screen readers, as a failed send is.
@@ -78,7 +78,7 @@ test('a failed share shows "Could not share the codes" and writes the reason to 
 });
 
 test('the back key closes the sheet before the drawer', async () => {
-  await openSheet(CorvaneRemote.kCeilingFan);
+  await openSheet(RemoteModel.CeilingFan);
   let handled = false;
   act(() => {
     handled = fakeBackKey.press();

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AdServices } from '../ads/adService';
-import { themeController, type ThemeMode } from '../theme/themes';
-import { MyApp } from './app';
+import { Ads } from '../ads/adService';
+import { themeModeStore, type ThemeMode } from '../theme/themes';
+import { App } from './app';
 
 // What the app last asked of the phone's two bars, through the libraries that draw them.
 const mockBars: { status?: string; navigation?: string } = {};
@@ -19,14 +19,14 @@ jest.mock('expo-navigation-bar', () => ({
   },
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../startup/startupSequence', () => ({ loadFutures: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../startup/startupSequence', () => ({ runStartupSequence: jest.fn(() => new Promise(() => undefined)) }));
 // The bars are drawn by the app object itself, on the loading page as after it; the running app's code,
 // which would arrive after each test, is not needed here.
 jest.mock('./runningAppCode', () => ({ loadRunningAppCode: () => new Promise(() => undefined) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  AdServices.adMobServices = undefined;
+  Ads.service = undefined;
   delete mockBars.status;
   delete mockBars.navigation;
 });
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 /** A change of theme, with its 200 ms fade run to the end. */
 function setMode(mode: ThemeMode) {
   act(() => {
-    themeController.setState(mode, true);
+    themeModeStore.setState(mode, true);
     jest.advanceTimersByTime(300);
   });
 }
@@ -47,15 +47,15 @@ test.each<[ThemeMode, string]>([
   ['light', 'dark'],
   ['dark', 'light'],
 ])('theme mode %s: both bars get %s icons', (mode, icons) => {
-  themeController.setState(mode, true);
-  render(<MyApp />);
+  themeModeStore.setState(mode, true);
+  render(<App />);
   expect(screen.getByText('Corvane Fan Remote')).toBeTruthy();
   expect(mockBars).toEqual({ status: icons, navigation: icons });
 });
 
 test('the bars follow a change of theme while the app runs', () => {
-  themeController.setState('light', true);
-  render(<MyApp />);
+  themeModeStore.setState('light', true);
+  render(<App />);
   setMode('dark');
   expect(mockBars).toEqual({ status: 'light', navigation: 'light' });
   setMode('light');

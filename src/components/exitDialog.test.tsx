@@ -4,14 +4,14 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { darkTheme, lightTheme, type AppTheme } from '../theme/themes';
-import { AppExitDialogBackdrop, AppExitDialogHost, showAppExitDialog } from './exitDialog';
+import { ExitDialogBackdrop, ExitDialogHost, showExitDialog } from './exitDialog';
 
 /** Opens the dialog; the answer comes boxed so that awaiting this does not wait for it. */
 async function openDialog(theme: AppTheme = lightTheme): Promise<{ answer: Promise<boolean | null> }> {
-  renderWithTheme(<AppExitDialogHost />, theme);
+  renderWithTheme(<ExitDialogHost />, theme);
   let answer: Promise<boolean | null> = Promise.resolve(null);
   await act(async () => {
-    answer = showAppExitDialog();
+    answer = showExitDialog();
   });
   return { answer };
 }
@@ -35,7 +35,7 @@ test('a second call while open shares the first answer instead of stacking a dia
   const { answer: first } = await openDialog();
   let second: Promise<boolean | null> = Promise.resolve(null);
   await act(async () => {
-    second = showAppExitDialog();
+    second = showExitDialog();
   });
   expect(screen.getAllByText('Do you want to exit?')).toHaveLength(1);
   act(() => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
@@ -80,12 +80,12 @@ describe('for a screen reader the question is modal', () => {
   function renderAppWithDialog() {
     renderWithTheme(
       <>
-        <AppExitDialogBackdrop>
+        <ExitDialogBackdrop>
           <Pressable role="button" onPress={onPower}>
             <Text>Power</Text>
           </Pressable>
-        </AppExitDialogBackdrop>
-        <AppExitDialogHost />
+        </ExitDialogBackdrop>
+        <ExitDialogHost />
       </>,
     );
   }
@@ -98,7 +98,7 @@ describe('for a screen reader the question is modal', () => {
 
     let answer: Promise<boolean | null> = Promise.resolve(null);
     await act(async () => {
-      answer = showAppExitDialog();
+      answer = showExitDialog();
     });
     // Only the question and its answers are left to a screen reader.
     expect(screen.queryByRole('button', { name: 'Power' })).toBeNull();

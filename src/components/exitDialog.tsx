@@ -4,17 +4,16 @@ import { Portal, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { useContextExt } from '../theme/screenLook';
-import { TextStyleExt } from '../theme/textStyles';
+import { useScreenLook } from '../theme/screenLook';
+import { heavierText } from '../theme/textStyles';
 import { holdFocusInDialog } from '../platform/dialogFocus';
-import type { PageStackNavigation } from '../navigation/routes';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { SoftShadowButton } from './softShadowButton';
 
 /** true from "Yes", false from "No", null when dismissed by the barrier or the back key. */
-export type AppExitAnswer = boolean | null;
+export type ExitAnswer = boolean | null;
 
-type OpenDialog = { answer: Promise<AppExitAnswer>; close: (answer: AppExitAnswer) => void };
+type OpenDialog = { answer: Promise<ExitAnswer>; close: (answer: ExitAnswer) => void };
 
 const openDialog = createStore<OpenDialog | null>(() => null);
 
@@ -27,61 +26,60 @@ const appContentRef = createRef<View>();
 
 /**
  * Asks "Do you want to exit?" above every page and waits for the answer. The dialog is drawn by the one
- * `AppExitDialogHost` at the app's root, so no screen context is needed; a caller may still pass its page
- * stack, which is ignored. While a dialog is open, a second call gets the same pending answer instead of
+ * `ExitDialogHost` at the app's root, so it needs nothing of the page that asks. While a dialog is open, a second call gets the same pending answer instead of
  * a second dialog stacked on the first.
  */
-export function showAppExitDialog(_context?: PageStackNavigation): Promise<AppExitAnswer> {
+export function showExitDialog(): Promise<ExitAnswer> {
   const open = openDialog.getState();
   if (open) return open.answer;
-  let close: (answer: AppExitAnswer) => void = () => undefined;
-  const answer = new Promise<AppExitAnswer>((resolve) => {
+  let close: (answer: ExitAnswer) => void = () => undefined;
+  const answer = new Promise<ExitAnswer>((resolve) => {
     close = resolve;
   });
   openDialog.setState({ answer, close }, true);
   return answer;
 }
 
-function closeAppExitDialog(answer: AppExitAnswer): void {
+function closeAppExitDialog(answer: ExitAnswer): void {
   const open = openDialog.getState();
   if (!open) return;
   openDialog.setState(null, true);
   open.close(answer);
 }
 
-export function AppExitDialogButton({ isYes }: { isYes: boolean }) {
-  const { textTheme } = useContextExt();
+export function ExitDialogButton({ isYes }: { isYes: boolean }) {
+  const { fonts } = useScreenLook();
   const label = isYes ? 'Yes' : 'No';
   return (
     <SoftShadowButton onPress={() => closeAppExitDialog(isYes)}>
       <View style={styles.labelBox}>
-        <Text style={TextStyleExt.w600(textTheme.titleMedium)}>{label}</Text>
+        <Text style={heavierText.w600(fonts.titleMedium)}>{label}</Text>
       </View>
     </SoftShadowButton>
   );
 }
 
-export function AppExitDialogWidget({ questionRef }: { questionRef?: RefObject<View | null> }) {
-  const { mediaSize, themeData, textTheme } = useContextExt();
+export function ExitDialog({ questionRef }: { questionRef?: RefObject<View | null> }) {
+  const { screenSize, theme, fonts } = useScreenLook();
   return (
     <View
       testID="app-exit-dialog"
       style={[
         styles.card,
         {
-          width: mediaSize.width * 0.75,
-          height: mediaSize.height * 0.2,
-          backgroundColor: themeData.colors.background,
+          width: screenSize.width * 0.75,
+          height: screenSize.height * 0.2,
+          backgroundColor: theme.colors.background,
         },
       ]}
     >
       <View ref={questionRef} accessible tabIndex={-1} style={styles.question}>
-        <Text style={TextStyleExt.w700(textTheme.titleLarge)}>{question}</Text>
+        <Text style={heavierText.w700(fonts.titleLarge)}>{question}</Text>
       </View>
       <View style={styles.gap} />
       <View style={styles.answers}>
-        <AppExitDialogButton isYes={false} />
-        <AppExitDialogButton isYes />
+        <ExitDialogButton isYes={false} />
+        <ExitDialogButton isYes />
       </View>
     </View>
   );
@@ -92,7 +90,7 @@ export function AppExitDialogWidget({ questionRef }: { questionRef?: RefObject<V
  * from accessibility services, so a screen reader cannot reach what lies behind the dialog; on Android
  * `accessibilityViewIsModal` does nothing, and the dialog lives in the same window as the content.
  */
-export function AppExitDialogBackdrop({ children }: { children: ReactNode }) {
+export function ExitDialogBackdrop({ children }: { children: ReactNode }) {
   const isOpen = useStore(openDialog) !== null;
   return (
     <View
@@ -130,7 +128,7 @@ function AppExitDialogModal() {
         onPress={() => closeAppExitDialog(null)}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <AppExitDialogWidget questionRef={questionRef} />
+        <ExitDialog questionRef={questionRef} />
       </View>
     </View>
   );
@@ -138,9 +136,9 @@ function AppExitDialogModal() {
 
 /**
  * Mount once at the app's root, inside the Paper provider and after the page stack, which goes inside
- * `AppExitDialogBackdrop`.
+ * `ExitDialogBackdrop`.
  */
-export function AppExitDialogHost() {
+export function ExitDialogHost() {
   const open = useStore(openDialog);
   const isOpen = open !== null;
 

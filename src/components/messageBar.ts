@@ -9,7 +9,7 @@ export type MessageBarValue = {
 };
 
 /** The home screen's message area: at most one bar, never a queue. */
-export const messageBarController = createStore<MessageBarValue | null>(() => null);
+export const messageBarStore = createStore<MessageBarValue | null>(() => null);
 
 let lastKey = 0;
 
@@ -17,22 +17,22 @@ export const MessageBar = {
   /** Shows the text in place of any bar on screen (the old one and its timer go at once). */
   show(text: string, { alert = false }: { alert?: boolean } = {}): void {
     lastKey += 1;
-    messageBarController.setState({ text, key: lastKey, alert }, true);
+    messageBarStore.setState({ text, key: lastKey, alert }, true);
   },
 
   /** As `show`, but a bar already showing this very text stays as it is, its display time running on. */
   showUnlessShown(text: string, options: { alert?: boolean } = {}): void {
-    if (messageBarController.getState()?.text === text) return;
+    if (messageBarStore.getState()?.text === text) return;
     MessageBar.show(text, options);
   },
 
   /** The screen that shows the bars goes: its bar goes with it. */
   clear(): void {
-    messageBarController.setState(null, true);
+    messageBarStore.setState(null, true);
   },
 
   /** The bar with this key has had its time; a newer bar is left alone. */
   dismiss(key: number): void {
-    if (messageBarController.getState()?.key === key) messageBarController.setState(null, true);
+    if (messageBarStore.getState()?.key === key) messageBarStore.setState(null, true);
   },
 };

@@ -4,10 +4,10 @@ import { Portal, Snackbar, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { withOpacity } from '../lib/color';
-import { useContextExt } from '../theme/screenLook';
-import { TextStyleExt } from '../theme/textStyles';
+import { useScreenLook } from '../theme/screenLook';
+import { heavierText } from '../theme/textStyles';
 import { greys } from '../theme/themes';
-import { MessageBar, messageBarController } from './messageBar';
+import { MessageBar, messageBarStore } from './messageBar';
 
 /**
  * The app's one message bar (a model choice, a failed send, a failed share), showing what `MessageBar`
@@ -15,9 +15,9 @@ import { MessageBar, messageBarController } from './messageBar';
  * a failure reported from a drawer is seen there. The bar is a polite live region; an alert is announced
  * at once. Mounted once, by the home screen.
  */
-export function SelectionMessage() {
-  const { isDarkTheme, textTheme, txtColor } = useContextExt();
-  const message = useStore(messageBarController);
+export function MessageBarView() {
+  const { isDark, fonts, textColor } = useScreenLook();
+  const message = useStore(messageBarStore);
   const key = message?.key;
   const onDismiss = useCallback(() => {
     if (key !== undefined) MessageBar.dismiss(key);
@@ -31,9 +31,9 @@ export function SelectionMessage() {
         onDismiss={onDismiss}
         duration={Snackbar.DURATION_SHORT}
         {...(message.alert ? { accessible: true, role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : null)}
-        style={{ backgroundColor: isDarkTheme ? withOpacity(greys.white, 0.24) : greys.white }}
+        style={{ backgroundColor: isDark ? withOpacity(greys.white, 0.24) : greys.white }}
       >
-        <Text style={[TextStyleExt.w700(textTheme.labelMedium), styles.centred, { color: txtColor }]}>
+        <Text style={[heavierText.w700(fonts.labelMedium), styles.centred, { color: textColor }]}>
           {message.text}
         </Text>
       </Snackbar>

@@ -1,5 +1,5 @@
 import { fakeIrTransmitter } from '../../test/fakes/irTransmitter';
-import { initIrSensor, isIrSensorAvailable } from './emitterPresence';
+import { checkIrEmitter, isIrEmitterPresent } from './emitterPresence';
 
 test.each<[string, unknown, boolean]>([
   ['true', true, true],
@@ -11,16 +11,16 @@ test.each<[string, unknown, boolean]>([
   ['an object', { hasEmitter: true }, false],
 ])('an answer of %s gives %p', async (_name, answer, available) => {
   fakeIrTransmitter.answerHasEmitter(true);
-  await initIrSensor();
+  await checkIrEmitter();
   fakeIrTransmitter.answerHasEmitter(answer);
-  await initIrSensor();
-  expect(isIrSensorAvailable()).toBe(available);
+  await checkIrEmitter();
+  expect(isIrEmitterPresent()).toBe(available);
 });
 
 test('a failing query gives false, and nothing escapes', async () => {
   fakeIrTransmitter.answerHasEmitter(true);
-  await initIrSensor();
+  await checkIrEmitter();
   fakeIrTransmitter.failHasEmitter(new Error('service gone'));
-  await expect(initIrSensor()).resolves.toBeUndefined();
-  expect(isIrSensorAvailable()).toBe(false);
+  await expect(checkIrEmitter()).resolves.toBeUndefined();
+  expect(isIrEmitterPresent()).toBe(false);
 });

@@ -1,12 +1,15 @@
 import { checkIrPattern, chooseCarrier, InvalidIrPatternError } from './irPatternCheck';
-import { irPattern4, irPattern5 } from '../remote/recordedFrames';
+import { necFrame } from '../../test/necFrame';
+
+const speed3 = necFrame(0xf300, 0x8a);
+const withoutRepeat = necFrame(0xf300, 0x93, { repeat: false });
 
 describe('checkIrPattern', () => {
-  test('a recorded frame passes unchanged, as a copy the caller may hand over', () => {
-    const checked = checkIrPattern(irPattern4);
-    expect(checked).toEqual(irPattern4);
-    expect(checked).not.toBe(irPattern4);
-    expect(checkIrPattern(irPattern5)).toEqual(irPattern5);
+  test('an NEC frame passes unchanged, as a copy the caller may hand over', () => {
+    const checked = checkIrPattern(speed3);
+    expect(checked).toEqual(speed3);
+    expect(checked).not.toBe(speed3);
+    expect(checkIrPattern(withoutRepeat)).toEqual(withoutRepeat);
   });
 
   test.each<[string, readonly number[], RegExp]>([

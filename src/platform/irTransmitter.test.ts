@@ -1,5 +1,7 @@
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
-import { irPattern4 } from '../remote/recordedFrames';
+import { necFrame } from '../../test/necFrame';
+
+const speed3 = necFrame(0xf300, 0x8a);
 
 // The transmitter itself is under test, over the native module's fake.
 jest.unmock('./irTransmitter');
@@ -17,32 +19,32 @@ beforeEach(() => {
 });
 
 test('a recorded frame goes to the native side unchanged at 38 kHz', async () => {
-  await transmitter.transmitIrPattern(irPattern4);
+  await transmitter.transmitIrPattern(speed3);
   expect(native.transmit).toHaveBeenCalledTimes(1);
-  expect(native.transmit).toHaveBeenCalledWith(38000, [...irPattern4]);
+  expect(native.transmit).toHaveBeenCalledWith(38000, [...speed3]);
 });
 
 test('a transmitter without 38 kHz gets the nearest frequency it supports', async () => {
   native.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
-  await transmitter.transmitIrPattern(irPattern4);
-  expect(native.transmit).toHaveBeenCalledWith(40000, [...irPattern4]);
+  await transmitter.transmitIrPattern(speed3);
+  expect(native.transmit).toHaveBeenCalledWith(40000, [...speed3]);
 });
 
 test('the carrier ranges are asked once per run, also by presses that overlap the first', async () => {
   native.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
-  await Promise.all([transmitter.transmitIrPattern(irPattern4), transmitter.transmitIrPattern(irPattern4)]);
-  await transmitter.transmitIrPattern(irPattern4);
+  await Promise.all([transmitter.transmitIrPattern(speed3), transmitter.transmitIrPattern(speed3)]);
+  await transmitter.transmitIrPattern(speed3);
   expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(1);
   expect(native.transmit.mock.calls.map(([hz]) => hz)).toEqual([40000, 40000, 40000]);
 });
 
 test('a failed carrier query fails that press only; the next press asks again', async () => {
   native.getCarrierFrequencies.mockRejectedValueOnce(Object.assign(new Error('IR service gone'), { code: 'ERR_NO_IR_EMITTER' }));
-  await expect(transmitter.transmitIrPattern(irPattern4)).rejects.toThrow('IR service gone');
+  await expect(transmitter.transmitIrPattern(speed3)).rejects.toThrow('IR service gone');
   expect(native.transmit).not.toHaveBeenCalled();
-  await transmitter.transmitIrPattern(irPattern4);
+  await transmitter.transmitIrPattern(speed3);
   expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(2);
-  expect(native.transmit).toHaveBeenCalledWith(38000, [...irPattern4]);
+  expect(native.transmit).toHaveBeenCalledWith(38000, [...speed3]);
 });
 
 test('an invalid pattern is refused and never reaches the hardware', async () => {
@@ -54,7 +56,7 @@ test('the send completes only when the native side has finished', async () => {
   let finish: () => void = () => undefined;
   native.transmit.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
   let done = false;
-  const sending = transmitter.transmitIrPattern(irPattern4).then(() => (done = true));
+  const sending = transmitter.transmitIrPattern(speed3).then(() => (done = true));
   for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
   expect(native.transmit).toHaveBeenCalledTimes(1);
   expect(done).toBe(false);
@@ -65,7 +67,7 @@ test('the send completes only when the native side has finished', async () => {
 
 test('native failures reach the caller', async () => {
   native.transmit.mockRejectedValue(new Error('transmit failed'));
-  await expect(transmitter.transmitIrPattern(irPattern4)).rejects.toThrow('transmit failed');
+  await expect(transmitter.transmitIrPattern(speed3)).rejects.toThrow('transmit failed');
   native.hasIrEmitter.mockResolvedValue('yes');
   await expect(transmitter.hasIrEmitter()).resolves.toBe('yes');
 });

@@ -1,6 +1,8 @@
 import { debugLogSpy } from '../../test/debugLogLines';
-import { irPattern4 } from '../remote/recordedFrames';
+import { necFrame } from '../../test/necFrame';
 import { hasIrEmitter, transmitIrPattern } from './irTransmitter.web';
+
+const speed3 = necFrame(0xf300, 0x8a);
 
 // Under Jest `window` is the global object; the simulator reads its query from window.location.search.
 const setQuery = (search: string) => {
@@ -19,11 +21,11 @@ afterEach(() => {
 const loggedLines = (): string[] => log.mock.calls.map((call) => String(call[0]));
 
 test('a send writes one log line with the decoded frame and every duration', async () => {
-  await transmitIrPattern(irPattern4);
+  await transmitIrPattern(speed3);
   expect(loggedLines()).toEqual([
-    `IR transmit 38000 Hz, NEC address 0xF300 command 0x8A, 71 durations: ${irPattern4.join(',')}`,
+    `IR transmit 38000 Hz, NEC address 0xF300 command 0x8A, 71 durations: ${speed3.join(',')}`,
   ]);
-  expect(loggedLines()[0]).toMatch(/^IR transmit 38000 Hz, NEC address 0xF300 command 0x8A, 71 durations: 9036,4466,590,544,/);
+  expect(loggedLines()[0]).toMatch(/^IR transmit 38000 Hz, NEC address 0xF300 command 0x8A, 71 durations: 9036,4466,564,568,564,568,/);
   expect(loggedLines()[0]).toMatch(/,42034,8994,2248,564$/);
 });
 
@@ -44,8 +46,8 @@ test.each<[string, unknown]>([
 
 test.each(['?ir=error', '?ir=none'])('with %s every send fails and nothing is logged', async (search) => {
   setQuery(search);
-  await expect(transmitIrPattern(irPattern4)).rejects.toThrow(/IR transmit failed/);
-  await expect(transmitIrPattern(irPattern4)).rejects.toThrow(/IR transmit failed/);
+  await expect(transmitIrPattern(speed3)).rejects.toThrow(/IR transmit failed/);
+  await expect(transmitIrPattern(speed3)).rejects.toThrow(/IR transmit failed/);
   expect(loggedLines()).toEqual([]);
 });
 

@@ -1,5 +1,8 @@
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
-import { irPattern1, irPattern11 } from '../remote/recordedFrames';
+import { necFrame } from '../../test/necFrame';
+
+const ceilingFanPower = necFrame(0xf300, 0x91);
+const pedestalWallPower = Object.freeze([9136, ...necFrame(0xf300, 0x91).slice(1)]);
 
 // The tile is handed the carrier the real transmitter chose, over the native module's fake.
 jest.unmock('./irTransmitter');
@@ -20,15 +23,15 @@ beforeEach(() => {
 
 test('the tile gets the name, the frame unchanged and the carrier the app itself sends at', async () => {
   native.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
-  await tile.setTilePattern('Wall Mount', irPattern11);
-  await transmitter.transmitIrPattern(irPattern1);
-  expect(native.setTilePattern.mock.calls).toEqual([['Wall Mount', [...irPattern11], 40000]]);
-  expect(native.transmit.mock.calls).toEqual([[40000, [...irPattern1]]]);
+  await tile.setTilePattern('Wall Mount', pedestalWallPower);
+  await transmitter.transmitIrPattern(ceilingFanPower);
+  expect(native.setTilePattern.mock.calls).toEqual([['Wall Mount', [...pedestalWallPower], 40000]]);
+  expect(native.transmit.mock.calls).toEqual([[40000, [...ceilingFanPower]]]);
   expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(1);
 });
 
 test.each<{ fault: string; pattern: number[] }>([
-  { fault: 'an even length', pattern: irPattern1.slice(0, -1) },
+  { fault: 'an even length', pattern: ceilingFanPower.slice(0, -1) },
   { fault: 'a negative duration', pattern: [9000, -4500, 560] },
   { fault: 'a total of 2 s', pattern: [1_000_000, 999_999, 1] },
   { fault: 'no durations', pattern: [] },
@@ -39,6 +42,6 @@ test.each<{ fault: string; pattern: number[] }>([
 
 test('without a carrier (the query fails) nothing is handed over', async () => {
   native.getCarrierFrequencies.mockRejectedValue(new Error('ERR_NO_IR_EMITTER'));
-  await expect(tile.setTilePattern('Ceiling Fan', irPattern1)).rejects.toThrow('ERR_NO_IR_EMITTER');
+  await expect(tile.setTilePattern('Ceiling Fan', ceilingFanPower)).rejects.toThrow('ERR_NO_IR_EMITTER');
   expect(native.setTilePattern).not.toHaveBeenCalled();
 });

@@ -1,6 +1,9 @@
 import { debugLogSpy } from '../../test/debugLogLines';
-import { irPattern1, irPattern5 } from '../remote/recordedFrames';
+import { necFrame } from '../../test/necFrame';
 import { canRequestAddTile, requestAddTile, setTilePattern, setTileVibrate } from './powerTile.web';
+
+const ceilingFanPower = necFrame(0xf300, 0x91);
+const withoutRepeat = necFrame(0xf300, 0x93, { repeat: false });
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -10,8 +13,8 @@ beforeEach(() => {
 const loggedLines = (): string[] => log.mock.calls.map((call) => String(call[0]));
 
 test('each hand-over writes one line with the model and the length of its checked frame', async () => {
-  await setTilePattern('Ceiling Fan', irPattern1);
-  await setTilePattern('Pedestal Fan', irPattern5);
+  await setTilePattern('Ceiling Fan', ceilingFanPower);
+  await setTilePattern('Pedestal Fan', withoutRepeat);
   await setTileVibrate(false);
   expect(loggedLines()).toEqual([
     'Tile pattern set: Ceiling Fan, 71 durations',

@@ -1,31 +1,29 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 
 import { AdPlace } from '../ads/adPlace';
-import { CorvaneRemote, CorvaneRetomeExt } from './remoteModels';
-import { useBlinkLEDWidget, type ButtonPressIndicatorState } from './pressLamp';
-import { SettingsDrawerFrame } from '../app/settingsDrawerFrame';
+import { RemoteModel, RemoteModels } from './remoteModels';
+import { useBlinkLamp, type PressLampHandle } from './pressLamp';
 import { RemoteScreen } from './remoteScreen';
+import { useSettingsDrawer } from './settingsDrawerAccess';
 
-const ceilingFanPower = CorvaneRetomeExt.remotePowerIrCode(CorvaneRemote.kCeilingFan);
-const ceilingFanSpeeds = CorvaneRetomeExt.speedIrCodes(CorvaneRemote.kCeilingFan);
+const ceilingFanPower = RemoteModels.powerPattern(RemoteModel.CeilingFan);
+const ceilingFanSpeeds = RemoteModels.speedPatterns(RemoteModel.CeilingFan);
 
 /** The ceiling-fan remote: the common buttons, the ad place under the power row, and its own drawer. */
 export const CeilingFanRemote = memo(function CeilingFanRemote() {
-  const indicatorKey = useRef<ButtonPressIndicatorState>(null);
-  const blinkLEDWidget = useBlinkLEDWidget(indicatorKey);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const lampRef = useRef<PressLampHandle>(null);
+  const blinkLamp = useBlinkLamp(lampRef);
+  const { OwnDrawerFrame } = useSettingsDrawer();
   return (
-    <SettingsDrawerFrame open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
+    <OwnDrawerFrame>
       <RemoteScreen
-        remote={CorvaneRemote.kCeilingFan}
-        powerIrCode={ceilingFanPower}
-        speedIrCodes={ceilingFanSpeeds}
-        indicatorKey={indicatorKey}
-        blinkLEDWidget={blinkLEDWidget}
+        remote={RemoteModel.CeilingFan}
+        powerPattern={ceilingFanPower}
+        speedPatterns={ceilingFanSpeeds}
+        lampRef={lampRef}
+        blinkLamp={blinkLamp}
         adPlace={<AdPlace />}
       />
-    </SettingsDrawerFrame>
+    </OwnDrawerFrame>
   );
 });

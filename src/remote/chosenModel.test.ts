@@ -1,83 +1,83 @@
 import { fakeDocuments } from '../../test/fakes/documents';
-import { PersistRemoteType } from './savedModelFile';
-import { ChosenRemote, chosenRemoteController, remoteShown } from './chosenModel';
-import { CorvaneRemote } from './remoteModels';
+import { SavedModelFile } from './savedModelFile';
+import { ChosenModel, chosenModelStore, modelShown } from './chosenModel';
+import { RemoteModel } from './remoteModels';
 import { PowerTile } from './powerTileHandOver';
 
 const savedFile = () => fakeDocuments.files.get('remoteType.json');
 
 /** A start-up read that answers only when the test says so. */
 function holdSavedRead() {
-  let answer: (remote: CorvaneRemote) => void = () => undefined;
-  jest.spyOn(PersistRemoteType, 'getSavedRemoteType').mockImplementation(
-    () => new Promise<CorvaneRemote>((resolve) => (answer = resolve)),
+  let answer: (remote: RemoteModel) => void = () => undefined;
+  jest.spyOn(SavedModelFile, 'read').mockImplementation(
+    () => new Promise<RemoteModel>((resolve) => (answer = resolve)),
   );
-  return (remote: CorvaneRemote) => answer(remote);
+  return (remote: RemoteModel) => answer(remote);
 }
 
 let handOver: jest.SpyInstance;
 beforeEach(() => {
-  ChosenRemote.forget();
+  ChosenModel.forget();
   handOver = jest.spyOn(PowerTile, 'handOver').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('until the saved choice is read nothing is chosen and the ceiling fan is shown; then the saved model is both', async () => {
   const answer = holdSavedRead();
-  const reading = ChosenRemote.readSaved();
-  expect(chosenRemoteController.getState()).toBeNull();
-  expect(remoteShown(chosenRemoteController.getState())).toBe(CorvaneRemote.kCeilingFan);
+  const reading = ChosenModel.readSaved();
+  expect(chosenModelStore.getState()).toBeNull();
+  expect(modelShown(chosenModelStore.getState())).toBe(RemoteModel.CeilingFan);
 
-  answer(CorvaneRemote.kWallMount);
+  answer(RemoteModel.WallMount);
   await reading;
-  expect(chosenRemoteController.getState()).toBe(CorvaneRemote.kWallMount);
-  expect(remoteShown(chosenRemoteController.getState())).toBe(CorvaneRemote.kWallMount);
-  expect(handOver.mock.calls).toEqual([[CorvaneRemote.kWallMount]]);
+  expect(chosenModelStore.getState()).toBe(RemoteModel.WallMount);
+  expect(modelShown(chosenModelStore.getState())).toBe(RemoteModel.WallMount);
+  expect(handOver.mock.calls).toEqual([[RemoteModel.WallMount]]);
 });
 
-test.each<{ meanwhile: string; act: () => void; chosen: CorvaneRemote | null; handed: CorvaneRemote[] }>([
+test.each<{ meanwhile: string; act: () => void; chosen: RemoteModel | null; handed: RemoteModel[] }>([
   {
     meanwhile: 'a choice',
-    act: () => ChosenRemote.choose(CorvaneRemote.kPedestalFan),
-    chosen: CorvaneRemote.kPedestalFan,
-    handed: [CorvaneRemote.kPedestalFan],
+    act: () => ChosenModel.choose(RemoteModel.PedestalFan),
+    chosen: RemoteModel.PedestalFan,
+    handed: [RemoteModel.PedestalFan],
   },
-  { meanwhile: 'the home screen leaving', act: () => ChosenRemote.forget(), chosen: null, handed: [] },
+  { meanwhile: 'the home screen leaving', act: () => ChosenModel.forget(), chosen: null, handed: [] },
 ])('a read that ends after $meanwhile changes nothing', async ({ act, chosen, handed }) => {
   const answer = holdSavedRead();
-  const reading = ChosenRemote.readSaved();
+  const reading = ChosenModel.readSaved();
   act();
-  answer(CorvaneRemote.kWallMount);
+  answer(RemoteModel.WallMount);
   await reading;
-  expect(chosenRemoteController.getState()).toBe(chosen);
+  expect(chosenModelStore.getState()).toBe(chosen);
   expect(handOver.mock.calls).toEqual(handed.map((remote) => [remote]));
 });
 
 test('a read ahead of the home screen fills the store with the saved model, and leaves the tile to the home screen', async () => {
   fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Pedestal Fan"}');
-  await ChosenRemote.readSavedAhead();
-  expect(chosenRemoteController.getState()).toBe(CorvaneRemote.kPedestalFan);
+  await ChosenModel.readSavedAhead();
+  expect(chosenModelStore.getState()).toBe(RemoteModel.PedestalFan);
   expect(handOver).not.toHaveBeenCalled();
 });
 
-test.each<{ meanwhile: string; act: () => void; chosen: CorvaneRemote | null }>([
-  { meanwhile: 'a choice', act: () => ChosenRemote.choose(CorvaneRemote.kPedestalFan), chosen: CorvaneRemote.kPedestalFan },
-  { meanwhile: 'the home screen leaving', act: () => ChosenRemote.forget(), chosen: null },
-  { meanwhile: "the home screen's own read", act: () => chosenRemoteController.setState(CorvaneRemote.kCeilingFan, true), chosen: CorvaneRemote.kCeilingFan },
+test.each<{ meanwhile: string; act: () => void; chosen: RemoteModel | null }>([
+  { meanwhile: 'a choice', act: () => ChosenModel.choose(RemoteModel.PedestalFan), chosen: RemoteModel.PedestalFan },
+  { meanwhile: 'the home screen leaving', act: () => ChosenModel.forget(), chosen: null },
+  { meanwhile: "the home screen's own read", act: () => chosenModelStore.setState(RemoteModel.CeilingFan, true), chosen: RemoteModel.CeilingFan },
 ])('a read ahead that ends after $meanwhile changes nothing', async ({ act, chosen }) => {
   const answer = holdSavedRead();
-  const reading = ChosenRemote.readSavedAhead();
+  const reading = ChosenModel.readSavedAhead();
   act();
-  answer(CorvaneRemote.kWallMount);
+  answer(RemoteModel.WallMount);
   await reading;
-  expect(chosenRemoteController.getState()).toBe(chosen);
+  expect(chosenModelStore.getState()).toBe(chosen);
 });
 
 test('a choice is saved and handed to the tile, the same model again too', async () => {
-  ChosenRemote.choose(CorvaneRemote.kWallMount);
-  ChosenRemote.choose(CorvaneRemote.kWallMount);
+  ChosenModel.choose(RemoteModel.WallMount);
+  ChosenModel.choose(RemoteModel.WallMount);
   await new Promise((resolve) => setImmediate(resolve));
-  expect(chosenRemoteController.getState()).toBe(CorvaneRemote.kWallMount);
+  expect(chosenModelStore.getState()).toBe(RemoteModel.WallMount);
   expect(savedFile()).toBe('{"saved_remote":"Wall Mount"}');
-  expect(handOver.mock.calls).toEqual([[CorvaneRemote.kWallMount], [CorvaneRemote.kWallMount]]);
+  expect(handOver.mock.calls).toEqual([[RemoteModel.WallMount], [RemoteModel.WallMount]]);
 });

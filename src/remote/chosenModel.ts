@@ -2,31 +2,31 @@ import { createStore } from 'zustand/vanilla';
 
 import { errorText } from '../lib/errorText';
 import { debugLog } from '../platform/debugLog';
-import { PersistRemoteType } from './savedModelFile';
-import { CorvaneRemote } from './remoteModels';
+import { SavedModelFile } from './savedModelFile';
+import { RemoteModel } from './remoteModels';
 import { PowerTile } from './powerTileHandOver';
 
 /**
  * The chosen model, the one store the menu, the remote page and the drawer read. Null until the saved
  * choice has been read at start: the menu then marks nothing while the remote shows the ceiling fan.
  */
-export const chosenRemoteController = createStore<CorvaneRemote | null>(() => null);
+export const chosenModelStore = createStore<RemoteModel | null>(() => null);
 
 /** The model whose remote is on screen. */
-export function remoteShown(chosen: CorvaneRemote | null): CorvaneRemote {
-  return chosen ?? CorvaneRemote.kCeilingFan;
+export function modelShown(chosen: RemoteModel | null): RemoteModel {
+  return chosen ?? RemoteModel.CeilingFan;
 }
 
 // Counts choices (and the home screen leaving), so a late start-up read never overrides a newer choice.
 let changeCount = 0;
 
-export const ChosenRemote = {
+export const ChosenModel = {
   /** Reads the saved choice at start; the result stands unless a choice was made while it was read. */
   async readSaved(): Promise<void> {
     const changesBefore = changeCount;
-    const saved = await PersistRemoteType.getSavedRemoteType();
+    const saved = await SavedModelFile.read();
     if (changeCount !== changesBefore) return;
-    chosenRemoteController.setState(saved, true);
+    chosenModelStore.setState(saved, true);
     PowerTile.handOver(saved);
   },
 
@@ -38,22 +38,22 @@ export const ChosenRemote = {
    */
   async readSavedAhead(): Promise<void> {
     const changesBefore = changeCount;
-    const saved = await PersistRemoteType.getSavedRemoteType();
-    if (changeCount !== changesBefore || chosenRemoteController.getState() !== null) return;
-    chosenRemoteController.setState(saved, true);
+    const saved = await SavedModelFile.read();
+    if (changeCount !== changesBefore || chosenModelStore.getState() !== null) return;
+    chosenModelStore.setState(saved, true);
   },
 
   /** A choice from the menu, the same model again too: shown at once, saved without waiting, handed to the tile. */
-  choose(remote: CorvaneRemote): void {
+  choose(remote: RemoteModel): void {
     changeCount += 1;
-    chosenRemoteController.setState(remote, true);
-    PersistRemoteType.saveRemoteType(remote).catch((error: unknown) => debugLog(`Remote choice not saved: ${errorText(error)}`));
+    chosenModelStore.setState(remote, true);
+    SavedModelFile.save(remote).catch((error: unknown) => debugLog(`Remote choice not saved: ${errorText(error)}`));
     PowerTile.handOver(remote);
   },
 
   /** The home screen has left: the next one starts from an unread choice again. */
   forget(): void {
     changeCount += 1;
-    chosenRemoteController.setState(null, true);
+    chosenModelStore.setState(null, true);
   },
 };

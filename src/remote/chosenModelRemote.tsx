@@ -2,9 +2,9 @@ import { memo, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { chosenRemoteController, remoteShown } from './chosenModel';
-import { CorvaneRemote, CorvaneRetomeExt } from './remoteModels';
-import { useBlinkLEDWidget, type ButtonPressIndicatorState } from './pressLamp';
+import { chosenModelStore, modelShown } from './chosenModel';
+import { RemoteModel, RemoteModels } from './remoteModels';
+import { useBlinkLamp, type PressLampHandle } from './pressLamp';
 import { HiddenUntilReady } from '../components/hiddenUntilReady';
 import { CeilingFanRemote } from './ceilingFanRemote';
 import { RemoteScreen } from './remoteScreen';
@@ -14,31 +14,31 @@ import { RemoteScreen } from './remoteScreen';
  * out unseen: a remote that gave way to another a moment after it appeared would put other buttons under the
  * user's finger.
  */
-export const AllRemotesPage = memo(function AllRemotesPage() {
-  const currentRemote = useStore(chosenRemoteController, remoteShown);
-  const modelKnown = useStore(chosenRemoteController, (chosen) => chosen !== null);
-  const indicatorKey = useRef<ButtonPressIndicatorState>(null);
-  const blinkLEDWidget = useBlinkLEDWidget(indicatorKey);
+export const ChosenModelRemote = memo(function ChosenModelRemote() {
+  const currentRemote = useStore(chosenModelStore, modelShown);
+  const modelKnown = useStore(chosenModelStore, (chosen) => chosen !== null);
+  const lampRef = useRef<PressLampHandle>(null);
+  const blinkLamp = useBlinkLamp(lampRef);
 
   const tables = useMemo(
     () => ({
-      power: CorvaneRetomeExt.remotePowerIrCode(currentRemote),
-      speeds: CorvaneRetomeExt.speedIrCodes(currentRemote),
+      power: RemoteModels.powerPattern(currentRemote),
+      speeds: RemoteModels.speedPatterns(currentRemote),
     }),
     [currentRemote],
   );
 
   return (
     <HiddenUntilReady ready={modelKnown} style={styles.page}>
-      {currentRemote === CorvaneRemote.kCeilingFan ? (
+      {currentRemote === RemoteModel.CeilingFan ? (
         <CeilingFanRemote />
       ) : (
         <RemoteScreen
           remote={currentRemote}
-          powerIrCode={tables.power}
-          speedIrCodes={tables.speeds}
-          indicatorKey={indicatorKey}
-          blinkLEDWidget={blinkLEDWidget}
+          powerPattern={tables.power}
+          speedPatterns={tables.speeds}
+          lampRef={lampRef}
+          blinkLamp={blinkLamp}
         />
       )}
     </HiddenUntilReady>

@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDocuments } from '../../test/fakes/documents';
-import { fakeGoogleAdmob } from '../../test/fakes/adNetwork';
+import { fakeAdNetwork } from '../../test/fakes/adNetwork';
 import { fakeIrTransmitter } from '../../test/fakes/irTransmitter';
 import {
   chooseModel,
@@ -12,8 +12,8 @@ import {
   settle,
   showMainFrame,
 } from '../../test/pageStackHarness';
-import { AdServices } from '../ads/adService';
-import { ChosenRemote } from './chosenModel';
+import { Ads } from '../ads/adService';
+import { ChosenModel } from './chosenModel';
 import { closeApp } from '../platform/closeApp';
 
 // Only what a user can see or a screen reader can reach: closed drawers are hidden.
@@ -41,7 +41,7 @@ const firstFunctionButton = () => (screen.queryByRole('button', { name: 'Light' 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  AdServices.adMobServices = undefined;
+  Ads.service = undefined;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -75,7 +75,7 @@ describe('the saved model at start', () => {
 
   test('read ahead while the loading page was up: the first frame already holds the saved model, which the menu marks', async () => {
     fakeDocuments.files.set(savedRemoteFile, '{"saved_remote":"Wall Mount"}');
-    await ChosenRemote.readSavedAhead();
+    await ChosenModel.readSavedAhead();
     await showMainFrame();
     // Before the home screen's own reads have answered: the wall mount's remote, never the ceiling fan's.
     expect(screen.getByLabelText('Swing', { includeHiddenElements: true })).toBeTruthy();
@@ -215,7 +215,7 @@ describe('the back key on the home screen', () => {
     expect(pressBackKey()).toBe(true);
     await settle();
     expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
-    expect(fakeGoogleAdmob.pendingShows).toEqual([]);
+    expect(fakeAdNetwork.pendingShows).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: yes ? 'Yes' : 'No' }));
     await settle();
@@ -225,21 +225,21 @@ describe('the back key on the home screen', () => {
   });
 
   test('with the ad service, the held app-open ad is shown over the dialog; "No" afterwards keeps the app', async () => {
-    await AdServices.initializeAdmob(phone);
-    const services = AdServices.adMobServices;
+    await Ads.start(phone);
+    const services = Ads.service;
     if (!services) throw new Error('no ad service');
     await services.loadAppOpenAd({ displayAdWhenLoaded: false });
-    const preloaded = fakeGoogleAdmob.loadAppOpen();
+    const preloaded = fakeAdNetwork.loadAppOpen();
     await showMainFrame();
     await settle();
 
     expect(pressBackKey()).toBe(true);
     await settle();
-    expect(fakeGoogleAdmob.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
+    expect(fakeAdNetwork.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
     expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();
 
-    fakeGoogleAdmob.completeShow();
-    fakeGoogleAdmob.dismiss(preloaded);
+    fakeAdNetwork.completeShow();
+    fakeAdNetwork.dismiss(preloaded);
     await settle();
     // Closing the ad uncovers the dialog, still waiting for its answer.
     expect(screen.getByText('Do you want to exit?')).toBeOnTheScreen();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -6,67 +5,66 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { errorText } from '../lib/errorText';
-import { AdServices } from '../ads/adService';
-import { useContextExt, type TextTheme } from '../theme/screenLook';
-import { TextStyleExt } from '../theme/textStyles';
+import { Ads } from '../ads/adService';
+import { useScreenLook, type ThemeFonts } from '../theme/screenLook';
+import { heavierText } from '../theme/textStyles';
 import { useThemeColors } from '../theme/themeTransition';
 import { ThemedIcon, ThemedText } from '../theme/themedViews';
 import { closeApp } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
-import { ChosenRemote, chosenRemoteController } from './chosenModel';
-import { CorvaneRetomeExt, type CorvaneRemote } from './remoteModels';
+import { ChosenModel, chosenModelStore } from './chosenModel';
+import { RemoteModels, type RemoteModel } from './remoteModels';
 import { MessageBar } from '../components/messageBar';
 import { useBackKey } from '../navigation/useBackKey';
 import { labelMaxFontScale } from '../theme/labelScaling';
-import { showAppExitDialog } from '../components/exitDialog';
+import { showExitDialog } from '../components/exitDialog';
 import { ModelMenu } from './modelMenu';
-import { SelectionMessage } from '../components/messageBarView';
-import { AllRemotesPage } from './chosenModelRemote';
+import { MessageBarView } from '../components/messageBarView';
+import { ChosenModelRemote } from './chosenModelRemote';
 
-export type HomeProps = { onOpenDrawer: () => void };
+export type HomeScreenProps = { onOpenDrawer: () => void };
 
 /** The title's style: the small headline at weight 600. */
-export const homeTitleStyle = (textTheme: TextTheme) => TextStyleExt.w600(textTheme.headlineSmall);
+export const homeTitleStyle = (fonts: ThemeFonts) => heavierText.w600(fonts.headlineSmall);
 
 /**
  * The body of the main frame: the top row with the model menu, and the remote of the chosen model. Opening
  * the drawer redraws the frame around it, not the page.
  */
-export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
-  const { mediaSize, textTheme } = useContextExt();
+export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenProps) {
+  const { screenSize, fonts } = useScreenLook();
   const { background } = useThemeColors();
-  const navigation = useNavigation();
-  const selectedRemote = useStore(chosenRemoteController);
+  const selectedRemote = useStore(chosenModelStore);
 
   useEffect(() => {
-    ChosenRemote.readSaved().catch((error: unknown) => debugLog(`Saved remote not read: ${errorText(error)}`));
+    ChosenModel.readSaved().catch((error: unknown) => debugLog(`Saved remote not read: ${errorText(error)}`));
     return () => {
-      ChosenRemote.forget();
+      ChosenModel.forget();
       MessageBar.clear();
     };
   }, []);
 
-  const changeRemote = useCallback((remote: CorvaneRemote) => {
+  const changeRemote = useCallback((remote: RemoteModel) => {
     // The menu and the remote page both follow the store; the tile and the file are handed the choice.
-    ChosenRemote.choose(remote);
+    ChosenModel.choose(remote);
     // A new message replaces the one showing, whose timer goes with it.
-    MessageBar.show(`${CorvaneRetomeExt.remoteName(remote)} selected`);
+    MessageBar.show(`${RemoteModels.nameOf(remote)} selected`);
   }, []);
 
   const onChangeRemote = changeRemote;
 
-  const onPopInvoked = useCallback(() => {
-    AdServices.adMobServices?.showLoadedAppOpenAd();
-    showAppExitDialog(navigation)
+  const onBackKey = useCallback(() => {
+    Ads.service?.showLoadedAppOpenAd();
+    showExitDialog()
       .then((answer) => {
         if (answer === true) closeApp();
       })
       .catch((error: unknown) => debugLog(`Exit question failed: ${errorText(error)}`));
-  }, [navigation]);
-  useBackKey(onPopInvoked);
+  }, []);
+  useBackKey(onBackKey);
 
   return (
-    <Animated.View style={{ height: mediaSize.height, backgroundColor: background }}>
+    <Animated.View style={{ height: screenSize.height, backgroundColor: background }}>
       <SafeAreaView style={styles.column}>
         <View style={styles.topRow}>
           <IconButton
@@ -75,17 +73,17 @@ export const Home = memo(function Home({ onOpenDrawer }: HomeProps) {
             accessibilityLabel="Menu"
           />
           <View style={styles.flexibleGap} />
-          <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={homeTitleStyle(textTheme)}>
+          <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={homeTitleStyle(fonts)}>
             Fan Remote
           </ThemedText>
           <View style={styles.flexibleGap} />
           <ModelMenu selectedRemote={selectedRemote} onChangeRemote={onChangeRemote} />
         </View>
         <View style={styles.remotePage}>
-          <AllRemotesPage />
+          <ChosenModelRemote />
         </View>
       </SafeAreaView>
-      <SelectionMessage />
+      <MessageBarView />
     </Animated.View>
   );
 });

@@ -1,21 +1,21 @@
 import { memo, useState } from 'react';
 import { IconButton, Menu } from 'react-native-paper';
 
-import { useContextExt } from '../theme/screenLook';
+import { useScreenLook } from '../theme/screenLook';
 import { ThemedIcon } from '../theme/themedViews';
-import { CorvaneRemote, CorvaneRetomeExt } from './remoteModels';
+import { RemoteModel, RemoteModels } from './remoteModels';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 
-const allRemotes = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
+const allRemotes = [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount];
 
 export type ModelMenuProps = {
-  selectedRemote: CorvaneRemote | null;
-  onChangeRemote: (remote: CorvaneRemote) => void;
+  selectedRemote: RemoteModel | null;
+  onChangeRemote: (remote: RemoteModel) => void;
 };
 
 /** The overflow menu of the three models, marking the chosen one. Every choice is reported, also a repeat. */
 export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemote }: ModelMenuProps) {
-  const { themeData } = useContextExt();
+  const { theme } = useScreenLook();
   const [open, setOpen] = useState(false);
   // Paper's Menu plays a hide animation when it mounts closed; opened before that ends, it vanishes while
   // still marked open and no later tap brings it back. A fresh Menu, mounted already open, for every
@@ -45,10 +45,10 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
         return (
           <Menu.Item
             key={remote}
-            title={CorvaneRetomeExt.remoteName(remote)}
+            title={RemoteModels.nameOf(remote)}
             testID={isSelected ? 'model-menu-item-selected' : 'model-menu-item'}
             accessibilityState={{ selected: isSelected }}
-            style={isSelected ? { backgroundColor: themeData.colors.secondaryContainer } : undefined}
+            style={isSelected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
             onPress={() => {
               setOpen(false);
               onChangeRemote(remote);

@@ -4,13 +4,13 @@ import { debugLogLines } from '../../test/debugLogLines';
 import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { fakeDocuments } from '../../test/fakes/documents';
 import { chooseModel, pressButton, savedRemoteFile, settle, showMainFrame } from '../../test/pageStackHarness';
-import { isVibrationController } from '../settings/vibrationSetting';
-import { CorvaneRemote, CorvaneRetomeExt } from './remoteModels';
+import { vibrationOnStore } from '../settings/vibrationSetting';
+import { RemoteModel, RemoteModels } from './remoteModels';
 
 /** What the tile is handed for a model: its name, its power frame as the tables hold it, the app's carrier. */
-const handed = (remote: CorvaneRemote) => [
-  CorvaneRetomeExt.remoteName(remote),
-  [...CorvaneRetomeExt.remotePowerIrCode(remote)],
+const handed = (remote: RemoteModel) => [
+  RemoteModels.nameOf(remote),
+  [...RemoteModels.powerPattern(remote)],
   38000,
 ];
 const tilePatterns = () => fakeCorvaneIr.setTilePattern.mock.calls;
@@ -18,7 +18,7 @@ const tileVibration = () => fakeCorvaneIr.setTileVibrate.mock.calls.map(([on]) =
 
 beforeEach(async () => {
   // The switch's value from earlier tests reaches the tile first; it is not what these tests look at.
-  isVibrationController.setState(true, true);
+  vibrationOnStore.setState(true, true);
   await new Promise((resolve) => setImmediate(resolve));
   // That hand-over lands after the set-up's reset of the native fake: clear it once more, so each test
   // sees only its own calls.
@@ -27,10 +27,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-test.each<{ file: string; saved?: string; remote: CorvaneRemote }>([
-  { file: 'no saved model', remote: CorvaneRemote.kCeilingFan },
-  { file: 'the wall mount saved', saved: '{"saved_remote":"Wall Mount"}', remote: CorvaneRemote.kWallMount },
-  { file: 'a damaged file', saved: '{"saved_remote":', remote: CorvaneRemote.kCeilingFan },
+test.each<{ file: string; saved?: string; remote: RemoteModel }>([
+  { file: 'no saved model', remote: RemoteModel.CeilingFan },
+  { file: 'the wall mount saved', saved: '{"saved_remote":"Wall Mount"}', remote: RemoteModel.WallMount },
+  { file: 'a damaged file', saved: '{"saved_remote":', remote: RemoteModel.CeilingFan },
 ])('at start with $file, the tile is handed the model the app shows, once', async ({ saved, remote }) => {
   await showMainFrame({ saved });
   await settle();
@@ -47,7 +47,7 @@ test('every choice hands the tile the chosen model, the same one again too, in t
   await chooseModel('Ceiling Fan');
   await chooseModel('Wall Mount');
   expect(tilePatterns()).toEqual(
-    [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kCeilingFan, CorvaneRemote.kCeilingFan, CorvaneRemote.kWallMount].map(handed),
+    [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.CeilingFan, RemoteModel.CeilingFan, RemoteModel.WallMount].map(handed),
   );
 });
 
@@ -75,6 +75,6 @@ test('a failing hand-over writes one log line and the choice takes effect as alw
   expect(fakeDocuments.files.get(savedRemoteFile)).toBe('{"saved_remote":"Wall Mount"}');
   // The next choice is handed over as usual.
   await chooseModel('Pedestal Fan');
-  expect(tilePatterns().at(-1)).toEqual(handed(CorvaneRemote.kPedestalFan));
+  expect(tilePatterns().at(-1)).toEqual(handed(RemoteModel.PedestalFan));
   expect(debugLogLines()).toHaveLength(1);
 });

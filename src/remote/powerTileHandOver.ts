@@ -1,9 +1,9 @@
 import { errorText } from '../lib/errorText';
 import { createSerialQueue } from '../lib/serialQueue';
-import { isVibrationController } from '../settings/vibrationSetting';
+import { vibrationOnStore } from '../settings/vibrationSetting';
 import { debugLog } from '../platform/debugLog';
 import { setTilePattern, setTileVibrate } from '../platform/powerTile';
-import { CorvaneRetomeExt, type CorvaneRemote } from './remoteModels';
+import { RemoteModels, type RemoteModel } from './remoteModels';
 
 // Hand-overs run one after another, so the tile ends with the last model chosen and the switch's last value.
 const enqueue = createSerialQueue();
@@ -20,15 +20,15 @@ function start(job: () => Promise<void>): void {
  */
 export const PowerTile = {
   /** The chosen model, once known: after the saved model is read at start and at every choice. */
-  handOver(remote: CorvaneRemote): void {
+  handOver(remote: RemoteModel): void {
     if (!followsVibration) {
       // From the first hand-over on, every change of the vibration switch reaches the tile as well.
       followsVibration = true;
-      isVibrationController.subscribe((on) => start(() => setTileVibrate(on)));
+      vibrationOnStore.subscribe((on) => start(() => setTileVibrate(on)));
     }
     start(async () => {
-      await setTilePattern(CorvaneRetomeExt.remoteName(remote), CorvaneRetomeExt.remotePowerIrCode(remote));
-      await setTileVibrate(isVibrationController.getState());
+      await setTilePattern(RemoteModels.nameOf(remote), RemoteModels.powerPattern(remote));
+      await setTileVibrate(vibrationOnStore.getState());
     });
   },
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ButtonPressIndicator, useBlinkLEDWidget, type ButtonPressIndicatorState } from './pressLamp';
+import { PressLamp, useBlinkLamp, type PressLampHandle } from './pressLamp';
 
 const pageRenders = jest.fn();
 const blinkCallbacks = new Set<() => void>();
@@ -10,14 +10,14 @@ const blinkCallbacks = new Set<() => void>();
 /** A page like the remote screens: it owns the key, hands the blink to a button, and may drop the lamp. */
 function Page() {
   pageRenders();
-  const indicatorKey = useRef<ButtonPressIndicatorState | null>(null);
-  const blinkLEDWidget = useBlinkLEDWidget(indicatorKey);
-  blinkCallbacks.add(blinkLEDWidget);
+  const lampRef = useRef<PressLampHandle | null>(null);
+  const blinkLamp = useBlinkLamp(lampRef);
+  blinkCallbacks.add(blinkLamp);
   const [showLamp, setShowLamp] = useState(true);
   return (
     <View>
-      {showLamp ? <ButtonPressIndicator ref={indicatorKey} /> : null}
-      <Pressable onPress={blinkLEDWidget}>
+      {showLamp ? <PressLamp ref={lampRef} /> : null}
+      <Pressable onPress={blinkLamp}>
         <Text>Speed 3</Text>
       </Pressable>
       <Pressable onPress={() => setShowLamp((shown) => !shown)}>

@@ -1,26 +1,26 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** What a page reaches through its `indicatorKey`. */
-export type ButtonPressIndicatorState = {
+/** What a page reaches through its `lampRef`. */
+export type PressLampHandle = {
   /** Lights the lamp for 400 ms; a press while it is lit changes nothing. */
-  blinkLED(): void;
+  blink(): void;
 };
 
-// The lamp answers a press at once: its fade-in lasts 400 microseconds, far less than one display frame
-// (about 16 ms at 60 Hz). No frame can show a value between dark and red, so an eased colour tween would
-// never be seen: the lamp is dark or red, and turns red on the next frame after the press.
+// The lamp answers a press at once: it turns red on the next frame after the press and dark again 400 ms
+// later, with no colour tween in between. A lamp that eased in would look slow to answer, and the
+// press must be seen to go out at once.
 const litMs = 400;
 const size = 12;
 const dark = 'rgba(0, 0, 0, 0)';
 const red = 'rgba(244, 67, 54, 1)'; // Material red, #F44336
 
 /**
- * The press lamp: a 12 x 12 circle that turns red for 400 ms when blinkLED is called. Only the lamp itself
+ * The press lamp: a 12 x 12 circle that turns red for 400 ms when blink is called. Only the lamp itself
  * re-renders on a press. For browser tests it carries `testID="press-lamp"` and `data-lamp` ("lit" once
  * red, else "dark"), besides its background colour.
  */
-export const ButtonPressIndicator = forwardRef<ButtonPressIndicatorState>(function ButtonPressIndicator(_props, ref) {
+export const PressLamp = forwardRef<PressLampHandle>(function PressLamp(_props, ref) {
   const [lit, setLit] = useState(false);
   // From the press until the lamp is dark again; a press in that time changes nothing.
   const blinking = useRef(false);
@@ -43,7 +43,7 @@ export const ButtonPressIndicator = forwardRef<ButtonPressIndicatorState>(functi
   useImperativeHandle(
     ref,
     () => ({
-      blinkLED: () => {
+      blink: () => {
         if (!mounted.current || blinking.current) return;
         blinking.current = true;
         const scheduled = pending.current;
@@ -67,12 +67,11 @@ export const ButtonPressIndicator = forwardRef<ButtonPressIndicatorState>(functi
 });
 
 /**
- * The `blinkLEDWidget` a page hands its buttons: blinks the lamp behind `indicatorKey` if it is on screen,
+ * The `blinkLamp` a page hands its buttons: blinks the lamp behind `lampRef` if it is on screen,
  * otherwise does nothing. The callback never changes, so buttons holding it do not re-render.
  */
-export function useBlinkLEDWidget(indicatorKey: RefObject<ButtonPressIndicatorState | null>): () => void {
-  const lampRef = indicatorKey;
-  return useCallback(() => lampRef.current?.blinkLED(), [lampRef]);
+export function useBlinkLamp(lampRef: RefObject<PressLampHandle | null>): () => void {
+  return useCallback(() => lampRef.current?.blink(), [lampRef]);
 }
 
 const styles = StyleSheet.create({

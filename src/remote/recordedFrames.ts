@@ -8,7 +8,7 @@ export type IrPattern = readonly number[];
 const frozen = (durations: number[]): IrPattern => Object.freeze(durations);
 
 /** Ceiling Fan power (71 values). */
-export const irPattern1: IrPattern = frozen([
+export const ceilingFanPower: IrPattern = frozen([
   9032, 4468, 564, 570, 564, 570, 564, 570, 564, 570, 562, 572, 562, 570, 562, 572,
   562, 572, 560, 1692, 560, 1690, 560, 572, 560, 572, 560, 1692, 560, 1690, 560, 1690,
   560, 1692, 560, 1692, 560, 572, 560, 574, 560, 574, 560, 1692, 560, 572, 560, 574,
@@ -17,7 +17,7 @@ export const irPattern1: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Speed 1 (71 values). */
-export const irPattern2: IrPattern = frozen([
+export const ceilingFanSpeed1: IrPattern = frozen([
   9016, 4470, 586, 546, 588, 546, 588, 546, 588, 546, 588, 546, 588, 544, 588, 570,
   566, 546, 588, 1664, 588, 1664, 588, 568, 564, 570, 566, 1686, 564, 1686, 564, 1686,
   564, 1686, 566, 1688, 564, 1686, 564, 570, 564, 1686, 564, 568, 564, 570, 564, 568,
@@ -26,7 +26,7 @@ export const irPattern2: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Speed 2 (71 values). */
-export const irPattern3: IrPattern = frozen([
+export const ceilingFanSpeed2: IrPattern = frozen([
   9018, 4466, 590, 546, 586, 548, 586, 570, 564, 548, 586, 558, 574, 570, 564, 570,
   564, 570, 564, 1664, 586, 1664, 586, 548, 586, 570, 564, 1688, 564, 1686, 564, 1686,
   564, 1688, 564, 570, 564, 570, 564, 570, 564, 568, 564, 1686, 566, 570, 564, 570,
@@ -35,7 +35,7 @@ export const irPattern3: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Speed 3 (71 values). */
-export const irPattern4: IrPattern = frozen([
+export const ceilingFanSpeed3: IrPattern = frozen([
   9036, 4466, 590, 544, 566, 568, 566, 568, 566, 570, 564, 568, 566, 568, 564, 568,
   566, 568, 564, 1686, 566, 1686, 566, 568, 566, 568, 564, 1686, 564, 1686, 564, 1686,
   564, 1686, 566, 570, 564, 1688, 564, 568, 564, 1686, 564, 570, 564, 570, 564, 570,
@@ -44,7 +44,7 @@ export const irPattern4: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Speed 4 (67 values). */
-export const irPattern5: IrPattern = frozen([
+export const ceilingFanSpeed4: IrPattern = frozen([
   9034, 4468, 588, 544, 566, 568, 566, 568, 566, 568, 566, 568, 564, 570, 566, 568,
   564, 568, 566, 1686, 564, 1686, 564, 568, 566, 568, 566, 1686, 564, 1688, 566, 1686,
   564, 1688, 564, 1688, 564, 1688, 564, 570, 564, 570, 564, 1686, 564, 570, 564, 570,
@@ -53,7 +53,7 @@ export const irPattern5: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Speed 5 (71 values). */
-export const irPattern6: IrPattern = frozen([
+export const ceilingFanSpeed5: IrPattern = frozen([
   9010, 4490, 566, 568, 588, 546, 566, 568, 566, 568, 564, 570, 564, 568, 566, 570,
   564, 568, 564, 1688, 564, 1686, 564, 570, 564, 570, 564, 1686, 564, 1688, 566, 1686,
   564, 1686, 564, 572, 566, 568, 564, 570, 564, 1688, 564, 570, 562, 570, 564, 570,
@@ -62,7 +62,7 @@ export const irPattern6: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Boost (71 values). */
-export const irPattern7: IrPattern = frozen([
+export const ceilingFanBoost: IrPattern = frozen([
   9016, 4468, 564, 570, 588, 546, 588, 546, 564, 568, 564, 570, 568, 566, 564, 570,
   564, 570, 564, 1690, 562, 1688, 562, 570, 562, 572, 562, 1690, 562, 1688, 562, 1690,
   560, 1690, 560, 1692, 562, 1690, 560, 1690, 560, 1692, 560, 574, 560, 574, 560, 572,
@@ -71,7 +71,7 @@ export const irPattern7: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Light (71 values). */
-export const irPattern8: IrPattern = frozen([
+export const ceilingFanLight: IrPattern = frozen([
   9018, 4490, 564, 568, 564, 568, 566, 568, 566, 568, 564, 570, 566, 568, 564, 570,
   566, 568, 566, 1686, 564, 1688, 564, 570, 564, 570, 564, 1686, 564, 1688, 564, 1686,
   564, 1688, 564, 1688, 564, 1688, 564, 1688, 564, 570, 564, 1686, 564, 570, 564, 568,
@@ -80,7 +80,7 @@ export const irPattern8: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Sleep (67 values). */
-export const irPattern9: IrPattern = frozen([
+export const ceilingFanSleep: IrPattern = frozen([
   9010, 4490, 590, 544, 566, 568, 566, 568, 564, 568, 566, 570, 564, 568, 566, 568,
   564, 570, 564, 1686, 566, 1686, 566, 568, 564, 570, 564, 1686, 564, 1688, 566, 1686,
   564, 1686, 564, 572, 564, 1688, 564, 1686, 564, 1686, 566, 568, 564, 570, 564, 570,
@@ -89,7 +89,7 @@ export const irPattern9: IrPattern = frozen([
 ]);
 
 /** Ceiling Fan Timer (71 values). */
-export const irPattern10: IrPattern = frozen([
+export const ceilingFanTimer: IrPattern = frozen([
   9014, 4468, 588, 546, 588, 544, 588, 544, 588, 546, 586, 546, 588, 546, 568, 566,
   566, 568, 566, 1686, 586, 1664, 564, 568, 564, 570, 566, 1686, 564, 1688, 564, 1686,
   564, 1686, 564, 570, 566, 1686, 564, 1688, 564, 570, 564, 1688, 562, 570, 564, 568,
@@ -98,7 +98,7 @@ export const irPattern10: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall power (71 values). */
-export const irPattern11: IrPattern = frozen([
+export const pedestalWallPower: IrPattern = frozen([
   9136, 4394, 662, 500, 638, 504, 632, 508, 606, 536, 604, 536, 604, 536, 602, 536,
   604, 536, 602, 1662, 602, 1660, 602, 538, 602, 538, 602, 1660, 602, 1662, 602, 1660,
   602, 1662, 600, 1686, 578, 538, 600, 562, 578, 562, 578, 1686, 576, 562, 578, 562,
@@ -107,7 +107,7 @@ export const irPattern11: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Speed 1 (71 values). */
-export const irPattern12: IrPattern = frozen([
+export const pedestalWallSpeed1: IrPattern = frozen([
   9118, 4414, 666, 474, 662, 480, 632, 534, 604, 536, 604, 536, 602, 538, 602, 538,
   602, 538, 602, 1662, 600, 1662, 600, 538, 600, 540, 600, 1664, 600, 1662, 600, 1664,
   598, 1666, 598, 1666, 598, 1666, 574, 564, 588, 1674, 576, 564, 576, 564, 576, 564,
@@ -116,7 +116,7 @@ export const irPattern12: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Speed 2 (71 values). */
-export const irPattern13: IrPattern = frozen([
+export const pedestalWallSpeed2: IrPattern = frozen([
   9134, 4396, 684, 458, 656, 502, 636, 506, 630, 510, 630, 510, 630, 510, 630, 510,
   630, 510, 628, 1634, 628, 1634, 628, 512, 628, 512, 626, 1658, 606, 1658, 606, 1658,
   604, 1660, 602, 538, 604, 536, 602, 538, 602, 538, 580, 1682, 580, 560, 580, 560,
@@ -125,7 +125,7 @@ export const irPattern13: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Speed 3 (71 values). */
-export const irPattern14: IrPattern = frozen([
+export const pedestalWallSpeed3: IrPattern = frozen([
   9138, 4410, 668, 472, 662, 478, 634, 508, 628, 536, 604, 536, 604, 534, 604, 536,
   604, 536, 604, 1660, 604, 1660, 604, 536, 604, 538, 602, 1660, 602, 1660, 604, 1660,
   602, 1660, 602, 540, 602, 1662, 600, 538, 578, 1686, 578, 562, 578, 562, 578, 560,
@@ -134,7 +134,7 @@ export const irPattern14: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Speed 4 (71 values). */
-export const irPattern15: IrPattern = frozen([
+export const pedestalWallSpeed4: IrPattern = frozen([
   9136, 4394, 662, 480, 658, 502, 634, 506, 606, 534, 606, 534, 604, 536, 604, 536,
   604, 536, 602, 1660, 602, 1660, 604, 536, 604, 536, 602, 1660, 604, 1660, 604, 1660,
   602, 1660, 602, 1662, 602, 1662, 602, 538, 602, 538, 602, 1662, 602, 538, 602, 538,
@@ -143,7 +143,7 @@ export const irPattern15: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Speed 5 (71 values). */
-export const irPattern16: IrPattern = frozen([
+export const pedestalWallSpeed5: IrPattern = frozen([
   9136, 4396, 662, 500, 640, 502, 634, 508, 606, 536, 626, 514, 604, 536, 604, 536,
   604, 536, 604, 1658, 604, 1660, 604, 536, 604, 536, 604, 1660, 604, 1660, 602, 1660,
   602, 1662, 602, 540, 602, 538, 602, 538, 600, 1664, 602, 538, 602, 562, 578, 562,
@@ -152,7 +152,7 @@ export const irPattern16: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Boost (71 values). */
-export const irPattern17: IrPattern = frozen([
+export const pedestalWallBoost: IrPattern = frozen([
   9134, 4398, 682, 474, 638, 502, 636, 506, 630, 534, 606, 534, 604, 536, 604, 534,
   604, 536, 604, 1658, 604, 1658, 604, 534, 604, 536, 604, 1660, 604, 1658, 602, 1660,
   602, 1660, 604, 1662, 602, 1660, 600, 1662, 602, 1662, 584, 556, 578, 560, 578, 562,
@@ -161,7 +161,7 @@ export const irPattern17: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Swing (71 values). */
-export const irPattern18: IrPattern = frozen([
+export const pedestalWallSwing: IrPattern = frozen([
   9136, 4396, 684, 476, 638, 502, 634, 506, 632, 510, 630, 534, 606, 534, 606, 534,
   606, 534, 606, 1658, 606, 1658, 606, 534, 604, 536, 604, 1658, 604, 1660, 604, 1660,
   602, 1660, 602, 1662, 602, 1660, 602, 1660, 582, 558, 578, 1684, 580, 562, 576, 562,
@@ -170,7 +170,7 @@ export const irPattern18: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Sleep (71 values). */
-export const irPattern19: IrPattern = frozen([
+export const pedestalWallSleep: IrPattern = frozen([
   9134, 4396, 662, 480, 658, 502, 636, 506, 616, 524, 610, 530, 628, 512, 604, 536,
   614, 526, 604, 1660, 606, 1656, 602, 538, 604, 536, 604, 1660, 602, 1660, 604, 1660,
   602, 1660, 602, 540, 600, 1662, 602, 1684, 578, 1662, 602, 562, 578, 560, 578, 562,
@@ -179,7 +179,7 @@ export const irPattern19: IrPattern = frozen([
 ]);
 
 /** Pedestal/Wall Timer (71 values). */
-export const irPattern20: IrPattern = frozen([
+export const pedestalWallTimer: IrPattern = frozen([
   9138, 4412, 666, 474, 662, 478, 634, 508, 628, 536, 604, 536, 604, 536, 604, 536,
   602, 538, 604, 1660, 602, 1662, 602, 538, 602, 536, 602, 1662, 602, 1662, 602, 1662,
   582, 1682, 602, 540, 600, 1662, 578, 1684, 580, 560, 578, 1684, 578, 562, 578, 562,

@@ -1,24 +1,24 @@
 import {
-  irPattern1,
-  irPattern10,
-  irPattern11,
-  irPattern12,
-  irPattern13,
-  irPattern14,
-  irPattern15,
-  irPattern16,
-  irPattern17,
-  irPattern18,
-  irPattern19,
-  irPattern2,
-  irPattern20,
-  irPattern3,
-  irPattern4,
-  irPattern5,
-  irPattern6,
-  irPattern7,
-  irPattern8,
-  irPattern9,
+  ceilingFanPower,
+  ceilingFanTimer,
+  pedestalWallPower,
+  pedestalWallSpeed1,
+  pedestalWallSpeed2,
+  pedestalWallSpeed3,
+  pedestalWallSpeed4,
+  pedestalWallSpeed5,
+  pedestalWallBoost,
+  pedestalWallSwing,
+  pedestalWallSleep,
+  ceilingFanSpeed1,
+  pedestalWallTimer,
+  ceilingFanSpeed2,
+  ceilingFanSpeed3,
+  ceilingFanSpeed4,
+  ceilingFanSpeed5,
+  ceilingFanBoost,
+  ceilingFanLight,
+  ceilingFanSleep,
   type IrPattern,
 } from './recordedFrames';
 // Plain JSON so that the browser tests, the benchmarks and the soak (plain Node) read the same titles.
@@ -27,10 +27,10 @@ import remoteTitles from './remoteTitles.json';
 export type { IrPattern } from './recordedFrames';
 
 /** The remote models; the order is the index the rest of the app relies on. */
-export enum CorvaneRemote {
-  kCeilingFan,
-  kPedestalFan,
-  kWallMount,
+export enum RemoteModel {
+  CeilingFan,
+  PedestalFan,
+  WallMount,
 }
 
 /** A MaterialIcons name of a function button. */
@@ -46,33 +46,33 @@ type RemoteTables = {
 };
 
 const ceilingFanTables: RemoteTables = {
-  power: irPattern1,
-  speeds: [irPattern2, irPattern3, irPattern4, irPattern5, irPattern6, irPattern7],
-  functions: [irPattern8, irPattern9, irPattern10],
+  power: ceilingFanPower,
+  speeds: [ceilingFanSpeed1, ceilingFanSpeed2, ceilingFanSpeed3, ceilingFanSpeed4, ceilingFanSpeed5, ceilingFanBoost],
+  functions: [ceilingFanLight, ceilingFanSleep, ceilingFanTimer],
   titles: remoteTitles.functionTitles.ceilingFan,
   icons: ['light', 'bedtime', 'timelapse', 'settings'],
 };
 
 // The pedestal and wall-mount fans answer to the same remote; only their names differ.
 const pedestalWallTables: RemoteTables = {
-  power: irPattern11,
-  speeds: [irPattern12, irPattern13, irPattern14, irPattern15, irPattern16, irPattern17],
-  functions: [irPattern18, irPattern19, irPattern20],
+  power: pedestalWallPower,
+  speeds: [pedestalWallSpeed1, pedestalWallSpeed2, pedestalWallSpeed3, pedestalWallSpeed4, pedestalWallSpeed5, pedestalWallBoost],
+  functions: [pedestalWallSwing, pedestalWallSleep, pedestalWallTimer],
   titles: remoteTitles.functionTitles.pedestalWall,
   icons: ['sync', 'bedtime', 'timelapse', 'settings'],
 };
 
-const remoteNames: Record<CorvaneRemote, string> = {
-  [CorvaneRemote.kCeilingFan]: 'Ceiling Fan',
-  [CorvaneRemote.kPedestalFan]: 'Pedestal Fan',
-  [CorvaneRemote.kWallMount]: 'Wall Mount',
+const remoteNames: Record<RemoteModel, string> = {
+  [RemoteModel.CeilingFan]: 'Ceiling Fan',
+  [RemoteModel.PedestalFan]: 'Pedestal Fan',
+  [RemoteModel.WallMount]: 'Wall Mount',
 };
 
-function tablesOf(remote: CorvaneRemote): RemoteTables {
+function tablesOf(remote: RemoteModel): RemoteTables {
   switch (remote) {
-    case CorvaneRemote.kWallMount:
+    case RemoteModel.WallMount:
       return pedestalWallTables;
-    case CorvaneRemote.kPedestalFan:
+    case RemoteModel.PedestalFan:
       return pedestalWallTables;
     default:
       return ceilingFanTables;
@@ -83,45 +83,43 @@ function tablesOf(remote: CorvaneRemote): RemoteTables {
  * Read-only lookups on a remote model. Every list-valued lookup builds a new outer list, so a caller may
  * change the list it got; the patterns inside are the shared frozen constants.
  */
-export const CorvaneRetomeExt = {
-  remoteName(remote: CorvaneRemote): string {
+export const RemoteModels = {
+  nameOf(remote: RemoteModel): string {
     return remoteNames[remote];
   },
 
-  remotePowerIrCode(remote: CorvaneRemote): IrPattern {
+  powerPattern(remote: RemoteModel): IrPattern {
     return tablesOf(remote).power;
   },
 
   /** Speed 1 to Speed 5, then "Boost". */
-  speedIrCodes(remote: CorvaneRemote): IrPattern[] {
+  speedPatterns(remote: RemoteModel): IrPattern[] {
     return [...tablesOf(remote).speeds];
   },
 
-  /** Aligned with speedIrCodes; the same for every model. */
-  speedButtonTitles(): string[] {
+  /** Aligned with speedPatterns; the same for every model. */
+  speedTitles(): string[] {
     return [...remoteTitles.speedTitles];
   },
 
   /** Aligned with the function titles; the "Settings" slot is a new empty list on every call. */
-  remoteCode(remote: CorvaneRemote): IrPattern[] {
+  functionPatterns(remote: RemoteModel): IrPattern[] {
     const settingsSlot: number[] = [];
     return [...tablesOf(remote).functions, settingsSlot];
   },
 
-  horitzontalButtonTitles(remote: CorvaneRemote): string[] {
+  functionTitles(remote: RemoteModel): string[] {
     return [...tablesOf(remote).titles];
   },
 
-  horitzontalButtonTitlesIcons(remote: CorvaneRemote): FunctionButtonIcon[] {
+  functionIcons(remote: RemoteModel): FunctionButtonIcon[] {
     return [...tablesOf(remote).icons];
   },
-};
 
-export const StringExt = {
   /** The model a stored name stands for; any name it does not know exactly is the ceiling fan. */
-  corvaneRemoteFromString(text: string): CorvaneRemote {
-    if (text === 'Pedestal Fan') return CorvaneRemote.kPedestalFan;
-    if (text === 'Wall Mount') return CorvaneRemote.kWallMount;
-    return CorvaneRemote.kCeilingFan;
+  fromName(text: string): RemoteModel {
+    if (text === 'Pedestal Fan') return RemoteModel.PedestalFan;
+    if (text === 'Wall Mount') return RemoteModel.WallMount;
+    return RemoteModel.CeilingFan;
   },
 };

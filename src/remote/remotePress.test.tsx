@@ -7,30 +7,30 @@ import { debugLogSpy } from '../../test/debugLogLines';
 import { fakeIrTransmitter } from '../../test/fakes/irTransmitter';
 import { fakePreferences } from '../../test/fakes/preferences';
 import { fakeVibration } from '../../test/fakes/vibration';
-import { VibrateManager } from '../settings/vibrationSetting';
+import { VibrationSetting } from '../settings/vibrationSetting';
 import {
-  ButtonPressIndicator,
-  useBlinkLEDWidget,
-  type ButtonPressIndicatorState,
+  PressLamp,
+  useBlinkLamp,
+  type PressLampHandle,
 } from './pressLamp';
-import { CorvaneRemote, CorvaneRetomeExt } from './remoteModels';
-import { initIrSensor } from '../irEmitter/emitterPresence';
+import { RemoteModel, RemoteModels } from './remoteModels';
+import { checkIrEmitter } from '../irEmitter/emitterPresence';
 import { pressRemoteButton } from './remotePress';
 import { routeNames, type PageStackNavigation } from '../navigation/routes';
 
-const speed3 = CorvaneRetomeExt.speedIrCodes(CorvaneRemote.kCeilingFan)[2];
+const speed3 = RemoteModels.speedPatterns(RemoteModel.CeilingFan)[2];
 const navigation = { dispatch: jest.fn() } satisfies PageStackNavigation;
 
 /** A remote page in miniature: one lamp, one sending button that blinks first and then sends. */
 function RemotePage() {
-  const indicatorKey = useRef<ButtonPressIndicatorState | null>(null);
-  const blinkLEDWidget = useBlinkLEDWidget(indicatorKey);
+  const lampRef = useRef<PressLampHandle | null>(null);
+  const blinkLamp = useBlinkLamp(lampRef);
   return (
     <View>
-      <ButtonPressIndicator ref={indicatorKey} />
+      <PressLamp ref={lampRef} />
       <Pressable
         onPress={() => {
-          blinkLEDWidget();
+          blinkLamp();
           pressRemoteButton(speed3, navigation);
         }}
       >
@@ -51,9 +51,9 @@ const settle = () => act(async () => {
 
 async function start({ emitter = true, vibration = true } = {}) {
   fakeIrTransmitter.answerHasEmitter(emitter);
-  await initIrSensor();
+  await checkIrEmitter();
   if (!vibration) fakePreferences.set('vibrate', false);
-  await VibrateManager.loadController();
+  await VibrationSetting.loadSaved();
   // From here on the lamp moves only when a test advances the clock, inside act.
   jest.useFakeTimers();
   render(<RemotePage />);
@@ -150,7 +150,7 @@ test('without an emitter a press blinks, pushes the missing-sensor page each tim
 
 test('a failing emitter query at start counts as no emitter', async () => {
   fakeIrTransmitter.failHasEmitter();
-  await initIrSensor();
+  await checkIrEmitter();
   jest.useFakeTimers();
   render(<RemotePage />);
   press();

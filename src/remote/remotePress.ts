@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
 import { errorText } from '../lib/errorText';
-import { VibrateManager } from '../settings/vibrationSetting';
+import { VibrationSetting } from '../settings/vibrationSetting';
 import { debugLog } from '../platform/debugLog';
 import { transmitIrPattern } from '../platform/irTransmitter';
 import type { IrPattern } from './remoteModels';
-import { isIrSensorAvailable } from '../irEmitter/emitterPresence';
+import { isIrEmitterPresent } from '../irEmitter/emitterPresence';
 import { MessageBar } from '../components/messageBar';
 import { routeNames, type PageStackNavigation } from '../navigation/routes';
 
@@ -17,7 +17,7 @@ export const sendFailedMessage = 'Could not send the signal';
  * alone does not pass it off as sent, and rejects (nothing vibrates). Failures in a row keep one bar.
  */
 export async function remoteButton(pattern: IrPattern, navigation: PageStackNavigation): Promise<void> {
-  if (!isIrSensorAvailable()) {
+  if (!isIrEmitterPresent()) {
     navigation.dispatch(StackActions.push(routeNames.irSensorNotFound));
     return;
   }
@@ -27,7 +27,7 @@ export async function remoteButton(pattern: IrPattern, navigation: PageStackNavi
     MessageBar.showUnlessShown(sendFailedMessage, { alert: true });
     throw error;
   }
-  VibrateManager.vibrate().catch((error: unknown) => debugLog(`Press vibration failed: ${errorText(error)}`));
+  VibrationSetting.vibrate().catch((error: unknown) => debugLog(`Press vibration failed: ${errorText(error)}`));
 }
 
 /**

@@ -1,52 +1,50 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeGoogleAdmob } from '../../test/fakes/adNetwork';
+import { fakeAdNetwork } from '../../test/fakes/adNetwork';
 import { fakeIrTransmitter } from '../../test/fakes/irTransmitter';
 import { fakeVibration } from '../../test/fakes/vibration';
 import { bannerRequestDelayMs } from '../ads/adPlace';
 import { lampState, pressBackKey, pressButton, settle, showMainFrame } from '../../test/pageStackHarness';
-import { AdServices } from '../ads/adService';
-import { isVibrationController } from '../settings/vibrationSetting';
+import { Ads } from '../ads/adService';
+import { vibrationOnStore } from '../settings/vibrationSetting';
 import * as patterns from './recordedFrames';
 
 // Only what a user can see or a screen reader can reach: closed drawers are hidden.
 configure({ defaultIncludeHiddenElements: false });
 
-const patternTable: Record<string, unknown> = patterns;
-const pattern = (number: number) => patternTable[`irPattern${number}`];
 const phone = { width: 412, height: 915 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  AdServices.adMobServices = undefined;
-  isVibrationController.setState(true, true);
+  Ads.service = undefined;
+  vibrationOnStore.setState(true, true);
 });
 afterEach(() => jest.useRealTimers());
 
-describe.each<[string, string | undefined, [string, number][]]>([
+describe.each<[string, string | undefined, [string, readonly number[]][]]>([
   [
     'ceiling fan',
     undefined,
     [
-      ['Power', 1], ['Speed 1', 2], ['Speed 2', 3], ['Speed 3', 4], ['Speed 4', 5], ['Speed 5', 6], ['Boost', 7],
-      ['Light', 8], ['Sleep', 9], ['Timer', 10],
+      ['Power', patterns.ceilingFanPower], ['Speed 1', patterns.ceilingFanSpeed1], ['Speed 2', patterns.ceilingFanSpeed2], ['Speed 3', patterns.ceilingFanSpeed3], ['Speed 4', patterns.ceilingFanSpeed4], ['Speed 5', patterns.ceilingFanSpeed5], ['Boost', patterns.ceilingFanBoost],
+      ['Light', patterns.ceilingFanLight], ['Sleep', patterns.ceilingFanSleep], ['Timer', patterns.ceilingFanTimer],
     ],
   ],
   [
     'pedestal fan',
     '{"saved_remote":"Pedestal Fan"}',
     [
-      ['Power', 11], ['Speed 1', 12], ['Speed 2', 13], ['Speed 3', 14], ['Speed 4', 15], ['Speed 5', 16], ['Boost', 17],
-      ['Swing', 18], ['Sleep', 19], ['Timer', 20],
+      ['Power', patterns.pedestalWallPower], ['Speed 1', patterns.pedestalWallSpeed1], ['Speed 2', patterns.pedestalWallSpeed2], ['Speed 3', patterns.pedestalWallSpeed3], ['Speed 4', patterns.pedestalWallSpeed4], ['Speed 5', patterns.pedestalWallSpeed5], ['Boost', patterns.pedestalWallBoost],
+      ['Swing', patterns.pedestalWallSwing], ['Sleep', patterns.pedestalWallSleep], ['Timer', patterns.pedestalWallTimer],
     ],
   ],
   [
     'wall mount',
     '{"saved_remote":"Wall Mount"}',
     [
-      ['Power', 11], ['Speed 1', 12], ['Speed 2', 13], ['Speed 3', 14], ['Speed 4', 15], ['Speed 5', 16], ['Boost', 17],
-      ['Swing', 18], ['Sleep', 19], ['Timer', 20],
+      ['Power', patterns.pedestalWallPower], ['Speed 1', patterns.pedestalWallSpeed1], ['Speed 2', patterns.pedestalWallSpeed2], ['Speed 3', patterns.pedestalWallSpeed3], ['Speed 4', patterns.pedestalWallSpeed4], ['Speed 5', patterns.pedestalWallSpeed5], ['Boost', patterns.pedestalWallBoost],
+      ['Swing', patterns.pedestalWallSwing], ['Sleep', patterns.pedestalWallSleep], ['Timer', patterns.pedestalWallTimer],
     ],
   ],
 ])('the %s remote', (_model, saved, presses) => {
@@ -56,10 +54,10 @@ describe.each<[string, string | undefined, [string, number][]]>([
     const titles = presses.map(([title]) => title).concat('Settings');
     titles.forEach((title) => expect(screen.getByRole('button', { name: title })).toBeOnTheScreen());
 
-    for (const [title, number] of presses) {
+    for (const [title, frame] of presses) {
       await pressButton(title);
       // The stored pattern itself, unchanged.
-      expect([title, fakeIrTransmitter.sends.at(-1)]).toEqual([title, pattern(number)]);
+      expect([title, fakeIrTransmitter.sends.at(-1)]).toEqual([title, frame]);
       expect([title, lampState()]).toEqual([title, 'lit']);
       await settle(500);
       expect(lampState()).toBe('dark');
@@ -137,12 +135,12 @@ describe('the ad place of the ceiling-fan page', () => {
   });
 
   test('a banner that loads shows at once, between the power row and the speed buttons', async () => {
-    await AdServices.initializeAdmob(phone);
+    await Ads.start(phone);
     await showMainFrame();
     await settle(bannerRequestDelayMs);
     expect(screen.queryByLabelText('Banner ad')).toBeNull();
 
-    fakeGoogleAdmob.loadBanner();
+    fakeAdNetwork.loadBanner();
     await settle();
     const order = screen
       .getAllByText(/^(Test ad|Speed 1)$/)
@@ -152,12 +150,12 @@ describe('the ad place of the ceiling-fan page', () => {
   });
 
   test('the wall-mount remote has no ad place and requests no banner', async () => {
-    await AdServices.initializeAdmob(phone);
+    await Ads.start(phone);
     await showMainFrame({ saved: '{"saved_remote":"Wall Mount"}' });
     await settle(bannerRequestDelayMs);
     expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Banner ad')).toBeNull();
-    expect(fakeGoogleAdmob.bannerRequestCount).toBe(0);
+    expect(fakeAdNetwork.bannerRequestCount).toBe(0);
   });
 });
 
@@ -191,6 +189,6 @@ describe('before the remote is first seen', () => {
     fireEvent(page, 'contentSizeChange', 320, 516);
     expect(seen()).toBe(true);
     await pressButton('Speed 1');
-    expect(fakeIrTransmitter.sends).toEqual([pattern(2)]);
+    expect(fakeIrTransmitter.sends).toEqual([patterns.ceilingFanSpeed1]);
   });
 });

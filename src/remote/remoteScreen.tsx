@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Re
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { contentHeightNow, heightNow } from '../platform/layoutNow';
-import type { CorvaneRemote, IrPattern } from './remoteModels';
-import { ButtonPressIndicator, type ButtonPressIndicatorState } from './pressLamp';
-import { HorizontalButtons } from './buttons/functionButtons';
+import type { RemoteModel, IrPattern } from './remoteModels';
+import { PressLamp, type PressLampHandle } from './pressLamp';
+import { FunctionButtons } from './buttons/functionButtons';
 import { PowerButton } from './buttons/powerButton';
 import { HiddenUntilReady } from '../components/hiddenUntilReady';
 import {
@@ -17,11 +17,11 @@ import {
 import { SpeedButtons } from './buttons/speedButtons';
 
 export type RemoteScreenProps = {
-  remote: CorvaneRemote;
-  powerIrCode: IrPattern;
-  speedIrCodes: readonly IrPattern[];
-  indicatorKey: RefObject<ButtonPressIndicatorState | null>;
-  blinkLEDWidget: () => void;
+  remote: RemoteModel;
+  powerPattern: IrPattern;
+  speedPatterns: readonly IrPattern[];
+  lampRef: RefObject<PressLampHandle | null>;
+  blinkLamp: () => void;
   /** What stands between the power row and the speed buttons (the ad place, or nothing). */
   adPlace?: ReactNode;
 };
@@ -32,7 +32,7 @@ export type RemoteScreenProps = {
  * gaps do not fit (very large text), the remote scrolls. The remote is laid out unseen until its gap has
  * settled (one frame more at start), so no button moves once the user can see it.
  */
-export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, blinkLEDWidget, adPlace }: RemoteScreenProps) {
+export function RemoteScreen({ remote, powerPattern, speedPatterns, lampRef, blinkLamp, adPlace }: RemoteScreenProps) {
   const [fit, setFit] = useState<RemoteFit>(unmeasuredRemoteFit);
   const { gap } = fit;
   // A layout's measures all arrive together, after the render it lays out was committed: they were taken
@@ -85,17 +85,17 @@ export function RemoteScreen({ remote, powerIrCode, speedIrCodes, indicatorKey, 
       >
         <View style={styles.powerRow}>
           <View style={styles.beforeLamp} />
-          <ButtonPressIndicator ref={indicatorKey} />
+          <PressLamp ref={lampRef} />
           <View style={styles.betweenLampAndButton} />
-          <PowerButton onPressed={blinkLEDWidget} irCode={powerIrCode} />
+          <PowerButton onPressed={blinkLamp} irCode={powerPattern} />
           <View style={styles.afterButton} />
         </View>
         <View ref={freeAbove} testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
         <View style={{ marginVertical: gap / 2 }}>{adPlace}</View>
         <View ref={freeBelow} testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
-        <SpeedButtons onPressed={blinkLEDWidget} irCodes={speedIrCodes} rowGap={gap} />
+        <SpeedButtons onPressed={blinkLamp} irCodes={speedPatterns} rowGap={gap} />
         <View style={{ height: gap }} />
-        <HorizontalButtons onPressed={blinkLEDWidget} remote={remote} rowGap={gap} />
+        <FunctionButtons onPressed={blinkLamp} remote={remote} rowGap={gap} />
       </ScrollView>
     </HiddenUntilReady>
   );

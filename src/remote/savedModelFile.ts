@@ -1,7 +1,7 @@
 import { isJsonObject } from '../lib/json';
 import { createSerialQueue } from '../lib/serialQueue';
 import { readDocument, writeDocumentAtomically } from '../platform/documents';
-import { CorvaneRemote, CorvaneRetomeExt, StringExt } from './remoteModels';
+import { RemoteModel, RemoteModels } from './remoteModels';
 
 const remoteTypeFileName = 'remoteType.json';
 
@@ -10,29 +10,29 @@ const remoteTypeFileName = 'remoteType.json';
 const enqueueSave = createSerialQueue();
 
 /** The saved choice of remote model, in "remoteType.json" in the documents directory. */
-export const PersistRemoteType = {
+export const SavedModelFile = {
   /** The saved model; anything missing or odd (no file, not JSON, no string "saved_remote") is the ceiling fan. */
-  async getSavedRemoteType(): Promise<CorvaneRemote> {
+  async read(): Promise<RemoteModel> {
     try {
       const text = await readDocument(remoteTypeFileName);
-      if (text === null) return CorvaneRemote.kCeilingFan;
+      if (text === null) return RemoteModel.CeilingFan;
       const decoded: unknown = JSON.parse(text);
       if (isJsonObject(decoded) && typeof decoded.saved_remote === 'string') {
-        return StringExt.corvaneRemoteFromString(decoded.saved_remote);
+        return RemoteModels.fromName(decoded.saved_remote);
       }
     } catch {
       // Unreadable or not JSON: the default below.
     }
-    return CorvaneRemote.kCeilingFan;
+    return RemoteModel.CeilingFan;
   },
 
-  saveRemoteType(remote: CorvaneRemote): Promise<void> {
+  save(remote: RemoteModel): Promise<void> {
     return enqueueSave(async () => {
-      await writeDocumentAtomically(remoteTypeFileName, PersistRemoteType.toJsonString(remote));
+      await writeDocumentAtomically(remoteTypeFileName, SavedModelFile.toJsonString(remote));
     });
   },
 
-  toJsonString(remote: CorvaneRemote): string {
-    return JSON.stringify({ saved_remote: CorvaneRetomeExt.remoteName(remote) });
+  toJsonString(remote: RemoteModel): string {
+    return JSON.stringify({ saved_remote: RemoteModels.nameOf(remote) });
   },
 };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { closeApp } from '../platform/closeApp';
-import { IrSensorNotFoundPage, irSensorNotFoundText } from './sensorNotFoundScreen';
+import { SensorNotFoundScreen, irSensorNotFoundText } from './sensorNotFoundScreen';
 
 describe('the explanatory text', () => {
   const lines = irSensorNotFoundText.split('\n');
@@ -49,7 +49,7 @@ describe('the explanatory text', () => {
 });
 
 test('shows its title and the whole text, and "Close App" closes at once', () => {
-  renderWithTheme(<IrSensorNotFoundPage />);
+  renderWithTheme(<SensorNotFoundScreen />);
   expect(screen.getByText('IR Sensor Not Found')).toBeOnTheScreen();
   expect(screen.getByTestId('ir-sensor-not-found-text').props.children).toBe(irSensorNotFoundText);
   expect(closeApp).not.toHaveBeenCalled();

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useContextExt } from '../theme/screenLook';
-import { TextStyleExt } from '../theme/textStyles';
+import { useScreenLook } from '../theme/screenLook';
+import { heavierText } from '../theme/textStyles';
 import { closeApp } from '../platform/closeApp';
 import { SoftShadowButton } from '../components/softShadowButton';
 
@@ -38,15 +38,15 @@ export const irSensorNotFoundText = [
  * stack's own back handling returns to the remote underneath. Its background reaches under the system bars;
  * its content (the "Close App" button at the bottom above all) stays clear of them.
  */
-export function IrSensorNotFoundPage() {
-  const { mediaSize, themeData, textTheme, txtColor } = useContextExt();
-  const bodyStyle = TextStyleExt.w800(textTheme.titleSmall);
+export function SensorNotFoundScreen() {
+  const { screenSize, theme, fonts, textColor } = useScreenLook();
+  const bodyStyle = heavierText.w800(fonts.titleSmall);
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: themeData.colors.background }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.flexGap} />
-      <MaterialIcons name="sensors-off" size={54} color={txtColor} />
+      <MaterialIcons name="sensors-off" size={54} color={textColor} />
       <View style={styles.iconGap} />
-      <Text style={[TextStyleExt.w800(textTheme.titleLarge), styles.centred]}>IR Sensor Not Found</Text>
+      <Text style={[heavierText.w800(fonts.titleLarge), styles.centred]}>IR Sensor Not Found</Text>
       <View style={styles.flexGap} />
       <View style={styles.textBox}>
         <Text testID="ir-sensor-not-found-text" style={[bodyStyle, styles.body]}>
@@ -56,7 +56,7 @@ export function IrSensorNotFoundPage() {
       <View style={styles.flexGap} />
       <SoftShadowButton
         onPress={closeApp}
-        width={mediaSize.width * 0.35}
+        width={screenSize.width * 0.35}
         height={58}
         borderRadius={16}
         borderWidth={5}
@@ -66,7 +66,7 @@ export function IrSensorNotFoundPage() {
         spreadRadius={1}
         padding={0}
       >
-        <Text style={TextStyleExt.w800(textTheme.titleSmall)}>Close App</Text>
+        <Text style={heavierText.w800(fonts.titleSmall)}>Close App</Text>
       </SoftShadowButton>
       <View style={styles.bottomGap} />
     </SafeAreaView>

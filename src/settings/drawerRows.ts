@@ -6,53 +6,51 @@ import { appConfig } from '../platform/appConfig';
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The drawer's rows, in the order they are shown; a new row is a new member at the end. */
-export enum DrawerOptions {
-  kAppThemeMode,
-  kVibrate,
-  kRateUs,
-  kAboutUs,
-  kShareCodes,
-  kPrivacyOptions,
-  kAddPowerTile,
+export enum DrawerRow {
+  DarkTheme,
+  Vibrate,
+  RateUs,
+  AboutUs,
+  ShareCodes,
+  PrivacyOptions,
+  AddPowerTile,
 }
 
-export const drawerOptionTitles: Readonly<Record<DrawerOptions, string>> = {
-  [DrawerOptions.kAppThemeMode]: 'Dark Theme',
-  [DrawerOptions.kVibrate]: 'Vibrate',
-  [DrawerOptions.kRateUs]: 'Rate Us',
-  [DrawerOptions.kAboutUs]: 'About Us',
-  [DrawerOptions.kShareCodes]: 'Share codes',
-  [DrawerOptions.kPrivacyOptions]: 'Privacy options',
-  [DrawerOptions.kAddPowerTile]: 'Add power tile',
+export const drawerRowTitles: Readonly<Record<DrawerRow, string>> = {
+  [DrawerRow.DarkTheme]: 'Dark Theme',
+  [DrawerRow.Vibrate]: 'Vibrate',
+  [DrawerRow.RateUs]: 'Rate Us',
+  [DrawerRow.AboutUs]: 'About Us',
+  [DrawerRow.ShareCodes]: 'Share codes',
+  [DrawerRow.PrivacyOptions]: 'Privacy options',
+  [DrawerRow.AddPowerTile]: 'Add power tile',
 };
 
-export const drawerOptionIcons: Readonly<Record<DrawerOptions, MaterialIconName>> = {
-  [DrawerOptions.kAppThemeMode]: 'dark-mode',
-  [DrawerOptions.kVibrate]: 'vibration',
-  [DrawerOptions.kRateUs]: 'rate-review',
-  [DrawerOptions.kAboutUs]: 'info',
-  [DrawerOptions.kShareCodes]: 'share',
-  [DrawerOptions.kPrivacyOptions]: 'privacy-tip',
-  [DrawerOptions.kAddPowerTile]: 'power-settings-new',
+export const drawerRowIcons: Readonly<Record<DrawerRow, MaterialIconName>> = {
+  [DrawerRow.DarkTheme]: 'dark-mode',
+  [DrawerRow.Vibrate]: 'vibration',
+  [DrawerRow.RateUs]: 'rate-review',
+  [DrawerRow.AboutUs]: 'info',
+  [DrawerRow.ShareCodes]: 'share',
+  [DrawerRow.PrivacyOptions]: 'privacy-tip',
+  [DrawerRow.AddPowerTile]: 'power-settings-new',
 };
 
 /** Every option in declaration order. */
-export const allDrawerOptions: readonly DrawerOptions[] = Object.values(DrawerOptions).filter(
-  (value): value is DrawerOptions => typeof value === 'number',
+export const allDrawerRows: readonly DrawerRow[] = Object.values(DrawerRow).filter(
+  (value): value is DrawerRow => typeof value === 'number',
 );
 
-/** The fan-remote apps the drawer serves. */
+/** The app whose store listing the drawer's "Rate Us" opens (the drawer is written to serve more than one). */
 export enum DrawerApp {
-  kCorvaneFanRemote,
+  CorvaneFanRemote,
 }
 
 const applicationIds: Readonly<Record<DrawerApp, string>> = {
-  [DrawerApp.kCorvaneFanRemote]: appConfig.applicationId,
+  [DrawerApp.CorvaneFanRemote]: appConfig.applicationId,
 };
 
-export const DrawerAppExt = {
-  /** The app's listing page in the store. */
-  playStoreUrl(app: DrawerApp): string {
-    return `https://${appConfig.storeHost}/store/apps/details?id=${encodeURIComponent(applicationIds[app])}`;
-  },
-};
+/** The app's listing page in the store. */
+export function storeListingUrl(app: DrawerApp): string {
+  return `https://${appConfig.storeHost}/store/apps/details?id=${encodeURIComponent(applicationIds[app])}`;
+}

@@ -12,13 +12,13 @@ import {
 import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
 import { backgroundBehind, canonicalColour } from '../../test/styles';
-import { adConsentController } from '../ads/adConsent';
-import { isVibrationController } from './vibrationSetting';
-import { themeController, themeForMode } from '../theme/themes';
+import { adConsentStore } from '../ads/adConsent';
+import { vibrationOnStore } from './vibrationSetting';
+import { themeModeStore, themeForMode } from '../theme/themes';
 import { getPackageInfo } from '../platform/packageInfo';
 import { openUrl } from '../platform/urlOpener';
-import { MyAppDrawer } from './settingsDrawer';
-import { DrawerApp, DrawerAppExt } from './drawerRows';
+import { SettingsDrawer } from './settingsDrawer';
+import { DrawerApp, storeListingUrl } from './drawerRows';
 
 // The privacy options row comes from the real ad layer's consent state, over the library's stand-in.
 jest.unmock('../ads/network');
@@ -28,16 +28,16 @@ const opener = jest.mocked(openUrl);
 const listingUrl = 'https://play.google.com/store/apps/details?id=com.corvane.fanremote';
 
 beforeEach(() => {
-  adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
-  themeController.setState('light', true);
-  isVibrationController.setState(true, true);
+  adConsentStore.setState({ canRequestAds: null, privacyOptionsRequired: false });
+  themeModeStore.setState('light', true);
+  vibrationOnStore.setState(true, true);
   packageInfo.mockResolvedValue({ version: '1.0.0', buildNumber: '7' });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function showDrawer(showRateUs: boolean) {
-  renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={showRateUs} />);
+  renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} />);
   await screen.findByText('v1.0.0(7)');
 }
 
@@ -65,14 +65,14 @@ test.each<[boolean, string[]]>([
   [false, ['Dark Theme', 'Vibrate', 'Share codes']],
 ])('a host with codes to share adds "Share codes" after the others (showRateUs %p)', async (showRateUs, titles) => {
   const onShareCodes = jest.fn();
-  renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={showRateUs} onShareCodes={onShareCodes} />);
+  renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} onShareCodes={onShareCodes} />);
   await screen.findByText('v1.0.0(7)');
   expect(rowTitles()).toEqual(titles);
   fireEvent.press(screen.getByRole('button', { name: 'Share codes' }));
   await act(async () => undefined);
   expect(onShareCodes).toHaveBeenCalledTimes(1);
   expect(opener).not.toHaveBeenCalled();
-  expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
+  expect([themeModeStore.getState(), vibrationOnStore.getState()]).toEqual(['light', true]);
   expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
 });
 
@@ -80,7 +80,7 @@ describe('"Privacy options"', () => {
   test('is the last row, and only while the consent requires it', async () => {
     await showDrawer(true);
     expect(rowTitles()).not.toContain('Privacy options');
-    await act(async () => adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true }));
+    await act(async () => adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true }));
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Privacy options']);
   });
 
@@ -92,32 +92,32 @@ describe('"Privacy options"', () => {
       isConsentFormAvailable: true,
     };
     mockConsent.afterPrivacyOptions = { ...mockConsent.info, canRequestAds: false };
-    adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true });
+    adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true });
     await showDrawer(true);
     fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
     // The form's answer, and the version line the redraw asks for again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
-    expect(adConsentController.getState()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    expect(adConsentStore.getState()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Privacy options']);
   });
 
   test('follows "Share codes" when the host has codes to share', async () => {
-    adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true });
-    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
+    adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true });
+    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options']);
   });
 });
 
 test('the store listing address carries the application id', () => {
-  expect(DrawerAppExt.playStoreUrl(DrawerApp.kCorvaneFanRemote)).toBe(listingUrl);
+  expect(storeListingUrl(DrawerApp.CorvaneFanRemote)).toBe(listingUrl);
 });
 
 describe.each<[string, () => boolean]>([
-  ['Dark Theme', () => themeController.getState() === 'dark'],
-  ['Vibrate', () => isVibrationController.getState()],
+  ['Dark Theme', () => themeModeStore.getState() === 'dark'],
+  ['Vibrate', () => vibrationOnStore.getState()],
 ])('the "%s" row', (title, setting) => {
   test('a tap on the row flips the setting once and the switch follows', async () => {
     await showDrawer(true);
@@ -145,7 +145,7 @@ test('"Rate Us" opens the listing once and leaves both switches as they were', a
   expect(opener).toHaveBeenCalledWith(listingUrl);
   await act(async () => undefined);
   expect([switchState('Dark Theme'), switchState('Vibrate')]).toEqual([false, true]);
-  expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
+  expect([themeModeStore.getState(), vibrationOnStore.getState()]).toEqual(['light', true]);
 });
 
 test('a listing that cannot be opened changes nothing on screen', async () => {
@@ -161,7 +161,7 @@ describe('the version line', () => {
   test('is empty until the package information arrives, then reads v<version>(<build>)', async () => {
     let answer: (info: { version: string; buildNumber: string }) => void = () => undefined;
     packageInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs />);
+    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs />);
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('', { exact: true });
     await act(async () => answer({ version: '2.3.1', buildNumber: '41' }));
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('v2.3.1(41)', { exact: true });
@@ -169,7 +169,7 @@ describe('the version line', () => {
 
   test('stays empty when the package information cannot be read', async () => {
     packageInfo.mockRejectedValue(new Error('unknown'));
-    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs />);
+    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs />);
     await act(async () => undefined);
     expect(packageInfo).toHaveBeenCalled();
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('', { exact: true });
@@ -192,10 +192,10 @@ describe('the version line', () => {
 
 test('in an app that follows the theme, "Dark Theme" turns the drawer grey 900', async () => {
   function ThemedApp() {
-    const mode = useStore(themeController);
+    const mode = useStore(themeModeStore);
     return (
       <ThemeWrapper theme={themeForMode(mode)}>
-        <MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs />
+        <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs />
       </ThemeWrapper>
     );
   }
@@ -230,20 +230,20 @@ describe('"Add power tile"', () => {
 
   test('is the last row, after "Share codes" and without "Rate Us" too, and a tap asks the system once, settings untouched', async () => {
     runOn('android', 33);
-    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs={false} onShareCodes={jest.fn()} />);
+    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={false} onShareCodes={jest.fn()} />);
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Share codes', 'Add power tile']);
     fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
     await act(async () => undefined);
     expect(fakeCorvaneIr.requestAddTile).toHaveBeenCalledTimes(1);
-    expect([themeController.getState(), isVibrationController.getState()]).toEqual(['light', true]);
+    expect([themeModeStore.getState(), vibrationOnStore.getState()]).toEqual(['light', true]);
     expect(console.log).not.toHaveBeenCalled();
   });
 
   test('stays last when "Privacy options" is shown too', async () => {
     runOn('android', 33);
-    adConsentController.setState({ canRequestAds: true, privacyOptionsRequired: true });
-    renderWithTheme(<MyAppDrawer app={DrawerApp.kCorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
+    adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true });
+    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options', 'Add power tile']);
   });

@@ -5,29 +5,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { errorText } from '../lib/errorText';
-import { AdConsent, adConsentController } from '../ads/adConsent';
-import { isVibrationController, VibrateManager } from './vibrationSetting';
-import { useContextExt } from '../theme/screenLook';
-import { TextStyleExt } from '../theme/textStyles';
+import { AdConsent, adConsentStore } from '../ads/adConsent';
+import { vibrationOnStore, VibrationSetting } from './vibrationSetting';
+import { useScreenLook } from '../theme/screenLook';
+import { heavierText } from '../theme/textStyles';
 import { useThemeColors } from '../theme/themeTransition';
 import { ThemedIcon, ThemedText } from '../theme/themedViews';
-import { ThemeManager } from '../theme/savedThemeFile';
-import { themeController } from '../theme/themes';
+import { ThemeSetting } from '../theme/savedThemeFile';
+import { themeModeStore } from '../theme/themes';
 import { labelMaxFontScale } from '../theme/labelScaling';
 import { debugLog } from '../platform/debugLog';
 import { getPackageInfo } from '../platform/packageInfo';
 import { canRequestAddTile, requestAddTile } from '../platform/powerTile';
 import { openUrl } from '../platform/urlOpener';
 import {
-  allDrawerOptions,
+  allDrawerRows,
   DrawerApp,
-  DrawerAppExt,
-  DrawerOptions,
-  drawerOptionIcons,
-  drawerOptionTitles,
+  storeListingUrl,
+  DrawerRow,
+  drawerRowIcons,
+  drawerRowTitles,
 } from './drawerRows';
 
-export type MyAppDrawerProps = {
+export type SettingsDrawerProps = {
   app: DrawerApp;
   showRateUs: boolean;
   /** What "Share codes" opens; without it the host offers no codes and the row is not shown. */
@@ -35,34 +35,34 @@ export type MyAppDrawerProps = {
 };
 
 /** Whether the host offers each optional row; a row missing here is always shown. */
-type OfferedOptions = Partial<Record<DrawerOptions, boolean>>;
+type OfferedOptions = Partial<Record<DrawerRow, boolean>>;
 
 /** The optional rows the host and the user's ad consent decide on. */
 export type OptionalRows = { shareCodes?: boolean; privacyOptions?: boolean };
 
 // Exported for the tests only; the app uses it in this file alone.
 /**
- * All options but "About Us", whose page does not exist, in declaration order; "Rate Us" only when the
- * host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when
+ * All rows in declaration order but "About Us" (the app has no about page: the version line at the
+ * drawer's foot says what there is to say); "Rate Us" only when the host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when
  * the user's ad consent says the app must offer them, and "Add power tile" only where the system has a
  * prompt for it (Android 13 and later).
  */
-export function buildDrawerOptions(showRateUs: boolean, optional: OptionalRows = {}): DrawerOptions[] {
+export function buildDrawerRows(showRateUs: boolean, optional: OptionalRows = {}): DrawerRow[] {
   const offered: OfferedOptions = {
-    [DrawerOptions.kAboutUs]: false,
-    [DrawerOptions.kRateUs]: showRateUs === true,
-    [DrawerOptions.kShareCodes]: optional.shareCodes === true,
-    [DrawerOptions.kPrivacyOptions]: optional.privacyOptions === true,
-    [DrawerOptions.kAddPowerTile]: canRequestAddTile(),
+    [DrawerRow.AboutUs]: false,
+    [DrawerRow.RateUs]: showRateUs === true,
+    [DrawerRow.ShareCodes]: optional.shareCodes === true,
+    [DrawerRow.PrivacyOptions]: optional.privacyOptions === true,
+    [DrawerRow.AddPowerTile]: canRequestAddTile(),
   };
-  return allDrawerOptions.filter((option) => offered[option] !== false);
+  return allDrawerRows.filter((option) => offered[option] !== false);
 }
 
-function hasSwitch(option: DrawerOptions): boolean {
-  return option === DrawerOptions.kAppThemeMode || option === DrawerOptions.kVibrate;
+function hasSwitch(option: DrawerRow): boolean {
+  return option === DrawerRow.DarkTheme || option === DrawerRow.Vibrate;
 }
 
-/** The version line, asked afresh on every build; empty until the answer arrives, and when it fails. */
+/** The version line, asked afresh whenever the drawer draws; empty until the answer arrives, and when it fails. */
 function useVersionLine(): string {
   const [line, setLine] = useState('');
   const mounted = useRef(true);
@@ -87,19 +87,19 @@ function useVersionLine(): string {
 }
 
 /** The settings drawer's content; the frame around it owns the open state. */
-export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps) {
-  const { textTheme } = useContextExt();
+export function SettingsDrawer({ app, showRateUs, onShareCodes }: SettingsDrawerProps) {
+  const { fonts } = useScreenLook();
   const { background } = useThemeColors();
   // "Rate Us" and "Share codes" are fixed for this drawer's life, as the host decided when it created it.
   const [offersRateUs] = useState(showRateUs);
   const [offersShareCodes] = useState(onShareCodes !== undefined);
-  const privacyOptionsRequired = useStore(adConsentController, (state) => state.privacyOptionsRequired);
-  const options = buildDrawerOptions(offersRateUs, {
+  const privacyOptionsRequired = useStore(adConsentStore, (state) => state.privacyOptionsRequired);
+  const options = buildDrawerRows(offersRateUs, {
     shareCodes: offersShareCodes,
     privacyOptions: privacyOptionsRequired,
   });
-  const isDark = useStore(themeController) === 'dark';
-  const isVibrate = useStore(isVibrationController);
+  const isDark = useStore(themeModeStore) === 'dark';
+  const isVibrate = useStore(vibrationOnStore);
   const versionLine = useVersionLine();
 
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -116,32 +116,32 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
   }, []);
 
   const onOptionTapped = useCallback(
-    async (option: DrawerOptions): Promise<void> => {
+    async (option: DrawerRow): Promise<void> => {
       switch (option) {
-        case DrawerOptions.kAppThemeMode:
-          ThemeManager.toggleTheme();
+        case DrawerRow.DarkTheme:
+          ThemeSetting.toggleTheme();
           break;
-        case DrawerOptions.kVibrate:
-          VibrateManager.toggleControllerValue().catch((error: unknown) =>
+        case DrawerRow.Vibrate:
+          VibrationSetting.toggle().catch((error: unknown) =>
             debugLog(`Vibrate toggle failed: ${errorText(error)}`),
           );
           break;
-        case DrawerOptions.kRateUs:
-          openUrl(DrawerAppExt.playStoreUrl(app)).catch((error: unknown) =>
+        case DrawerRow.RateUs:
+          openUrl(storeListingUrl(app)).catch((error: unknown) =>
             debugLog(`Store listing not opened: ${errorText(error)}`),
           );
           break;
-        case DrawerOptions.kShareCodes:
+        case DrawerRow.ShareCodes:
           onShareCodes?.();
           break;
-        case DrawerOptions.kAboutUs:
+        case DrawerRow.AboutUs:
           break;
-        case DrawerOptions.kPrivacyOptions:
+        case DrawerRow.PrivacyOptions:
           AdConsent.showPrivacyOptions().catch((error: unknown) =>
             debugLog(`Privacy options not shown: ${errorText(error)}`),
           );
           break;
-        case DrawerOptions.kAddPowerTile:
+        case DrawerRow.AddPowerTile:
           requestAddTile().catch((error: unknown) => debugLog(`Power tile not offered: ${errorText(error)}`));
           break;
       }
@@ -150,20 +150,20 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
     [app, changeState, onShareCodes],
   );
 
-  const tap = (option: DrawerOptions) => {
+  const tap = (option: DrawerRow) => {
     onOptionTapped(option).catch((error: unknown) => debugLog(`Drawer option failed: ${errorText(error)}`));
   };
 
-  const switchValue = (option: DrawerOptions) => (option === DrawerOptions.kAppThemeMode ? isDark : isVibrate);
+  const switchValue = (option: DrawerRow) => (option === DrawerRow.DarkTheme ? isDark : isVibrate);
 
   return (
     <Animated.View style={[styles.drawer, { backgroundColor: background }]}>
     <SafeAreaView testID="drawer" style={styles.drawer}>
-      <ThemedText color="onSurface" accessibilityRole="header" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.headlineSmall), styles.heading]}>
+      <ThemedText color="onSurface" accessibilityRole="header" maxFontSizeMultiplier={labelMaxFontScale} style={[heavierText.w600(fonts.headlineSmall), styles.heading]}>
         Settings
       </ThemedText>
       {options.map((option) => {
-        const title = drawerOptionTitles[option];
+        const title = drawerRowTitles[option];
         const withSwitch = hasSwitch(option);
         return (
           <TouchableRipple
@@ -176,8 +176,8 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
             accessibilityLabel={withSwitch ? undefined : title}
           >
             <View style={styles.row}>
-              <ThemedIcon name={drawerOptionIcons[option]} size={24} color="txtColor" />
-              <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>
+              <ThemedIcon name={drawerRowIcons[option]} size={24} color="textColor" />
+              <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={[heavierText.w600(fonts.titleLarge), styles.title]}>
                 {title}
               </ThemedText>
               <View style={styles.space} />
@@ -200,7 +200,7 @@ export function MyAppDrawer({ app, showRateUs, onShareCodes }: MyAppDrawerProps)
         );
       })}
       <View style={styles.space} />
-      <ThemedText color="onSurface" testID="drawer-version" maxFontSizeMultiplier={labelMaxFontScale} style={[TextStyleExt.w600(textTheme.labelSmall), styles.version]}>
+      <ThemedText color="onSurface" testID="drawer-version" maxFontSizeMultiplier={labelMaxFontScale} style={[heavierText.w600(fonts.labelSmall), styles.version]}>
         {versionLine}
       </ThemedText>
     </SafeAreaView>

@@ -1,15 +1,15 @@
 import { debugLogSpy } from '../../test/debugLogLines';
 import { fakePreferences } from '../../test/fakes/preferences';
 import { fakeVibration } from '../../test/fakes/vibration';
-import { isVibrationController, VibrateManager } from './vibrationSetting';
+import { vibrationOnStore, VibrationSetting } from './vibrationSetting';
 
 /** Runs every pending store operation (the fake store works on timers). */
 const finishSaves = () => jest.runAllTimersAsync();
 
 /** What a new start of the app sees: the switch starts off and is read from the store. */
 async function restart(): Promise<void> {
-  isVibrationController.setState(false, true);
-  const loading = VibrateManager.loadController();
+  vibrationOnStore.setState(false, true);
+  const loading = VibrationSetting.loadSaved();
   await finishSaves();
   await loading;
 }
@@ -17,7 +17,7 @@ async function restart(): Promise<void> {
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  isVibrationController.setState(false, true);
+  vibrationOnStore.setState(false, true);
   log = debugLogSpy();
 });
 afterEach(() => {
@@ -33,59 +33,59 @@ describe('loading the setting', () => {
   ])('%s', async (_name, stored, shown) => {
     if (stored !== undefined) fakePreferences.set('vibrate', stored);
     await restart();
-    expect(VibrateManager.controllerState()).toBe(shown);
-    await VibrateManager.vibrate();
+    expect(VibrationSetting.isOn()).toBe(shown);
+    await VibrationSetting.vibrate();
     expect(fakeVibration.calls).toEqual(shown ? [50] : []);
   });
 
   test('a press before the setting has loaded does not vibrate', async () => {
     fakePreferences.setDelays(50, 0);
-    const loading = VibrateManager.loadController();
-    await VibrateManager.vibrate();
+    const loading = VibrationSetting.loadSaved();
+    await VibrationSetting.vibrate();
     expect(fakeVibration.calls).toEqual([]);
     await finishSaves();
     await loading;
-    await VibrateManager.vibrate();
+    await VibrationSetting.vibrate();
     expect(fakeVibration.calls).toEqual([50]);
   });
 
   test('an unreadable store leaves vibration off', async () => {
     fakePreferences.failReads();
-    const loading = VibrateManager.loadController();
+    const loading = VibrationSetting.loadSaved();
     const settled = expect(loading).rejects.toThrow('preferences unreadable');
     await finishSaves();
     await settled;
-    expect(VibrateManager.controllerState()).toBe(false);
+    expect(VibrationSetting.isOn()).toBe(false);
   });
 });
 
 describe('toggling', () => {
   test('from on: presses stop vibrating at once, the stored flag becomes false and survives a restart', async () => {
     await restart();
-    const toggled = VibrateManager.toggleControllerValue();
+    const toggled = VibrationSetting.toggle();
     // The switch flips before anything is stored.
-    expect(VibrateManager.controllerState()).toBe(false);
+    expect(VibrationSetting.isOn()).toBe(false);
     expect(fakePreferences.get('vibrate')).toBeUndefined();
     await expect(toggled).resolves.toBe(false);
-    await VibrateManager.vibrate();
+    await VibrationSetting.vibrate();
     expect(fakeVibration.calls).toEqual([]);
 
     await finishSaves();
     expect(fakePreferences.get('vibrate')).toBe(false);
     await restart();
-    expect(VibrateManager.controllerState()).toBe(false);
+    expect(VibrationSetting.isOn()).toBe(false);
   });
 
   test.each([2, 3, 7, 12])('%i toggles in a row without waiting leave the stored flag equal to the switch', async (count) => {
     await restart();
     // Writes slower than reads: unordered saves would all read the same old flag and write the same value.
     fakePreferences.setDelays(3, 10);
-    for (let toggle = 0; toggle < count; toggle += 1) void VibrateManager.toggleControllerValue();
+    for (let toggle = 0; toggle < count; toggle += 1) void VibrationSetting.toggle();
     await finishSaves();
-    expect(VibrateManager.controllerState()).toBe(count % 2 === 0);
+    expect(VibrationSetting.isOn()).toBe(count % 2 === 0);
     expect(fakePreferences.writes).toHaveLength(count);
     await restart();
-    expect(VibrateManager.controllerState()).toBe(count % 2 === 0);
+    expect(VibrationSetting.isOn()).toBe(count % 2 === 0);
   });
 });
 
@@ -95,8 +95,8 @@ const saveFailureLines = () => log.mock.calls.filter(([line]) => String(line).st
 
 /** A start-up whose read may fail, as the loading page starts it: nobody waits for it. */
 async function startUpTolerant(): Promise<void> {
-  isVibrationController.setState(false, true);
-  const loading = VibrateManager.loadController().catch(() => undefined);
+  vibrationOnStore.setState(false, true);
+  const loading = VibrationSetting.loadSaved().catch(() => undefined);
   await finishSaves();
   await loading;
 }
@@ -149,9 +149,9 @@ describe('a store that fails: after every completed toggle the store holds what 
     whileToggling?.();
     const failingWrites = fakePreferences.writes.length;
     for (const [index, expected] of shown.entries()) {
-      await VibrateManager.toggleControllerValue();
+      await VibrationSetting.toggle();
       await finishSaves();
-      expect([index, VibrateManager.controllerState()]).toEqual([index, expected]);
+      expect([index, VibrationSetting.isOn()]).toEqual([index, expected]);
       if (readable) expect([index, storedFlag()]).toEqual([index, expected]);
     }
     // One line for every save that did not go through, none for the others.
@@ -160,7 +160,7 @@ describe('a store that fails: after every completed toggle the store holds what 
     fakePreferences.heal();
     const lastStored = storedFlag();
     await restart();
-    expect(VibrateManager.controllerState()).toBe(readable ? shown[shown.length - 1] : lastStored);
+    expect(VibrationSetting.isOn()).toBe(readable ? shown[shown.length - 1] : lastStored);
   });
 
   test('a save failing in a burst of toggles does not undo the later ones', async () => {
@@ -168,29 +168,29 @@ describe('a store that fails: after every completed toggle the store holds what 
     fakePreferences.setDelays(3, 10);
     fakePreferences.failWrites(undefined, 1);
     const shownNow: boolean[] = [];
-    for (let toggle = 0; toggle < 3; toggle += 1) shownNow.push(await VibrateManager.toggleControllerValue());
+    for (let toggle = 0; toggle < 3; toggle += 1) shownNow.push(await VibrationSetting.toggle());
     expect(shownNow).toEqual([false, true, false]);
     await finishSaves();
-    expect(VibrateManager.controllerState()).toBe(false);
+    expect(VibrationSetting.isOn()).toBe(false);
     expect(fakePreferences.writes).toEqual([
       ['vibrate', true],
       ['vibrate', false],
     ]);
     await restart();
-    expect(VibrateManager.controllerState()).toBe(false);
+    expect(VibrationSetting.isOn()).toBe(false);
   });
 
   test('toggles made while a failed save is being checked are kept, not undone by the check', async () => {
     await restart();
     fakePreferences.setDelays(20, 10);
     fakePreferences.failWrites(undefined, 1);
-    void VibrateManager.toggleControllerValue();
+    void VibrationSetting.toggle();
     // The write has failed; the read of what is stored is under way.
     await jest.advanceTimersByTimeAsync(15);
-    void VibrateManager.toggleControllerValue();
-    void VibrateManager.toggleControllerValue();
+    void VibrationSetting.toggle();
+    void VibrationSetting.toggle();
     await finishSaves();
-    expect(VibrateManager.controllerState()).toBe(false);
+    expect(VibrationSetting.isOn()).toBe(false);
     expect(storedFlag()).toBe(false);
   });
 
@@ -198,11 +198,11 @@ describe('a store that fails: after every completed toggle the store holds what 
     fakePreferences.set('vibrate', false);
     // The read answers before the toggle's write lands, with the old value.
     fakePreferences.setDelays(50, 100);
-    const loading = VibrateManager.loadController();
-    await expect(VibrateManager.toggleControllerValue()).resolves.toBe(true);
+    const loading = VibrationSetting.loadSaved();
+    await expect(VibrationSetting.toggle()).resolves.toBe(true);
     await finishSaves();
     await loading;
-    expect(VibrateManager.controllerState()).toBe(true);
+    expect(VibrationSetting.isOn()).toBe(true);
     expect(storedFlag()).toBe(true);
   });
 });
@@ -213,8 +213,8 @@ describe('before the stored flag is read', () => {
       const fresh = require('./vibrationSetting') as typeof import('./vibrationSetting');
       const freshVibration = (require('../../test/fakes/vibration') as typeof import('../../test/fakes/vibration'))
         .fakeVibration;
-      expect(fresh.VibrateManager.controllerState()).toBe(false);
-      await fresh.VibrateManager.vibrate();
+      expect(fresh.VibrationSetting.isOn()).toBe(false);
+      await fresh.VibrationSetting.vibrate();
       expect(freshVibration.calls).toEqual([]);
     });
   });
@@ -222,20 +222,20 @@ describe('before the stored flag is read', () => {
 
 describe('the press vibration', () => {
   test('one 50 ms vibration per press while on, none while off', async () => {
-    isVibrationController.setState(true, true);
-    await VibrateManager.vibrate();
-    await VibrateManager.vibrate();
+    vibrationOnStore.setState(true, true);
+    await VibrationSetting.vibrate();
+    await VibrationSetting.vibrate();
     expect(fakeVibration.calls).toEqual([50, 50]);
-    isVibrationController.setState(false, true);
-    await VibrateManager.vibrate();
+    vibrationOnStore.setState(false, true);
+    await VibrationSetting.vibrate();
     expect(fakeVibration.calls).toEqual([50, 50]);
   });
 
   test('a phone that cannot vibrate: the request is made on every press, nothing fails', async () => {
-    isVibrationController.setState(true, true);
+    vibrationOnStore.setState(true, true);
     fakeVibration.fail(new Error('no vibrator'));
-    await expect(VibrateManager.vibrate()).resolves.toBeUndefined();
-    await expect(VibrateManager.vibrate()).resolves.toBeUndefined();
+    await expect(VibrationSetting.vibrate()).resolves.toBeUndefined();
+    await expect(VibrationSetting.vibrate()).resolves.toBeUndefined();
     expect(fakeVibration.calls).toEqual([50, 50]);
   });
 });

@@ -10,7 +10,7 @@ const vibrateKey = 'vibrate';
 const pressVibrationMs = 50;
 
 /** Whether a press vibrates. False until the stored flag has been read at start-up. */
-export const isVibrationController = createStore<boolean>(() => false);
+export const vibrationOnStore = createStore<boolean>(() => false);
 
 // Saves run one after another, each writing the value its own toggle showed, so the last toggle's value
 // is the one left in the store however quickly the switch is toggled.
@@ -24,20 +24,20 @@ let toggleCount = 0;
  * the way, or the store cannot be read either: then nobody knows better than what the switch shows.
  */
 async function showStoredAfterFailedSave(toggle: number, error: unknown): Promise<void> {
-  const stored = await enqueueSave(() => VibrateManager.isVibrate()).catch(() => null);
+  const stored = await enqueueSave(() => VibrationSetting.isVibrate()).catch(() => null);
   const restored = stored !== null && toggle === toggleCount;
-  if (restored) isVibrationController.setState(stored, true);
+  if (restored) vibrationOnStore.setState(stored, true);
   debugLog(
     `Vibrate setting not saved: ${errorText(error)}; the switch ${restored ? 'shows the stored value again' : 'keeps its value'}`,
   );
 }
 
-export const VibrateManager = {
-  async loadController(): Promise<void> {
+export const VibrationSetting = {
+  async loadSaved(): Promise<void> {
     const togglesBefore = toggleCount;
-    const stored = await VibrateManager.isVibrate();
+    const stored = await VibrationSetting.isVibrate();
     // A toggle made while the read was under way is newer than what was read, and its save is queued.
-    if (toggleCount === togglesBefore) isVibrationController.setState(stored, true);
+    if (toggleCount === togglesBefore) vibrationOnStore.setState(stored, true);
   },
 
   /** The stored flag; vibration is on until the user switches it off. */
@@ -50,24 +50,24 @@ export const VibrateManager = {
     return enqueueSave(() => writeBoolean(vibrateKey, value));
   },
 
-  async toggleControllerValue(): Promise<boolean> {
-    const shown = !isVibrationController.getState();
-    isVibrationController.setState(shown, true);
+  async toggle(): Promise<boolean> {
+    const shown = !vibrationOnStore.getState();
+    vibrationOnStore.setState(shown, true);
     toggleCount += 1;
     const toggle = toggleCount;
-    VibrateManager.setVibrate(shown)
+    VibrationSetting.setVibrate(shown)
       .catch((error: unknown) => showStoredAfterFailedSave(toggle, error))
       .catch((error: unknown) => debugLog(`Vibrate setting not saved: ${errorText(error)}`));
     return shown;
   },
 
-  controllerState(): boolean {
-    return isVibrationController.getState();
+  isOn(): boolean {
+    return vibrationOnStore.getState();
   },
 
   /** One 50 ms press vibration when the setting is on; a phone that cannot vibrate just stays still. */
   async vibrate(): Promise<void> {
-    if (!isVibrationController.getState()) return;
+    if (!vibrationOnStore.getState()) return;
     try {
       vibrateOnce(pressVibrationMs);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { CorvaneRemote, CorvaneRetomeExt, type IrPattern } from '../remote/remoteModels';
+import { RemoteModel, RemoteModels, type IrPattern } from '../remote/remoteModels';
 
 /** One sending button of a remote, as the shared code files name it. */
 export type CodeButton = {
@@ -27,40 +27,40 @@ const speedNames: readonly { lircName: string; label: string }[] = [
 ];
 
 /** Every button of the model that sends, in the remote's order: power, the six speeds, the functions. */
-export function codeButtons(remote: CorvaneRemote): CodeButton[] {
+export function codeButtons(remote: RemoteModel): CodeButton[] {
   const buttons: CodeButton[] = [
-    { lircName: 'KEY_POWER', label: 'Power', pattern: CorvaneRetomeExt.remotePowerIrCode(remote) },
+    { lircName: 'KEY_POWER', label: 'Power', pattern: RemoteModels.powerPattern(remote) },
   ];
-  CorvaneRetomeExt.speedIrCodes(remote).forEach((pattern, index) => {
+  RemoteModels.speedPatterns(remote).forEach((pattern, index) => {
     buttons.push({ ...speedNames[index], pattern });
   });
-  const titles = CorvaneRetomeExt.horitzontalButtonTitles(remote);
-  CorvaneRetomeExt.remoteCode(remote).forEach((pattern, index) => {
+  const titles = RemoteModels.functionTitles(remote);
+  RemoteModels.functionPatterns(remote).forEach((pattern, index) => {
     const names = functionNames[titles[index]];
     if (names && pattern.length > 0) buttons.push({ ...names, pattern });
   });
   return buttons;
 }
 
-const remoteSlugs: Readonly<Record<CorvaneRemote, string>> = {
-  [CorvaneRemote.kCeilingFan]: 'ceiling_fan',
-  [CorvaneRemote.kPedestalFan]: 'pedestal_fan',
-  [CorvaneRemote.kWallMount]: 'wall_mount',
+const remoteSlugs: Readonly<Record<RemoteModel, string>> = {
+  [RemoteModel.CeilingFan]: 'ceiling_fan',
+  [RemoteModel.PedestalFan]: 'pedestal_fan',
+  [RemoteModel.WallMount]: 'wall_mount',
 };
 
 /** The model's name in the files: `corvane_ceiling_fan` and so on. */
-export function remoteCodeName(remote: CorvaneRemote): string {
+export function remoteCodeName(remote: RemoteModel): string {
   return `corvane_${remoteSlugs[remote]}`;
 }
 
 /** The start of the model's file names: `corvane-ceiling-fan` and so on. */
-export function remoteFileStem(remote: CorvaneRemote): string {
+export function remoteFileStem(remote: RemoteModel): string {
   return remoteCodeName(remote).replace(/_/g, '-');
 }
 
 /** A note for the files of the two models that answer to one remote. */
-export function sharedCodesNote(remote: CorvaneRemote): string | null {
-  if (remote === CorvaneRemote.kCeilingFan) return null;
+export function sharedCodesNote(remote: RemoteModel): string | null {
+  if (remote === RemoteModel.CeilingFan) return null;
   return 'The pedestal and wall-mount fans answer to the same codes as each other; the ten NEC codes are the ceiling fan\'s too, recorded with other timing.';
 }
 

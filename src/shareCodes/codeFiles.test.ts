@@ -1,21 +1,21 @@
-import { CorvaneRemote, CorvaneRetomeExt } from '../remote/remoteModels';
-import { irPattern1 } from '../remote/recordedFrames';
+import { RemoteModel, RemoteModels } from '../remote/remoteModels';
+import { ceilingFanPower } from '../remote/recordedFrames';
 import { codeButtons } from './codeButtons';
 import { codeFileKinds } from './codeFiles';
 import { prontoCarrierPeriod } from './prontoWriter';
 
-const models = [CorvaneRemote.kCeilingFan, CorvaneRemote.kPedestalFan, CorvaneRemote.kWallMount];
-const namedModels = models.map((remote) => [CorvaneRetomeExt.remoteName(remote), remote] as const);
-const fileOf = (title: string, remote: CorvaneRemote) => {
+const models = [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount];
+const namedModels = models.map((remote) => [RemoteModels.nameOf(remote), remote] as const);
+const fileOf = (title: string, remote: RemoteModel) => {
   const kind = codeFileKinds.find((candidate) => candidate.title === title);
   if (!kind) throw new Error(`no kind ${title}`);
   return kind.file(remote);
 };
 
-const stems: Record<CorvaneRemote, string> = {
-  [CorvaneRemote.kCeilingFan]: 'corvane-ceiling-fan',
-  [CorvaneRemote.kPedestalFan]: 'corvane-pedestal-fan',
-  [CorvaneRemote.kWallMount]: 'corvane-wall-mount',
+const stems: Record<RemoteModel, string> = {
+  [RemoteModel.CeilingFan]: 'corvane-ceiling-fan',
+  [RemoteModel.PedestalFan]: 'corvane-pedestal-fan',
+  [RemoteModel.WallMount]: 'corvane-wall-mount',
 };
 const endings: Record<string, string> = {
   LIRC: '.lircd.conf',
@@ -37,10 +37,10 @@ const necCodes: readonly [string, string][] = [
   ['KEY_SLEEP', '0x00CF718E'],
   ['KEY_TIME', '0x00CF6996'],
 ];
-const firstFunction: Record<CorvaneRemote, string> = {
-  [CorvaneRemote.kCeilingFan]: 'KEY_LIGHTS_TOGGLE',
-  [CorvaneRemote.kPedestalFan]: 'SWING',
-  [CorvaneRemote.kWallMount]: 'SWING',
+const firstFunction: Record<RemoteModel, string> = {
+  [RemoteModel.CeilingFan]: 'KEY_LIGHTS_TOGGLE',
+  [RemoteModel.PedestalFan]: 'SWING',
+  [RemoteModel.WallMount]: 'SWING',
 };
 
 // The command byte of each button, in the same order.
@@ -48,15 +48,15 @@ const commands = [0x91, 0x8b, 0x90, 0x8a, 0x93, 0x88, 0x8f, 0x97, 0x8e, 0x96];
 const byteHex = (byte: number) => byte.toString(16).toUpperCase().padStart(2, '0');
 
 /** Every recorded pattern of the model that sends, in the remote's order. */
-function recordedPatterns(remote: CorvaneRemote): (readonly number[])[] {
+function recordedPatterns(remote: RemoteModel): (readonly number[])[] {
   return [
-    CorvaneRetomeExt.remotePowerIrCode(remote),
-    ...CorvaneRetomeExt.speedIrCodes(remote),
-    ...CorvaneRetomeExt.remoteCode(remote).slice(0, 3),
+    RemoteModels.powerPattern(remote),
+    ...RemoteModels.speedPatterns(remote),
+    ...RemoteModels.functionPatterns(remote).slice(0, 3),
   ];
 }
 
-describe.each(models.flatMap((remote) => codeFileKinds.map((kind) => [CorvaneRetomeExt.remoteName(remote), kind.title, remote] as const)))(
+describe.each(models.flatMap((remote) => codeFileKinds.map((kind) => [RemoteModels.nameOf(remote), kind.title, remote] as const)))(
   '%s, %s file',
   (_name, title, remote) => {
     it('is named after the model, the same bytes every time, plain ASCII and ends with a newline', () => {
@@ -118,7 +118,7 @@ describe.each(namedModels)('LIRC files of the %s', (_name, remote) => {
     const shared = /pedestal and wall-mount fans answer to the same codes/;
     for (const title of ['LIRC', 'LIRC raw']) {
       const text = fileOf(title, remote).contents;
-      if (remote === CorvaneRemote.kCeilingFan) expect(text).not.toMatch(shared);
+      if (remote === RemoteModel.CeilingFan) expect(text).not.toMatch(shared);
       else expect(text).toMatch(shared);
     }
   });
@@ -126,13 +126,13 @@ describe.each(namedModels)('LIRC files of the %s', (_name, remote) => {
 
 test('the pedestal and wall-mount files differ only in the model name, and carry the ceiling fan NEC codes', () => {
   for (const kind of codeFileKinds) {
-    const pedestal = kind.file(CorvaneRemote.kPedestalFan).contents;
-    const wall = kind.file(CorvaneRemote.kWallMount).contents;
+    const pedestal = kind.file(RemoteModel.PedestalFan).contents;
+    const wall = kind.file(RemoteModel.WallMount).contents;
     expect(wall).toBe(pedestal.replace(/pedestal_fan/g, 'wall_mount').replace(/pedestal-fan/g, 'wall-mount'));
   }
-  const codesOf = (remote: CorvaneRemote) =>
+  const codesOf = (remote: RemoteModel) =>
     section(fileOf('LIRC', remote).contents, 'codes').map((line) => line.split(/\s+/)[1]);
-  expect(codesOf(CorvaneRemote.kPedestalFan)).toEqual(codesOf(CorvaneRemote.kCeilingFan));
+  expect(codesOf(RemoteModel.PedestalFan)).toEqual(codesOf(RemoteModel.CeilingFan));
 });
 
 /** A Pronto line back to its name, header words and durations in microseconds. */
@@ -172,7 +172,7 @@ describe.each(namedModels)('Pronto file of the %s', (_name, remote) => {
 
 test('the ceiling fan power line starts as worked out by hand', () => {
   // 0x6D = 109: 1 / (109 * 0.241246 us) = 38029 Hz; 9032 us = 343 periods (0x157), 4468 us = 170 (0xAA).
-  expect(fileOf('Pronto', CorvaneRemote.kCeilingFan).contents).toMatch(/^KEY_POWER:0000 006D 0022 0002 0157 00AA 0015 0016 /);
+  expect(fileOf('Pronto', RemoteModel.CeilingFan).contents).toMatch(/^KEY_POWER:0000 006D 0022 0002 0157 00AA 0015 0016 /);
 });
 
 /** The entries of a signals file, each as its `key: value` pairs in file order. */
@@ -217,8 +217,8 @@ describe.each(namedModels)('Flipper file of the %s', (_name, remote) => {
 });
 
 test('the ceiling fan Flipper file begins as checked by hand', () => {
-  const power = irPattern1.join(' ');
-  expect(fileOf('Flipper', CorvaneRemote.kCeilingFan).contents.startsWith(
+  const power = ceilingFanPower.join(' ');
+  expect(fileOf('Flipper', RemoteModel.CeilingFan).contents.startsWith(
     [
       'Filetype: IR signals file',
       'Version: 1',

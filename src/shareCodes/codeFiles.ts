@@ -1,4 +1,4 @@
-import type { CorvaneRemote } from '../remote/remoteModels';
+import type { RemoteModel } from '../remote/remoteModels';
 import { remoteFileStem } from './codeButtons';
 import { writeFlipperIrFile } from './flipperWriter';
 import { writeLircNecConf, writeLircRawConf } from './lircWriter';
@@ -12,14 +12,14 @@ export type CodeFileKind = {
   title: string;
   /** One line saying what reads it. */
   readers: string;
-  file(remote: CorvaneRemote): CodeFile;
+  file(remote: RemoteModel): CodeFile;
 };
 
 function kind(
   title: string,
   readers: string,
   ending: string,
-  write: (remote: CorvaneRemote) => string,
+  write: (remote: RemoteModel) => string,
 ): CodeFileKind {
   return {
     title,

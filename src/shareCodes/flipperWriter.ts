@@ -1,4 +1,4 @@
-import type { CorvaneRemote } from '../remote/remoteModels';
+import type { RemoteModel } from '../remote/remoteModels';
 import { decodeNec } from '../lib/necDecoder';
 import { codeButtons, sharedCodesNote, type CodeButton } from './codeButtons';
 import { necCarrierHz } from './necFrameParts';
@@ -34,7 +34,7 @@ function rawEntry(button: CodeButton): string[] {
 }
 
 /** An infrared signals file: every button as a decoded NEC entry, then as its recorded durations. */
-export function writeFlipperIrFile(remote: CorvaneRemote): string {
+export function writeFlipperIrFile(remote: RemoteModel): string {
   const note = sharedCodesNote(remote);
   const lines = ['Filetype: IR signals file', 'Version: 1'];
   if (note) lines.push(`# ${note}`);

@@ -1,4 +1,4 @@
-import type { CorvaneRemote } from '../remote/remoteModels';
+import type { RemoteModel } from '../remote/remoteModels';
 import { decodeNec } from '../lib/necDecoder';
 import { codeButtons, remoteCodeName, sharedCodesNote, type CodeButton } from './codeButtons';
 import { necCarrierHz, necFramePeriod, splitNecPattern } from './necFrameParts';
@@ -71,13 +71,13 @@ const hex32 = (value: number): string => `0x${value.toString(16).toUpperCase().p
 
 const pad = (name: string): string => name.padEnd(18);
 
-function headerComments(remote: CorvaneRemote, what: string): string[] {
+function headerComments(remote: RemoteModel, what: string): string[] {
   const note = sharedCodesNote(remote);
   return [`# ${what}`, '# Written by Corvane Fan Remote from its recorded frames.', ...(note ? [`# ${note}`] : []), '#'];
 }
 
 /** The decoded remote: one 32-bit NEC code per button, the timing averaged from the recordings. */
-export function writeLircNecConf(remote: CorvaneRemote): string {
+export function writeLircNecConf(remote: RemoteModel): string {
   const buttons = codeButtons(remote);
   const timing = necTiming(buttons);
   const lines = [
@@ -118,7 +118,7 @@ function rawLines(durations: readonly number[]): string[] {
 }
 
 /** The raw remote: every button's recorded durations as they are, gap and repeat frame included. */
-export function writeLircRawConf(remote: CorvaneRemote): string {
+export function writeLircRawConf(remote: RemoteModel): string {
   const buttons = codeButtons(remote);
   const lines = [
     ...headerComments(remote, `lircd.conf for the ${remoteCodeName(remote)} remote, recorded durations (raw codes).`),

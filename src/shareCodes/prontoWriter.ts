@@ -1,4 +1,4 @@
-import type { CorvaneRemote } from '../remote/remoteModels';
+import type { RemoteModel } from '../remote/remoteModels';
 import { codeButtons, totalDuration } from './codeButtons';
 import { necCarrierHz, necFramePeriod, splitNecPattern } from './necFrameParts';
 
@@ -37,7 +37,7 @@ export function prontoHex(pattern: readonly number[]): string {
  * One line per button, `NAME:0000 ...`, the form pronto2lirc reads. Nothing else: that reader takes every
  * line up to the first blank one as a code, so the file has no comment lines.
  */
-export function writeProntoFile(remote: CorvaneRemote): string {
+export function writeProntoFile(remote: RemoteModel): string {
   const lines = codeButtons(remote).map((button) => `${button.lircName}:${prontoHex(button.pattern)}`);
   return `${lines.join('\n')}\n`;
 }

@@ -4,13 +4,13 @@ import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { errorText } from '../lib/errorText';
-import { useContextExt } from '../theme/screenLook';
-import { TextStyleExt } from '../theme/textStyles';
+import { useScreenLook } from '../theme/screenLook';
+import { heavierText } from '../theme/textStyles';
 import { debugLog } from '../platform/debugLog';
 import { shareFile } from '../platform/shareFile';
 import { codeFileKinds, type CodeFileKind } from './codeFiles';
-import { chosenRemoteController, remoteShown } from '../remote/chosenModel';
-import { CorvaneRetomeExt, type CorvaneRemote } from '../remote/remoteModels';
+import { chosenModelStore, modelShown } from '../remote/chosenModel';
+import { RemoteModels, type RemoteModel } from '../remote/remoteModels';
 import { MessageBar } from '../components/messageBar';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 
@@ -24,14 +24,14 @@ export const shareFailedMessage = 'Could not share the codes';
  * app's message bar, drawn above the drawer the sheet was opened from.
  */
 export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
-  const { themeData, textTheme, txtColor } = useContextExt();
-  const remote = useStore(chosenRemoteController, remoteShown);
-  const title = `Share codes for ${CorvaneRetomeExt.remoteName(remote)}`;
+  const { theme, fonts, textColor } = useScreenLook();
+  const remote = useStore(chosenModelStore, modelShown);
+  const title = `Share codes for ${RemoteModels.nameOf(remote)}`;
 
   useBackKeyWhileOpen(visible, onDismiss);
 
   const share = useCallback(
-    (kind: CodeFileKind, model: CorvaneRemote, dialogTitle: string) => {
+    (kind: CodeFileKind, model: RemoteModel, dialogTitle: string) => {
       onDismiss();
       Promise.resolve()
         .then(() => shareFile(kind.file(model), dialogTitle))
@@ -51,9 +51,9 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         visible
         onDismiss={onDismiss}
         style={styles.modal}
-        contentContainerStyle={[styles.sheet, { backgroundColor: themeData.colors.background }]}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.background }]}
       >
-        <Text accessibilityRole="header" style={[TextStyleExt.w600(textTheme.titleLarge), styles.title]}>
+        <Text accessibilityRole="header" style={[heavierText.w600(fonts.titleLarge), styles.title]}>
           {title}
         </Text>
         {codeFileKinds.map((kind) => (
@@ -65,8 +65,8 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
             accessibilityHint={kind.readers}
           >
             <View style={styles.entry}>
-              <Text style={TextStyleExt.w600(textTheme.titleMedium)}>{kind.title}</Text>
-              <Text style={[textTheme.bodyMedium, { color: txtColor }]}>{kind.readers}</Text>
+              <Text style={heavierText.w600(fonts.titleMedium)}>{kind.title}</Text>
+              <Text style={[fonts.bodyMedium, { color: textColor }]}>{kind.readers}</Text>
             </View>
           </TouchableRipple>
         ))}

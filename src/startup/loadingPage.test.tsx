@@ -27,18 +27,18 @@ const mockSteps = {
   orientation: deferred<void>(),
 };
 
-jest.mock('../irEmitter/emitterPresence', () => ({ initIrSensor: jest.fn(() => mockSteps.irQuery.promise) }));
+jest.mock('../irEmitter/emitterPresence', () => ({ checkIrEmitter: jest.fn(() => mockSteps.irQuery.promise) }));
 jest.mock('./onlineCheck', () => ({ checkConnection: jest.fn(() => mockSteps.online.promise) }));
 jest.mock('../settings/vibrationSetting', () => ({
-  VibrateManager: { loadController: jest.fn(() => Promise.resolve()) },
+  VibrationSetting: { loadSaved: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('../ads/adService', () => ({
-  AdServices: { adMobServices: undefined, initializeAdmob: jest.fn(() => mockSteps.admob.promise) },
+  Ads: { service: undefined, start: jest.fn(() => mockSteps.admob.promise) },
 }));
 
-const { initIrSensor } = jest.requireMock('../irEmitter/emitterPresence') as { initIrSensor: jest.Mock };
-const { AdServices } = jest.requireMock('../ads/adService') as {
-  AdServices: { initializeAdmob: jest.Mock };
+const { checkIrEmitter } = jest.requireMock('../irEmitter/emitterPresence') as { checkIrEmitter: jest.Mock };
+const { Ads } = jest.requireMock('../ads/adService') as {
+  Ads: { start: jest.Mock };
 };
 
 const { releaseSplashScreen } = jest.requireMock('../platform/splashScreen') as { releaseSplashScreen: jest.Mock };
@@ -85,8 +85,8 @@ beforeEach(() => {
   mockSteps.admob = deferred();
   mockSteps.orientation = deferred();
   lockPortraitUp.mockImplementation(() => mockSteps.orientation.promise);
-  initIrSensor.mockClear();
-  AdServices.initializeAdmob.mockClear();
+  checkIrEmitter.mockClear();
+  Ads.start.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -112,10 +112,10 @@ describe('the page', () => {
   test.each([
     ['light', lightTheme, '#000000', 'rgba(0, 0, 0, 0.4)'],
     ['dark', darkTheme, '#FFFFFF', 'rgba(255, 255, 255, 0.4)'],
-  ])('in the %s theme: title in the text colour at 16 / 800, bar track in it at 40 %%, white fill', (_name, theme, txtColor, track) => {
+  ])('in the %s theme: title in the text colour at 16 / 800, bar track in it at 40 %%, white fill', (_name, theme, textColor, track) => {
     renderWithTheme(<LoadingPage onLoadingCompleted={jest.fn()} screenSize={screenSize} />, theme);
     const title = screen.getByText('Corvane Fan Remote');
-    expect(styleOf(title)).toMatchObject({ color: txtColor, fontSize: 16, fontWeight: '800' });
+    expect(styleOf(title)).toMatchObject({ color: textColor, fontSize: 16, fontWeight: '800' });
     expect(styleOf(bar())).toMatchObject({ width: 160, minHeight: 5, borderRadius: 2.5, backgroundColor: track, margin: 8 });
     const fill = bar().children[0];
     if (typeof fill === 'string') throw new Error('the bar has no filled part');
@@ -153,7 +153,7 @@ describe('the bar follows the start-up sequence', () => {
     mockSteps.online.resolve(true);
     await flush();
     expect(barState().value).toBe(0.29000000000000015);
-    expect(AdServices.initializeAdmob).toHaveBeenCalledWith(screenSize);
+    expect(Ads.start).toHaveBeenCalledWith(screenSize);
 
     mockSteps.admob.resolve();
     await flush();
@@ -187,7 +187,7 @@ describe('the bar follows the start-up sequence', () => {
     mockSteps.online.resolve(false);
     await flush();
     expect(barState().value).toBe(0.5900000000000001);
-    expect(AdServices.initializeAdmob).not.toHaveBeenCalled();
+    expect(Ads.start).not.toHaveBeenCalled();
   });
 
   test('a failed step inside the guard sends the bar straight to 1.0', async () => {
@@ -224,9 +224,9 @@ describe('the bar follows the start-up sequence', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(loadingCompletedPauseMs + 50);
     });
-    expect(initIrSensor).toHaveBeenCalledTimes(1);
-    expect(AdServices.initializeAdmob).toHaveBeenCalledTimes(1);
-    expect(AdServices.initializeAdmob).toHaveBeenCalledWith(screenSize);
+    expect(checkIrEmitter).toHaveBeenCalledTimes(1);
+    expect(Ads.start).toHaveBeenCalledTimes(1);
+    expect(Ads.start).toHaveBeenCalledWith(screenSize);
     expect(completed).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
     expect(barState().value).toBe(1);

@@ -7,7 +7,7 @@ import { withOpacity } from '../lib/color';
 import { useShellLook } from '../theme/shellLook';
 import { debugLog } from '../platform/debugLog';
 import { releaseSplashScreen } from '../platform/splashScreen';
-import { loadFutures, type ScreenSize } from './startupSequence';
+import { runStartupSequence, type ScreenSize } from './startupSequence';
 
 const logo = require('../../assets/logo.png');
 
@@ -17,8 +17,8 @@ const barWidth = 160;
 
 /** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
 export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps) {
-  const { backgroundColor, txtColor } = useShellLook();
-  const [progressController] = useState(() => new BufferedStream<number>());
+  const { backgroundColor, textColor } = useShellLook();
+  const [progress] = useState(() => new BufferedStream<number>());
 
   // The sequence runs once per page, even if React mounts the effect twice in development; it starts
   // with what the page was first given.
@@ -27,19 +27,19 @@ export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    progressController.post(0.0);
-    loadFutures((value) => progressController.post(value), startWith.screenSize, startWith.onLoadingCompleted).catch(
+    progress.post(0.0);
+    runStartupSequence((value) => progress.post(value), startWith.screenSize, startWith.onLoadingCompleted).catch(
       (error: unknown) => debugLog(`Start-up sequence failed: ${errorText(error)}`),
     );
-  }, [progressController, startWith]);
+  }, [progress, startWith]);
 
   return (
     // The splash screen, on the same grey, gives way once this page is drawn.
     <View style={[styles.page, { backgroundColor }]} onLayout={releaseSplashScreen}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <Text style={[styles.title, { color: txtColor }]}>Corvane Fan Remote</Text>
-      <ProgressBar stream={progressController} trackColor={txtColor} />
+      <Text style={[styles.title, { color: textColor }]}>Corvane Fan Remote</Text>
+      <ProgressBar stream={progress} trackColor={textColor} />
     </View>
   );
 }

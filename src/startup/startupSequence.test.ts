@@ -5,36 +5,36 @@ import {
   AdsConsentStatus,
   mockConsent,
 } from '../../test/mocks/react-native-google-mobile-ads';
-import { adConsentController, consentStatusTimeoutMs } from '../ads/adConsent';
-import { loadFutures, loadingCompletedPauseMs, loadingPercentage } from './startupSequence';
+import { adConsentStore, consentStatusTimeoutMs } from '../ads/adConsent';
+import { runStartupSequence, loadingCompletedPauseMs, loadingPercentage } from './startupSequence';
 
 // The consent step runs through the real ad layer, down to the library's consent API.
 jest.unmock('../ads/network');
 
-jest.mock('../irEmitter/emitterPresence', () => ({ initIrSensor: jest.fn() }));
+jest.mock('../irEmitter/emitterPresence', () => ({ checkIrEmitter: jest.fn() }));
 jest.mock('./onlineCheck', () => ({ checkConnection: jest.fn() }));
 jest.mock('../settings/vibrationSetting', () => ({
-  VibrateManager: { loadController: jest.fn() },
+  VibrationSetting: { loadSaved: jest.fn() },
 }));
 jest.mock('../ads/adService', () => {
   const loadAppOpenAd = jest.fn(() => Promise.resolve());
-  const AdServices = {
-    adMobServices: undefined as undefined | { loadAppOpenAd: jest.Mock },
-    initializeAdmob: jest.fn(async () => {
-      AdServices.adMobServices ??= { loadAppOpenAd };
+  const Ads = {
+    service: undefined as undefined | { loadAppOpenAd: jest.Mock },
+    start: jest.fn(async () => {
+      Ads.service ??= { loadAppOpenAd };
     }),
   };
-  return { AdServices };
+  return { Ads };
 });
 
-const { initIrSensor } = jest.requireMock('../irEmitter/emitterPresence') as { initIrSensor: jest.Mock };
+const { checkIrEmitter } = jest.requireMock('../irEmitter/emitterPresence') as { checkIrEmitter: jest.Mock };
 const { checkConnection } = jest.requireMock('./onlineCheck') as { checkConnection: jest.Mock };
 const { lockPortraitUp } = jest.requireMock('../platform/orientation') as { lockPortraitUp: jest.Mock };
-const { VibrateManager } = jest.requireMock('../settings/vibrationSetting') as {
-  VibrateManager: { loadController: jest.Mock };
+const { VibrationSetting } = jest.requireMock('../settings/vibrationSetting') as {
+  VibrationSetting: { loadSaved: jest.Mock };
 };
-const { AdServices } = jest.requireMock('../ads/adService') as {
-  AdServices: { adMobServices?: { loadAppOpenAd: jest.Mock }; initializeAdmob: jest.Mock };
+const { Ads } = jest.requireMock('../ads/adService') as {
+  Ads: { service?: { loadAppOpenAd: jest.Mock }; start: jest.Mock };
 };
 
 function run(start: number, end: number): number[] {
@@ -50,7 +50,7 @@ async function startUp() {
   let completedAt: number | null = null;
   let fullAt: number | null = null;
   const completed = jest.fn(() => (completedAt = Date.now()));
-  const done = loadFutures(
+  const done = runStartupSequence(
     (value) => {
       posted.push(value);
       if (value === 1.0) fullAt = Date.now();
@@ -65,12 +65,12 @@ async function startUp() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  adConsentController.setState({ canRequestAds: null, privacyOptionsRequired: false });
-  AdServices.adMobServices = undefined;
-  initIrSensor.mockReset().mockResolvedValue(undefined);
+  adConsentStore.setState({ canRequestAds: null, privacyOptionsRequired: false });
+  Ads.service = undefined;
+  checkIrEmitter.mockReset().mockResolvedValue(undefined);
   checkConnection.mockReset().mockResolvedValue(true);
-  VibrateManager.loadController.mockReset().mockResolvedValue(undefined);
-  AdServices.initializeAdmob.mockClear();
+  VibrationSetting.loadSaved.mockReset().mockResolvedValue(undefined);
+  Ads.start.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -102,9 +102,9 @@ describe('the start-up sequence', () => {
       ...run(0.6, 0.8),
       1.0,
     ]);
-    expect(AdServices.initializeAdmob).toHaveBeenCalledWith(screenSize);
-    expect(AdServices.adMobServices?.loadAppOpenAd).toHaveBeenCalledWith({ displayAdWhenLoaded: false });
-    expect(VibrateManager.loadController).toHaveBeenCalledTimes(1);
+    expect(Ads.start).toHaveBeenCalledWith(screenSize);
+    expect(Ads.service?.loadAppOpenAd).toHaveBeenCalledWith({ displayAdWhenLoaded: false });
+    expect(VibrationSetting.loadSaved).toHaveBeenCalledTimes(1);
     expect(lockPortraitUp).toHaveBeenCalledTimes(1);
     expect(completed).toHaveBeenCalledTimes(1);
   });
@@ -114,10 +114,10 @@ describe('the start-up sequence', () => {
     const { posted, completed } = await startUp();
     expect(posted).toEqual([...run(0, 0.1), ...run(0.1, 0.3), ...run(0.5, 0.6), ...run(0.6, 0.8), 1.0]);
     expect(posted.filter((value) => value >= 0.3 && value < 0.5)).toEqual([]);
-    expect(AdServices.initializeAdmob).not.toHaveBeenCalled();
-    expect(AdServices.adMobServices).toBeUndefined();
+    expect(Ads.start).not.toHaveBeenCalled();
+    expect(Ads.service).toBeUndefined();
     expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
-    expect(VibrateManager.loadController).toHaveBeenCalledTimes(1);
+    expect(VibrationSetting.loadSaved).toHaveBeenCalledTimes(1);
     expect(completed).toHaveBeenCalledTimes(1);
   });
 
@@ -127,7 +127,7 @@ describe('the start-up sequence', () => {
       order.push('consent');
       return { ...mockConsent.info };
     });
-    AdServices.initializeAdmob.mockImplementationOnce(async () => {
+    Ads.start.mockImplementationOnce(async () => {
       order.push('ad service');
     });
     await startUp();
@@ -150,14 +150,14 @@ describe('the start-up sequence', () => {
     const log = debugLogSpy();
     const posted: number[] = [];
     const completed = jest.fn();
-    const done = loadFutures((value) => posted.push(value), screenSize, completed);
+    const done = runStartupSequence((value) => posted.push(value), screenSize, completed);
     await jest.advanceTimersByTimeAsync(consentStatusTimeoutMs + loadingCompletedPauseMs + 50);
     await done;
 
-    expect(AdServices.initializeAdmob).not.toHaveBeenCalled();
-    expect(AdServices.adMobServices).toBeUndefined();
+    expect(Ads.start).not.toHaveBeenCalled();
+    expect(Ads.service).toBeUndefined();
     expect(posted[posted.length - 1]).toBe(1.0);
-    expect(VibrateManager.loadController).toHaveBeenCalledTimes(1);
+    expect(VibrationSetting.loadSaved).toHaveBeenCalledTimes(1);
     expect(completed).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -166,9 +166,9 @@ describe('the start-up sequence', () => {
     checkConnection.mockRejectedValue(new Error('lookup refused'));
     const { posted, completed } = await startUp();
     expect(posted).toEqual([...run(0, 0.1), 1.0]);
-    expect(AdServices.initializeAdmob).not.toHaveBeenCalled();
+    expect(Ads.start).not.toHaveBeenCalled();
     expect(lockPortraitUp).not.toHaveBeenCalled();
-    expect(VibrateManager.loadController).not.toHaveBeenCalled();
+    expect(VibrationSetting.loadSaved).not.toHaveBeenCalled();
     expect(completed).toHaveBeenCalledTimes(1);
   });
 
@@ -181,7 +181,7 @@ describe('the start-up sequence', () => {
 
   it('asks the IR question first and reports completion once, no earlier than 200 ms after the full bar', async () => {
     const order: string[] = [];
-    initIrSensor.mockImplementation(async () => order.push('ir'));
+    checkIrEmitter.mockImplementation(async () => order.push('ir'));
     checkConnection.mockImplementation(async () => {
       order.push('online check');
       return true;
@@ -196,14 +196,14 @@ describe('the start-up sequence', () => {
     [
       'the app-open preload',
       () =>
-        AdServices.initializeAdmob.mockImplementationOnce(async () => {
-          AdServices.adMobServices = { loadAppOpenAd: jest.fn(() => Promise.reject(new Error('no fill'))) };
+        Ads.start.mockImplementationOnce(async () => {
+          Ads.service = { loadAppOpenAd: jest.fn(() => Promise.reject(new Error('no fill'))) };
         }),
       /^App-open preload failed: Error: no fill$/,
     ],
     [
       'the vibration read',
-      () => VibrateManager.loadController.mockRejectedValue(new Error('preferences unreadable')),
+      () => VibrationSetting.loadSaved.mockRejectedValue(new Error('preferences unreadable')),
       /^Vibrate setting not read: Error: preferences unreadable$/,
     ],
   ])('%s rejecting: the rest still runs, one log line, nothing left unhandled', async (_case, makeItReject, line) => {

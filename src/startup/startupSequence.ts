@@ -1,11 +1,11 @@
 import { errorText } from '../lib/errorText';
 import { AdConsent } from '../ads/adConsent';
-import { AdServices } from '../ads/adService';
-import { VibrateManager } from '../settings/vibrationSetting';
+import { Ads } from '../ads/adService';
+import { VibrationSetting } from '../settings/vibrationSetting';
 import { debugLog } from '../platform/debugLog';
 import { lockPortraitUp } from '../platform/orientation';
 import { checkConnection } from './onlineCheck';
-import { initIrSensor } from '../irEmitter/emitterPresence';
+import { checkIrEmitter } from '../irEmitter/emitterPresence';
 
 export type ScreenSize = { width: number; height: number };
 export type PostProgress = (value: number) => void;
@@ -25,27 +25,27 @@ export function loadingPercentage(post: PostProgress, start: number, end: number
 }
 
 /** The start-up sequence behind the loading page's bar. */
-export async function loadFutures(
+export async function runStartupSequence(
   post: PostProgress,
   screenSize: ScreenSize,
   onLoadingCompleted: () => void,
 ): Promise<void> {
-  await initIrSensor();
+  await checkIrEmitter();
   try {
     loadingPercentage(post, 0.0, 0.1);
     const isOnline = await checkConnection();
     loadingPercentage(post, 0.1, 0.3);
     // Consent comes before the ad service; without it (or when it cannot be gathered) the run has no ads.
     if (isOnline && (await AdConsent.gatherConsent())) {
-      await AdServices.initializeAdmob(screenSize);
+      await Ads.start(screenSize);
       loadingPercentage(post, 0.3, 0.4);
-      AdServices.adMobServices
+      Ads.service
         ?.loadAppOpenAd({ displayAdWhenLoaded: false })
         .catch((error: unknown) => debugLog(`App-open preload failed: ${errorText(error)}`));
       loadingPercentage(post, 0.4, 0.5);
     }
     loadingPercentage(post, 0.5, 0.6);
-    VibrateManager.loadController().catch((error: unknown) =>
+    VibrationSetting.loadSaved().catch((error: unknown) =>
       debugLog(`Vibrate setting not read: ${errorText(error)}`),
     );
     await lockPortraitUp();

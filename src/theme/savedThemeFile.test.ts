@@ -2,8 +2,8 @@ import * as fc from 'fast-check';
 
 import { debugLogSpy } from '../../test/debugLogLines';
 import { fakeDocuments } from '../../test/fakes/documents';
-import { PersistTheme, ThemeManager } from './savedThemeFile';
-import { themeController } from './themes';
+import { SavedThemeFile, ThemeSetting } from './savedThemeFile';
+import { themeModeStore } from './themes';
 
 const file = 'theme_data.json';
 const savedLine = `Theme JSON file saved successfully at ${fakeDocuments.pathOf(file)}`;
@@ -11,7 +11,7 @@ const savedLine = `Theme JSON file saved successfully at ${fakeDocuments.pathOf(
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  themeController.setState('system', true);
+  themeModeStore.setState('system', true);
   log = debugLogSpy();
 });
 
@@ -30,30 +30,30 @@ function savedLines(): string[] {
 
 describe('a fresh install', () => {
   test('starts light without writing, and the first toggle saves compact dark and logs the path', async () => {
-    expect(ThemeManager.isDarkTheme()).toBe(false);
-    await ThemeManager.loadController();
-    expect(themeController.getState()).toBe('light');
+    expect(ThemeSetting.isDark()).toBe(false);
+    await ThemeSetting.loadSaved();
+    expect(themeModeStore.getState()).toBe('light');
     expect(fakeDocuments.files.size).toBe(0);
 
-    ThemeManager.toggleTheme();
-    expect(themeController.getState()).toBe('dark');
-    expect(ThemeManager.isDarkTheme()).toBe(true);
+    ThemeSetting.toggleTheme();
+    expect(themeModeStore.getState()).toBe('dark');
+    expect(ThemeSetting.isDark()).toBe(true);
     await settleSaves();
     expect(fakeDocuments.files.get(file)).toBe('{"theme":"dark"}');
     expect(savedLines()).toEqual([savedLine]);
   });
 
   test('a toggle from system goes to dark', () => {
-    ThemeManager.toggleTheme();
-    expect(themeController.getState()).toBe('dark');
+    ThemeSetting.toggleTheme();
+    expect(themeModeStore.getState()).toBe('dark');
   });
 });
 
 test.each([true, false])('a saved choice (dark: %s) reads back after a restart', async (isDark) => {
-  await PersistTheme.saveThemeData(isDark);
+  await SavedThemeFile.saveThemeData(isDark);
   expect(fakeDocuments.files.get(file)).toBe(isDark ? '{"theme":"dark"}' : '{"theme":"light"}');
-  await ThemeManager.loadController();
-  expect(themeController.getState()).toBe(isDark ? 'dark' : 'light');
+  await ThemeSetting.loadSaved();
+  expect(themeModeStore.getState()).toBe(isDark ? 'dark' : 'light');
 });
 
 test.each<[string, boolean, string]>([
@@ -76,7 +76,7 @@ test.each<[string, boolean, string]>([
   ['a theme inherited through __proto__', false, '{"__proto__":{"theme":"dark"}}'],
 ])('a file holding %s reads as dark: %s', async (_case, dark, content) => {
   fakeDocuments.files.set(file, content);
-  await expect(PersistTheme.isDarkThemeMode()).resolves.toBe(dark);
+  await expect(SavedThemeFile.isDarkThemeMode()).resolves.toBe(dark);
 });
 
 test('generated garbage always reads as light and never throws', async () => {
@@ -89,7 +89,7 @@ test('generated garbage always reads as light and never throws', async () => {
   await fc.assert(
     fc.asyncProperty(garbage, async (content) => {
       fakeDocuments.files.set(file, content);
-      expect(await PersistTheme.isDarkThemeMode()).toBe(false);
+      expect(await SavedThemeFile.isDarkThemeMode()).toBe(false);
     }),
     { numRuns: 300 },
   );
@@ -98,55 +98,55 @@ test('generated garbage always reads as light and never throws', async () => {
 test('a file that cannot be read starts the app light', async () => {
   fakeDocuments.files.set(file, '{"theme":"dark"}');
   fakeDocuments.failReads();
-  await expect(ThemeManager.loadController()).resolves.toBeUndefined();
-  expect(themeController.getState()).toBe('light');
+  await expect(ThemeSetting.loadSaved()).resolves.toBeUndefined();
+  expect(themeModeStore.getState()).toBe('light');
 });
 
 test('a failed save logs nothing, keeps the toggled theme, and the next start shows the earlier choice', async () => {
-  await PersistTheme.saveThemeData(false);
+  await SavedThemeFile.saveThemeData(false);
   log.mockClear();
-  await ThemeManager.loadController();
+  await ThemeSetting.loadSaved();
   fakeDocuments.failWrites();
 
-  ThemeManager.toggleTheme();
+  ThemeSetting.toggleTheme();
   await settleSaves();
-  expect(themeController.getState()).toBe('dark');
+  expect(themeModeStore.getState()).toBe('dark');
   expect(savedLines()).toEqual([]);
 
   fakeDocuments.failWrites(false);
-  await ThemeManager.loadController();
-  expect(themeController.getState()).toBe('light');
+  await ThemeSetting.loadSaved();
+  expect(themeModeStore.getState()).toBe('light');
 });
 
 test.each<['tempPartial' | 'mainRemoved', 'light' | 'dark']>([
   ['tempPartial', 'light'],
   ['mainRemoved', 'dark'],
 ])('a save cut short at %s starts the next run %s, never logging the cut save', async (step, expected) => {
-  await PersistTheme.saveThemeData(false);
+  await SavedThemeFile.saveThemeData(false);
   log.mockClear();
   fakeDocuments.stopNextSaveAt(step);
-  await PersistTheme.saveThemeData(true);
+  await SavedThemeFile.saveThemeData(true);
   expect(savedLines()).toEqual([]);
-  await ThemeManager.loadController();
-  expect(themeController.getState()).toBe(expected);
+  await ThemeSetting.loadSaved();
+  expect(themeModeStore.getState()).toBe(expected);
 });
 
 test('100 toggles fired without waiting leave the file equal to the screen', async () => {
   jest.useFakeTimers();
-  await ThemeManager.loadController();
+  await ThemeSetting.loadSaved();
   // Later writes would finish first if the saves ran side by side.
   let delay = 100;
   fakeDocuments.delayWrites(() => (delay = Math.max(1, delay - 1)));
-  for (let toggle = 0; toggle < 100; toggle += 1) ThemeManager.toggleTheme();
+  for (let toggle = 0; toggle < 100; toggle += 1) ThemeSetting.toggleTheme();
   await jest.runAllTimersAsync();
-  expect(themeController.getState()).toBe('light');
+  expect(themeModeStore.getState()).toBe('light');
   expect([...fakeDocuments.files]).toEqual([[file, '{"theme":"light"}']]);
   expect(savedLines()).toHaveLength(100);
 });
 
 test('toJson and fromJsonData', () => {
-  expect(PersistTheme.toJson(true)).toEqual({ theme: 'dark' });
-  expect(PersistTheme.toJson(false)).toEqual({ theme: 'light' });
-  expect(PersistTheme.fromJsonData({ theme: 'dark', extra: 1 })).toBe(true);
-  expect(PersistTheme.fromJsonData({})).toBe(false);
+  expect(SavedThemeFile.toJson(true)).toEqual({ theme: 'dark' });
+  expect(SavedThemeFile.toJson(false)).toEqual({ theme: 'light' });
+  expect(SavedThemeFile.fromJsonData({ theme: 'dark', extra: 1 })).toBe(true);
+  expect(SavedThemeFile.fromJsonData({})).toBe(false);
 });

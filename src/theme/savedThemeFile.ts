@@ -3,7 +3,7 @@ import { isJsonObject } from '../lib/json';
 import { createSerialQueue } from '../lib/serialQueue';
 import { debugLog } from '../platform/debugLog';
 import { readDocument, writeDocumentAtomically } from '../platform/documents';
-import { themeController } from './themeMode';
+import { themeModeStore } from './themeMode';
 
 const themeFileName = 'theme_data.json';
 
@@ -11,12 +11,12 @@ const themeFileName = 'theme_data.json';
 const enqueueSave = createSerialQueue();
 
 // Exported for the tests only; the app uses it in this file alone.
-export const PersistTheme = {
+export const SavedThemeFile = {
   /** Writes the choice; a failed save ends silently and the screen keeps the toggled theme. */
   saveThemeData(isDark: boolean): Promise<void> {
     return enqueueSave(async () => {
       try {
-        const text = JSON.stringify(PersistTheme.toJson(isDark));
+        const text = JSON.stringify(SavedThemeFile.toJson(isDark));
         const path = await writeDocumentAtomically(themeFileName, text);
         debugLog(`Theme JSON file saved successfully at ${path}`);
       } catch {
@@ -35,7 +35,7 @@ export const PersistTheme = {
       const text = await readDocument(themeFileName);
       if (text === null) return false;
       const decoded: unknown = JSON.parse(text);
-      return isJsonObject(decoded) && PersistTheme.fromJsonData(decoded);
+      return isJsonObject(decoded) && SavedThemeFile.fromJsonData(decoded);
     } catch {
       return false;
     }
@@ -46,21 +46,21 @@ export const PersistTheme = {
   },
 };
 
-export const ThemeManager = {
-  async loadController(): Promise<void> {
-    const isDark = await PersistTheme.isDarkThemeMode();
-    themeController.setState(isDark ? 'dark' : 'light', true);
+export const ThemeSetting = {
+  async loadSaved(): Promise<void> {
+    const isDark = await SavedThemeFile.isDarkThemeMode();
+    themeModeStore.setState(isDark ? 'dark' : 'light', true);
   },
 
-  isDarkTheme(): boolean {
-    return themeController.getState() === 'dark';
+  isDark(): boolean {
+    return themeModeStore.getState() === 'dark';
   },
 
   /** Flips the theme at once and brings the file up to date in the background. */
   toggleTheme(): void {
-    const next = themeController.getState() === 'dark' ? 'light' : 'dark';
-    themeController.setState(next, true);
-    PersistTheme.saveThemeData(next === 'dark').catch((error: unknown) =>
+    const next = themeModeStore.getState() === 'dark' ? 'light' : 'dark';
+    themeModeStore.setState(next, true);
+    SavedThemeFile.saveThemeData(next === 'dark').catch((error: unknown) =>
       debugLog(`Theme save failed: ${errorText(error)}`),
     );
   },

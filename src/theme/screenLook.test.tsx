@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme, themeForMode, type AppTheme, type ThemeMode } from './themes';
-import { useContextExt } from './screenLook';
+import { useScreenLook } from './screenLook';
 import { shellLookForMode } from './shellLook';
-import { TextStyleExt } from './textStyles';
+import { heavierText } from './textStyles';
 
 function under(theme: AppTheme) {
   return function ThemeProvider({ children }: { children: ReactNode }) {
@@ -17,17 +17,17 @@ test.each<[string, AppTheme, boolean, string, string[]]>([
   ['light', lightTheme, false, '#000000', ['#9E9E9E', '#E0E0E0', '#FFFFFF']],
   ['dark', darkTheme, true, '#FFFFFF', ['#000000', '#212121', '#424242']],
 ])('under the %s theme the look helpers agree', (_name, theme, dark, text, [bottomRight, face, topLeft]) => {
-  const { result } = renderHook(() => useContextExt(), { wrapper: under(theme) });
-  expect(result.current.isDarkTheme).toBe(dark);
-  expect(result.current.txtColor).toBe(text);
+  const { result } = renderHook(() => useScreenLook(), { wrapper: under(theme) });
+  expect(result.current.isDark).toBe(dark);
+  expect(result.current.textColor).toBe(text);
   expect(result.current.neumorphicColors).toEqual({
     bottomRightShadowColor: bottomRight,
     buttonBgColor: face,
     topLeftShadowColor: topLeft,
   });
-  expect(result.current.neumorphicColors.buttonBgColor).toBe(result.current.themeData.colors.background);
-  expect(result.current.textTheme.titleLarge.fontSize).toBeGreaterThan(0);
-  expect(result.current.mediaSize.width).toBeGreaterThan(0);
+  expect(result.current.neumorphicColors.buttonBgColor).toBe(result.current.theme.colors.background);
+  expect(result.current.fonts.titleLarge.fontSize).toBeGreaterThan(0);
+  expect(result.current.screenSize.width).toBeGreaterThan(0);
 });
 
 test.each<[ThemeMode, AppTheme]>([
@@ -41,11 +41,11 @@ test.each<[ThemeMode, AppTheme]>([
 test.each<ThemeMode>(['system', 'light', 'dark'])(
   'in mode %s the loading page look has the colours the later screens get from the full theme',
   (mode) => {
-    const { result } = renderHook(() => useContextExt(), { wrapper: under(themeForMode(mode)) });
+    const { result } = renderHook(() => useScreenLook(), { wrapper: under(themeForMode(mode)) });
     expect(shellLookForMode(mode)).toEqual({
-      isDarkTheme: result.current.isDarkTheme,
-      backgroundColor: result.current.themeData.colors.background,
-      txtColor: result.current.txtColor,
+      isDark: result.current.isDark,
+      backgroundColor: result.current.theme.colors.background,
+      textColor: result.current.textColor,
     });
   },
 );
@@ -64,19 +64,19 @@ test('the themes carry their fixed values', () => {
   expect([lightTheme.iconButtonColor, darkTheme.iconButtonColor]).toEqual(['#000000', '#FFFFFF']);
 });
 
-describe('TextStyleExt', () => {
+describe('heavierText', () => {
   const style = { color: '#123456', fontSize: 17, fontWeight: '400' as const, letterSpacing: 0.5 };
 
   test.each([
-    ['w600', TextStyleExt.w600, '600'],
-    ['w700', TextStyleExt.w700, '700'],
-    ['w800', TextStyleExt.w800, '800'],
+    ['w600', heavierText.w600, '600'],
+    ['w700', heavierText.w700, '700'],
+    ['w800', heavierText.w800, '800'],
   ] as const)('%s changes the weight alone', (_name, helper, weight) => {
     expect(helper(style)).toEqual({ ...style, fontWeight: weight });
     expect(style.fontWeight).toBe('400');
   });
 
   test('a missing style stays missing', () => {
-    expect(TextStyleExt.w700(undefined)).toBeUndefined();
+    expect(heavierText.w700(undefined)).toBeUndefined();
   });
 });

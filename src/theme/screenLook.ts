@@ -2,16 +2,16 @@ import { useWindowDimensions, type ScaledSize } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import { darkNeumorphicColors, lightNeumorphicColors, type AppTheme, type NeumorphicColors } from './themes';
-import { txtColorFor } from './themeMode';
+import { textColorFor } from './themeMode';
 
-export type TextTheme = MD3Theme['fonts'];
+export type ThemeFonts = MD3Theme['fonts'];
 
-export type ContextExt = {
-  mediaSize: { width: number; height: number };
-  themeData: AppTheme;
-  textTheme: TextTheme;
-  isDarkTheme: boolean;
-  txtColor: string;
+export type ScreenLook = {
+  screenSize: { width: number; height: number };
+  theme: AppTheme;
+  fonts: ThemeFonts;
+  isDark: boolean;
+  textColor: string;
   neumorphicColors: NeumorphicColors;
 };
 
@@ -20,16 +20,16 @@ function sizeOf(window: ScaledSize): { width: number; height: number } {
 }
 
 /** The look of the screen a component is drawn on, read from the theme in force (not the stored mode). */
-export function useContextExt(): ContextExt {
+export function useScreenLook(): ScreenLook {
   const window = useWindowDimensions();
-  const themeData = useTheme<AppTheme>();
-  const isDarkTheme = themeData.dark;
+  const theme = useTheme<AppTheme>();
+  const isDark = theme.dark;
   return {
-    mediaSize: sizeOf(window),
-    themeData,
-    textTheme: themeData.fonts,
-    isDarkTheme,
-    txtColor: txtColorFor(isDarkTheme),
-    neumorphicColors: isDarkTheme ? darkNeumorphicColors : lightNeumorphicColors,
+    screenSize: sizeOf(window),
+    theme,
+    fonts: theme.fonts,
+    isDark,
+    textColor: textColorFor(isDark),
+    neumorphicColors: isDark ? darkNeumorphicColors : lightNeumorphicColors,
   };
 }

@@ -1,16 +1,16 @@
 import { createContext, useContext } from 'react';
 
-import { isDarkMode, lightBackground, darkBackground, txtColorFor, type ThemeMode } from './themeMode';
+import { isDarkMode, lightBackground, darkBackground, textColorFor, type ThemeMode } from './themeMode';
 
 /**
  * The look of the loading page, which is drawn before the UI toolkit's code has loaded: the background
- * and text colour of the theme in force, as `useContextExt` gives them on every later screen.
+ * and text colour of the theme in force, as `useScreenLook` gives them on every later screen.
  */
-export type ShellLook = { isDarkTheme: boolean; backgroundColor: string; txtColor: string };
+export type ShellLook = { isDark: boolean; backgroundColor: string; textColor: string };
 
 // Exported for the tests only; the app uses it in this file alone.
 export function shellLookOf(theme: { dark: boolean; colors: { background: string } }): ShellLook {
-  return { isDarkTheme: theme.dark, backgroundColor: theme.colors.background, txtColor: txtColorFor(theme.dark) };
+  return { isDark: theme.dark, backgroundColor: theme.colors.background, textColor: textColorFor(theme.dark) };
 }
 
 const lightLook = shellLookOf({ dark: false, colors: { background: lightBackground } });

@@ -11,7 +11,7 @@ function withWeight<T extends object>(style: T | undefined, fontWeight: Weight):
  * Heavier copies of a text style: only the weight changes. A missing style stays missing, so a caller can
  * pass a named style the theme may not have and show plain text in that case.
  */
-export const TextStyleExt = {
+export const heavierText = {
   w600<T extends object>(style: T | undefined): Weighted<T> | undefined {
     return withWeight(style, '600');
   },

@@ -16,7 +16,7 @@ export const greys = {
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 /** The theme mode of the whole app. It stays at system until the stored choice has been read. */
-export const themeController = createStore<ThemeMode>(() => 'system');
+export const themeModeStore = createStore<ThemeMode>(() => 'system');
 
 /** The app is light until the user picks dark, so system (not yet loaded) is light too. */
 export const isDarkMode = (mode: ThemeMode): boolean => mode === 'dark';
@@ -25,4 +25,4 @@ export const lightBackground = greys.grey300;
 export const darkBackground = greys.grey900;
 
 /** The colour of plain text on the theme's background. */
-export const txtColorFor = (isDarkTheme: boolean): string => (isDarkTheme ? greys.white : greys.black);
+export const textColorFor = (isDark: boolean): string => (isDark ? greys.white : greys.black);

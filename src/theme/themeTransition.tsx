@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { isReduceMotionOn, watchReduceMotion } from '../platform/reduceMotion';
 import { darkNeumorphicColors, lightNeumorphicColors, themeForMode, type AppTheme } from './themes';
-import { txtColorFor } from './themeMode';
+import { textColorFor } from './themeMode';
 
 export const themeChangeMs = 200;
 
@@ -18,7 +18,7 @@ export type ThemeColors = {
   /** The screen, the drawer and the faces of the raised buttons. */
   background: ThemeColor;
   /** Text and icons on the remotes and in the drawer's rows. */
-  txtColor: ThemeColor;
+  textColor: ThemeColor;
   /** The UI toolkit's text colour, for headings and rows drawn in its type scale. */
   onSurface: ThemeColor;
   iconButtonColor: ThemeColor;
@@ -43,7 +43,7 @@ function between(darkness: Darkness, pick: (theme: AppTheme) => string): ThemeCo
 function colorsOf(darkness: Darkness): ThemeColors {
   return {
     background: between(darkness, (theme) => restingColorsOf(theme).background),
-    txtColor: between(darkness, (theme) => restingColorsOf(theme).txtColor),
+    textColor: between(darkness, (theme) => restingColorsOf(theme).textColor),
     onSurface: between(darkness, (theme) => restingColorsOf(theme).onSurface),
     iconButtonColor: between(darkness, (theme) => restingColorsOf(theme).iconButtonColor),
     lightShadowsOpacity: darkness.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -126,13 +126,13 @@ export function useThemeChanging(): boolean {
   return useContext(ChangingContext);
 }
 
-export type ThemeColorName = 'background' | 'txtColor' | 'onSurface' | 'iconButtonColor';
+export type ThemeColorName = 'background' | 'textColor' | 'onSurface' | 'iconButtonColor';
 
 /** The same colours as `useThemeColors`, resting on the theme in force, as plain colours. */
 export function restingColorsOf(theme: AppTheme): Record<ThemeColorName, string> {
   return {
     background: theme.colors.background,
-    txtColor: txtColorFor(theme.dark),
+    textColor: textColorFor(theme.dark),
     onSurface: theme.colors.onSurface,
     iconButtonColor: theme.iconButtonColor,
   };

@@ -2,7 +2,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { darkBackground, greys, isDarkMode, lightBackground, type ThemeMode } from './themeMode';
 
-export { greys, themeController, type ThemeMode } from './themeMode';
+export { greys, themeModeStore, type ThemeMode } from './themeMode';
 
 /** How a title bar looks when the theme sets it; a theme without one leaves the toolkit's own look. */
 export type AppBarLook = {

@@ -17,7 +17,7 @@ import type {
   AppOpenAdLoadCallbacks,
   BannerAd,
   BannerAdListener,
-  GoogleAdmob,
+  AdNetwork,
   LoadedAd,
   NativeAd,
   NativeAdListener,
@@ -80,7 +80,7 @@ function takeFirst<T>(list: T[], what: string): T {
 }
 
 /** The test's side of the fake network. */
-export const fakeGoogleAdmob = registerFake({
+export const fakeAdNetwork = registerFake({
   appOpenRequests: [] as AppOpenRequest[],
   /** Banner requests not answered yet, oldest first, and every banner request made. */
   bannerRequests: [] as BannerRequest[],
@@ -161,41 +161,41 @@ async function refuseIfSet(error: Error | undefined): Promise<void> {
 }
 
 function consentCall(kind: 'status' | 'form' | 'privacyOptions'): Promise<AdConsentInfo> {
-  if (!fakeGoogleAdmob.consentWaitsForTest) return Promise.resolve(fakeGoogleAdmob.consent);
+  if (!fakeAdNetwork.consentWaitsForTest) return Promise.resolve(fakeAdNetwork.consent);
   return new Promise((resolve, reject) =>
-    fakeGoogleAdmob.pendingConsent.push({
+    fakeAdNetwork.pendingConsent.push({
       kind,
       answer: (info) => {
-        if (info) fakeGoogleAdmob.consent = info;
-        resolve(fakeGoogleAdmob.consent);
+        if (info) fakeAdNetwork.consent = info;
+        resolve(fakeAdNetwork.consent);
       },
       fail: reject,
     }),
   );
 }
 
-export const googleAdmob: GoogleAdmob = {
-  initialize: () => refuseIfSet(fakeGoogleAdmob.initializeFailure),
+export const adNetwork: AdNetwork = {
+  initialize: () => refuseIfSet(fakeAdNetwork.initializeFailure),
   async loadAppOpenAd(unitId, callbacks) {
-    await refuseIfSet(fakeGoogleAdmob.appOpenRefusal);
-    fakeGoogleAdmob.appOpenRequests.push({ unitId, callbacks });
+    await refuseIfSet(fakeAdNetwork.appOpenRefusal);
+    fakeAdNetwork.appOpenRequests.push({ unitId, callbacks });
   },
   showAppOpenAd(ad) {
-    return new Promise<void>((resolve, reject) => fakeGoogleAdmob.pendingShows.push({ ad, resolve, reject }));
+    return new Promise<void>((resolve, reject) => fakeAdNetwork.pendingShows.push({ ad, resolve, reject }));
   },
   setAppOpenAdDismissedCallback(ad, onDismissed) {
     if (ad instanceof FakeAppOpenAd) ad.onDismissed = onDismissed;
   },
   createBannerAd(unitId, size, listener) {
-    if (fakeGoogleAdmob.bannerRefusal) throw fakeGoogleAdmob.bannerRefusal;
+    if (fakeAdNetwork.bannerRefusal) throw fakeAdNetwork.bannerRefusal;
     return new FakeBannerAd(size, unitId, listener);
   },
   async loadNativeAd(unitId, template, listener) {
-    await refuseIfSet(fakeGoogleAdmob.nativeRefusal);
-    fakeGoogleAdmob.nativeRequests.push({ unitId, template, listener });
+    await refuseIfSet(fakeAdNetwork.nativeRefusal);
+    fakeAdNetwork.nativeRequests.push({ unitId, template, listener });
   },
   releaseAd(ad) {
-    fakeGoogleAdmob.released.push(ad);
+    fakeAdNetwork.released.push(ad);
     if (ad instanceof FakeBannerAd) ad.release();
   },
   requestConsentInfo: () => consentCall('status'),
@@ -221,10 +221,10 @@ function FakeBannerView({ banner }: { banner: FakeBannerAd }) {
         else banner.listener.failedToLoad(banner, loadError);
       },
     };
-    fakeGoogleAdmob.bannerRequests.push(request);
-    fakeGoogleAdmob.bannerRequestCount += 1;
+    fakeAdNetwork.bannerRequests.push(request);
+    fakeAdNetwork.bannerRequestCount += 1;
     return () => {
-      fakeGoogleAdmob.bannerRequests = fakeGoogleAdmob.bannerRequests.filter((each) => each !== request);
+      fakeAdNetwork.bannerRequests = fakeAdNetwork.bannerRequests.filter((each) => each !== request);
     };
   }, [banner, released]);
   if (released || outcome !== 'loaded') return null;

@@ -8,7 +8,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { CorvaneRemote, CorvaneRetomeExt } from '../../src/remote/remoteModels';
+import { RemoteModel, RemoteModels } from '../../src/remote/remoteModels';
 import { compileKotlin, kotlinStdlibJar, removeCompilerFiles, repoRoot, type CompileResult } from './harness/compiler';
 
 const run = promisify(execFile);
@@ -16,8 +16,8 @@ const reader = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/exp
 const driver = path.join(__dirname, 'jvm/ReadKeptPower.kt');
 
 const missing = '<missing>';
-const ceilingPower = CorvaneRetomeExt.remotePowerIrCode(CorvaneRemote.kCeilingFan);
-const wallPower = CorvaneRetomeExt.remotePowerIrCode(CorvaneRemote.kWallMount);
+const ceilingPower = RemoteModels.powerPattern(RemoteModel.CeilingFan);
+const wallPower = RemoteModels.powerPattern(RemoteModel.WallMount);
 
 type Case = { kept: string; model: string; pattern: string; carrier: string; read: string | null };
 const cases: Case[] = [

@@ -12,7 +12,7 @@ import {
   mockInitialize,
   NativeAd,
 } from '../../../test/mocks/react-native-google-mobile-ads';
-import { AdOverlayHost, AdView, googleAdmob } from './index';
+import { AdOverlayHost, AdView, adNetwork } from './index';
 import type { AppOpenAd as LayerAppOpenAd } from './types';
 
 // The layer itself is under test, over the library's stand-in, not the fake the other tests get.
@@ -26,14 +26,14 @@ function lastLibraryAppOpenAd() {
 }
 
 test('initialise goes through mobileAds().initialize()', async () => {
-  await googleAdmob.initialize();
+  await adNetwork.initialize();
   expect(mockInitialize).toHaveBeenCalledTimes(1);
 });
 
 describe('app-open ads', () => {
   test('load, show and dismissed are wired to the library ad', async () => {
     const callbacks = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    await googleAdmob.loadAppOpenAd('unit-app-open', callbacks);
+    await adNetwork.loadAppOpenAd('unit-app-open', callbacks);
     expect(AppOpenAd.createForAdRequest).toHaveBeenCalledWith('unit-app-open');
     const library = lastLibraryAppOpenAd();
     expect(library.load).toHaveBeenCalledTimes(1);
@@ -42,9 +42,9 @@ describe('app-open ads', () => {
     library.emit(AdEventType.LOADED);
     const ad: LayerAppOpenAd = callbacks.loaded.mock.calls[0][0];
     const dismissed = jest.fn();
-    googleAdmob.setAppOpenAdDismissedCallback(ad, dismissed);
+    adNetwork.setAppOpenAdDismissedCallback(ad, dismissed);
 
-    await googleAdmob.showAppOpenAd(ad);
+    await adNetwork.showAppOpenAd(ad);
     expect(library.show).toHaveBeenCalledTimes(1);
     library.emit(AdEventType.ERROR, new Error('show failed')); // a show error is not a load failure
     expect(callbacks.failedToLoad).not.toHaveBeenCalled();
@@ -52,13 +52,13 @@ describe('app-open ads', () => {
     library.emit(AdEventType.CLOSED);
     expect(dismissed).toHaveBeenCalledWith(ad);
 
-    googleAdmob.releaseAd(ad);
+    adNetwork.releaseAd(ad);
     expect(library.destroy).toHaveBeenCalledTimes(1);
   });
 
   test('a load error reaches failedToLoad and frees the library ad', async () => {
     const callbacks = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    await googleAdmob.loadAppOpenAd('unit-app-open', callbacks);
+    await adNetwork.loadAppOpenAd('unit-app-open', callbacks);
     const library = lastLibraryAppOpenAd();
     library.emit(AdEventType.ERROR, Object.assign(new Error('No fill'), { code: 'no-fill' }));
 
@@ -68,12 +68,12 @@ describe('app-open ads', () => {
 
   test('a failed show rejects', async () => {
     const callbacks = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    await googleAdmob.loadAppOpenAd('unit-app-open', callbacks);
+    await adNetwork.loadAppOpenAd('unit-app-open', callbacks);
     const library = lastLibraryAppOpenAd();
     library.emit(AdEventType.LOADED);
     library.show.mockRejectedValueOnce(new Error('activity gone'));
 
-    await expect(googleAdmob.showAppOpenAd(callbacks.loaded.mock.calls[0][0])).rejects.toThrow('activity gone');
+    await expect(adNetwork.showAppOpenAd(callbacks.loaded.mock.calls[0][0])).rejects.toThrow('activity gone');
   });
 });
 
@@ -82,7 +82,7 @@ describe('banners', () => {
 
   test('nothing is requested until a view shows the banner; that view requests once and is 0 x 0 until loaded', () => {
     const listener = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    const banner = googleAdmob.createBannerAd('unit-banner', size, listener);
+    const banner = adNetwork.createBannerAd('unit-banner', size, listener);
     render(<AdOverlayHost />);
     expect(screen.toJSON()).toBeNull();
     expect(BannerAd.requests).toHaveLength(0);
@@ -97,13 +97,13 @@ describe('banners', () => {
     expect(screen.getByTestId('library-banner-ad')).toHaveStyle({ width: 384, height: 60 });
     expect(BannerAd.requests).toHaveLength(1);
 
-    act(() => googleAdmob.releaseAd(banner));
+    act(() => adNetwork.releaseAd(banner));
     expect(screen.queryByTestId('library-banner-ad')).toBeNull();
   });
 
   test('a view that fails reports the banner and the error once and leaves nothing on screen', () => {
     const listener = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    const banner = googleAdmob.createBannerAd('unit-banner', { width: 352, height: 60 }, listener);
+    const banner = adNetwork.createBannerAd('unit-banner', { width: 352, height: 60 }, listener);
     render(<AdView ad={banner} />);
     act(() => BannerAd.requests[0].fail(new Error('No fill')));
 
@@ -115,7 +115,7 @@ describe('banners', () => {
 
   test('each mounted view is one request; a released banner is not requested again', () => {
     const listener = { loaded: jest.fn(), failedToLoad: jest.fn() };
-    const banner = googleAdmob.createBannerAd('unit-banner', size, listener);
+    const banner = adNetwork.createBannerAd('unit-banner', size, listener);
     const first = render(<AdView ad={banner} />);
     act(() => BannerAd.requests[0].load());
     first.unmount();
@@ -123,7 +123,7 @@ describe('banners', () => {
     expect(BannerAd.requests).toHaveLength(2);
     screen.unmount();
 
-    googleAdmob.releaseAd(banner);
+    adNetwork.releaseAd(banner);
     render(<AdView ad={banner} />);
     expect(BannerAd.requests).toHaveLength(2);
     expect(screen.queryByTestId('library-banner-ad')).toBeNull();
@@ -139,8 +139,8 @@ describe('consent', () => {
     mockConsent.info = { ...mockConsent.info, status: AdsConsentStatus.REQUIRED, canRequestAds: false, privacyOptionsRequirementStatus: status };
     mockConsent.afterForm = { ...mockConsent.info, status: AdsConsentStatus.OBTAINED, canRequestAds: true };
 
-    await expect(googleAdmob.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: required });
-    await expect(googleAdmob.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: required });
+    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: required });
+    await expect(adNetwork.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: required });
     expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
   });
@@ -152,14 +152,14 @@ describe('consent', () => {
       privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
     };
     mockConsent.afterPrivacyOptions = { ...mockConsent.info, canRequestAds: false };
-    await expect(googleAdmob.showPrivacyOptionsForm()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    await expect(adNetwork.showPrivacyOptionsForm()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
     expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });
 
 test('a native ad loads through NativeAd.createForAdRequest and shows icon, headline and action in 100 high', async () => {
   const listener = { loaded: jest.fn() };
-  await googleAdmob.loadNativeAd('unit-native', { templateType: 'small' }, listener);
+  await adNetwork.loadNativeAd('unit-native', { templateType: 'small' }, listener);
   await act(() => Promise.resolve());
   expect(NativeAd.createForAdRequest).toHaveBeenCalledWith('unit-native');
   const ad = listener.loaded.mock.calls[0][0];

@@ -31,7 +31,7 @@ import type {
   AppOpenAdLoadCallbacks,
   BannerAd,
   BannerAdListener,
-  GoogleAdmob,
+  AdNetwork,
   LoadedAd,
   NativeAd,
   NativeAdListener,
@@ -92,7 +92,7 @@ function toConsentInfo(info: AdsConsentInfo): AdConsentInfo {
   };
 }
 
-export const googleAdmob: GoogleAdmob = {
+export const adNetwork: AdNetwork = {
   async initialize() {
     await mobileAds().initialize();
   },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdOverlayHost, AdView, googleAdmob, simulatedLoadDelayMs } from './index.web';
+import { AdOverlayHost, AdView, adNetwork, simulatedLoadDelayMs } from './index.web';
 import type { AppOpenAd } from './types';
 
 function setUrlQuery(search: string): void {
@@ -29,12 +29,12 @@ function bannerListener() {
 }
 
 test('initialise completes', async () => {
-  await expect(googleAdmob.initialize()).resolves.toBeUndefined();
+  await expect(adNetwork.initialize()).resolves.toBeUndefined();
 });
 
 test('a banner is requested by its view: nothing before, a test box of its size about 300 ms after mounting', () => {
   const listener = bannerListener();
-  const banner = googleAdmob.createBannerAd('unit', { width: 384, height: 60 }, listener);
+  const banner = adNetwork.createBannerAd('unit', { width: 384, height: 60 }, listener);
   jest.advanceTimersByTime(simulatedLoadDelayMs);
   expect(listener.loaded).not.toHaveBeenCalled();
 
@@ -54,9 +54,9 @@ test('with ads=fail every load fails after the delay', async () => {
   const banner = bannerListener();
   const appOpen = { loaded: jest.fn(), failedToLoad: jest.fn() };
   const native = { loaded: jest.fn() };
-  render(<AdView ad={googleAdmob.createBannerAd('unit', { width: 384, height: 60 }, banner)} />);
-  await googleAdmob.loadAppOpenAd('unit', appOpen);
-  await googleAdmob.loadNativeAd('unit', { templateType: 'small' }, native);
+  render(<AdView ad={adNetwork.createBannerAd('unit', { width: 384, height: 60 }, banner)} />);
+  await adNetwork.loadAppOpenAd('unit', appOpen);
+  await adNetwork.loadNativeAd('unit', { templateType: 'small' }, native);
 
   act(() => jest.advanceTimersByTime(simulatedLoadDelayMs));
   expect(banner.loaded).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ test('with ads=fail every load fails after the delay', async () => {
 
 async function loadedAppOpenAd(): Promise<AppOpenAd> {
   const callbacks = { loaded: jest.fn(), failedToLoad: jest.fn() };
-  await googleAdmob.loadAppOpenAd('unit', callbacks);
+  await adNetwork.loadAppOpenAd('unit', callbacks);
   jest.advanceTimersByTime(simulatedLoadDelayMs);
   return callbacks.loaded.mock.calls[0][0];
 }
@@ -79,41 +79,41 @@ test('a shown app-open ad covers the screen until "Close ad", which fires dismis
   render(<AdOverlayHost />);
   const ad = await loadedAppOpenAd();
   const dismissed = jest.fn();
-  googleAdmob.setAppOpenAdDismissedCallback(ad, dismissed);
+  adNetwork.setAppOpenAdDismissedCallback(ad, dismissed);
   expect(screen.queryByLabelText('App open ad')).toBeNull();
 
-  await act(() => googleAdmob.showAppOpenAd(ad));
+  await act(() => adNetwork.showAppOpenAd(ad));
   expect(screen.getByLabelText('App open ad')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Close ad'));
   expect(screen.queryByLabelText('App open ad')).toBeNull();
   expect(dismissed).toHaveBeenCalledWith(ad);
   // A closed ad is spent.
-  await expect(googleAdmob.showAppOpenAd(ad)).rejects.toThrow();
+  await expect(adNetwork.showAppOpenAd(ad)).rejects.toThrow();
 });
 
 test('showing fails without a mounted host', async () => {
   const ad = await loadedAppOpenAd();
-  await expect(googleAdmob.showAppOpenAd(ad)).rejects.toThrow('No AdOverlayHost is mounted');
+  await expect(adNetwork.showAppOpenAd(ad)).rejects.toThrow('No AdOverlayHost is mounted');
 });
 
 test('a released banner leaves the screen', () => {
-  const banner = googleAdmob.createBannerAd('unit', { width: 300, height: 60 }, bannerListener());
+  const banner = adNetwork.createBannerAd('unit', { width: 300, height: 60 }, bannerListener());
   render(<AdView ad={banner} />);
   act(() => jest.advanceTimersByTime(simulatedLoadDelayMs));
   expect(screen.getByLabelText('Banner ad')).toBeOnTheScreen();
 
-  act(() => googleAdmob.releaseAd(banner));
+  act(() => adNetwork.releaseAd(banner));
   expect(screen.queryByLabelText('Banner ad')).toBeNull();
 });
 
 describe('consent', () => {
   test('without consent=required no form is needed, ads are allowed and there are no privacy options', async () => {
     render(<AdOverlayHost />);
-    await expect(googleAdmob.requestConsentInfo()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
-    await expect(googleAdmob.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    await expect(adNetwork.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
     expect(screen.queryByLabelText('Consent form')).toBeNull();
-    await expect(googleAdmob.showPrivacyOptionsForm()).rejects.toThrow();
+    await expect(adNetwork.showPrivacyOptionsForm()).rejects.toThrow();
   });
 
   // The answer lives as long as the page, so one test plays the whole run.
@@ -121,11 +121,11 @@ describe('consent', () => {
     const answer = 'Do not consent';
     setUrlQuery('?consent=required');
     render(<AdOverlayHost />);
-    await expect(googleAdmob.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
     const answered = jest.fn();
     let shown: Promise<void> = Promise.resolve();
     await act(async () => {
-      shown = googleAdmob.showConsentFormIfRequired().then(answered);
+      shown = adNetwork.showConsentFormIfRequired().then(answered);
     });
     expect(screen.getByLabelText('Consent form')).toBeOnTheScreen();
     expect(answered).not.toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('consent', () => {
 
     let again: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      again = googleAdmob.showPrivacyOptionsForm();
+      again = adNetwork.showPrivacyOptionsForm();
     });
     expect(screen.getByLabelText('Consent form')).toBeOnTheScreen();
     await act(async () => {

@@ -20,7 +20,7 @@ import type {
   AppOpenAdLoadCallbacks,
   BannerAd,
   BannerAdListener,
-  GoogleAdmob,
+  AdNetwork,
   LoadedAd,
   NativeAd,
   NativeAdListener,
@@ -136,7 +136,7 @@ function setShown(shown: WebAppOpenAd | null): void {
   if (!shown && wasShown) window.removeEventListener('keydown', onKeyDownWhileAdShown, { capture: true });
 }
 
-export const googleAdmob: GoogleAdmob = {
+export const adNetwork: AdNetwork = {
   async initialize() {},
 
   async loadAppOpenAd(_unitId: string, callbacks: AppOpenAdLoadCallbacks) {

@@ -66,7 +66,7 @@ export interface NativeTemplateStyle {
   readonly templateType: 'small';
 }
 
-export interface GoogleAdmob {
+export interface AdNetwork {
   /** Completes once the SDK is ready; rejects when it cannot start. */
   initialize(): Promise<void>;
   /** Resolves once the request has been taken; the ad arrives later through the callbacks. */
@@ -97,8 +97,8 @@ export interface AdViewProps {
 }
 
 /** What both implementations (and the test fake) export. */
-export interface GoogleAdmobModule {
-  readonly googleAdmob: GoogleAdmob;
+export interface AdNetworkModule {
+  readonly adNetwork: AdNetwork;
   readonly AdView: ComponentType<AdViewProps>;
   /** Mounted once at the app's root, above everything: full-screen ads and forms of the simulator live here. */
   readonly AdOverlayHost: ComponentType;

@@ -1,32 +1,33 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useContextExt } from '../../theme/screenLook';
-import { CorvaneRetomeExt, type CorvaneRemote } from '../remoteModels';
-import { openMainDrawer } from '../mainDrawerRef';
+import { useScreenLook } from '../../theme/screenLook';
+import { RemoteModels, type RemoteModel } from '../remoteModels';
 import { RemoteButtonLabel } from './remoteButtonLabel';
 import { remoteFlowStyles as styles, remoteRectangleLook, remoteRectangleWidthShare } from './remoteButtonLook';
 import { RemoteFaceButton } from './remoteFaceButton';
 import { remoteGap } from '../remoteFit';
+import { useSettingsDrawer } from '../settingsDrawerAccess';
 import { SendingButton } from './sendingButton';
 
-export type HorizontalButtonsProps = { onPressed: () => void; remote: CorvaneRemote; rowGap?: number };
+export type FunctionButtonsProps = { onPressed: () => void; remote: RemoteModel; rowGap?: number };
 
 /** The last function button opens the settings drawer instead of sending. */
 const settingsPosition = 3;
 
 /** The four function buttons of a model, two to a row. */
-export const HorizontalButtons = memo(function HorizontalButtons({ onPressed, remote, rowGap = remoteGap.full }: HorizontalButtonsProps) {
-  const { mediaSize } = useContextExt();
+export const FunctionButtons = memo(function FunctionButtons({ onPressed, remote, rowGap = remoteGap.full }: FunctionButtonsProps) {
+  const { screenSize } = useScreenLook();
+  const { openDrawer } = useSettingsDrawer();
   const { titles, icons, codes } = useMemo(
     () => ({
-      titles: CorvaneRetomeExt.horitzontalButtonTitles(remote),
-      icons: CorvaneRetomeExt.horitzontalButtonTitlesIcons(remote),
-      codes: CorvaneRetomeExt.remoteCode(remote),
+      titles: RemoteModels.functionTitles(remote),
+      icons: RemoteModels.functionIcons(remote),
+      codes: RemoteModels.functionPatterns(remote),
     }),
     [remote],
   );
-  const width = mediaSize.width * remoteRectangleWidthShare;
+  const width = screenSize.width * remoteRectangleWidthShare;
   return (
     <View style={[styles.flow, { rowGap }]}>
       {icons.map((icon, position) => {
@@ -34,7 +35,7 @@ export const HorizontalButtons = memo(function HorizontalButtons({ onPressed, re
         return (
           <View key={titles[position]} style={styles.slot}>
             {position === settingsPosition ? (
-              <RemoteFaceButton {...face} onPress={openMainDrawer} />
+              <RemoteFaceButton {...face} onPress={openDrawer} />
             ) : (
               <SendingButton {...face} pattern={codes[position]} onPressed={onPressed} />
             )}

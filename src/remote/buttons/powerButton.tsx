@@ -15,7 +15,7 @@ export const PowerButton = memo(function PowerButton({ onPressed, irCode }: Powe
     <SendingButton pattern={irCode} onPressed={onPressed} circle padding={18} accessibilityLabel="Power" testID="power-button">
       {/* The glyph's box has its size before the icon font has loaded, so the button never grows under a finger. */}
       <View style={styles.icon}>
-        <ThemedIcon name="power-settings-new" size={iconSize} color="txtColor" />
+        <ThemedIcon name="power-settings-new" size={iconSize} color="textColor" />
       </View>
     </SendingButton>
   );

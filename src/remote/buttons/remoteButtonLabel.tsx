@@ -1,30 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextStyleExt } from '../../theme/textStyles';
-import { useContextExt, type TextTheme } from '../../theme/screenLook';
+import { heavierText } from '../../theme/textStyles';
+import { useScreenLook, type ThemeFonts } from '../../theme/screenLook';
 import { oneLineLabelProps } from '../../theme/labelScaling';
 import { ThemedIcon, ThemedText, type IconName } from '../../theme/themedViews';
 
 const iconSize = 22;
 
 /** A remote button's title style: title-medium at weight 700. */
-export const remoteButtonTitleStyle = (textTheme: TextTheme) => TextStyleExt.w700(textTheme.titleMedium);
+export const remoteButtonTitleStyle = (fonts: ThemeFonts) => heavierText.w700(fonts.titleMedium);
 
 /**
  * A remote button's content: an optional icon, then its title in title-medium at weight 700. The icon keeps
  * its size at every font size (as icons do on the phone); the title grows up to a cap.
  */
 export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconName }) {
-  const { textTheme } = useContextExt();
+  const { fonts } = useScreenLook();
   return (
     <View style={styles.row}>
       {icon ? (
         // A box of the icon's size, so the button's height does not change when the icon font arrives.
         <View style={styles.icon}>
-          <ThemedIcon name={icon} size={iconSize} color="txtColor" />
+          <ThemedIcon name={icon} size={iconSize} color="textColor" />
         </View>
       ) : null}
-      <ThemedText color="txtColor" {...oneLineLabelProps} style={[remoteButtonTitleStyle(textTheme), styles.title]}>
+      <ThemedText color="textColor" {...oneLineLabelProps} style={[remoteButtonTitleStyle(fonts), styles.title]}>
         {title}
       </ThemedText>
     </View>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { useContextExt } from '../../theme/screenLook';
-import { CorvaneRetomeExt, type IrPattern } from '../remoteModels';
+import { useScreenLook } from '../../theme/screenLook';
+import { RemoteModels, type IrPattern } from '../remoteModels';
 import { RemoteButtonLabel } from './remoteButtonLabel';
 import { remoteGap } from '../remoteFit';
 import { remoteFlowStyles as styles, remoteRectangleLook, remoteRectangleWidthShare } from './remoteButtonLook';
@@ -10,13 +10,13 @@ import { SendingButton } from './sendingButton';
 
 export type SpeedButtonsProps = { onPressed: () => void; irCodes: readonly IrPattern[]; rowGap?: number };
 
-const speedTitles = CorvaneRetomeExt.speedButtonTitles();
+const speedTitles = RemoteModels.speedTitles();
 const boostPosition = speedTitles.length - 1;
 
 /** Speed 1 to Speed 5 and "Boost", two to a row. */
 export const SpeedButtons = memo(function SpeedButtons({ onPressed, irCodes, rowGap = remoteGap.full }: SpeedButtonsProps) {
-  const { mediaSize } = useContextExt();
-  const width = mediaSize.width * remoteRectangleWidthShare;
+  const { screenSize } = useScreenLook();
+  const width = screenSize.width * remoteRectangleWidthShare;
   return (
     <View style={[styles.flow, { rowGap }]}>
       {speedTitles.map((title, position) => (

@@ -1,30 +1,31 @@
-import { decodeNec } from './necDecoder';
+import { decodeNec } from '../lib/necDecoder';
+import { checkIrPattern } from '../platform/irPatternCheck';
 import {
-  irPattern1,
-  irPattern2,
-  irPattern3,
-  irPattern4,
-  irPattern5,
-  irPattern6,
-  irPattern7,
-  irPattern8,
-  irPattern9,
-  irPattern10,
-  irPattern11,
-  irPattern12,
-  irPattern13,
-  irPattern14,
-  irPattern15,
-  irPattern16,
-  irPattern17,
-  irPattern18,
-  irPattern19,
-  irPattern20,
-} from '../remote/recordedFrames';
+  ceilingFanPower,
+  ceilingFanSpeed1,
+  ceilingFanSpeed2,
+  ceilingFanSpeed3,
+  ceilingFanSpeed4,
+  ceilingFanSpeed5,
+  ceilingFanBoost,
+  ceilingFanLight,
+  ceilingFanSleep,
+  ceilingFanTimer,
+  pedestalWallPower,
+  pedestalWallSpeed1,
+  pedestalWallSpeed2,
+  pedestalWallSpeed3,
+  pedestalWallSpeed4,
+  pedestalWallSpeed5,
+  pedestalWallBoost,
+  pedestalWallSwing,
+  pedestalWallSleep,
+  pedestalWallTimer,
+} from './recordedFrames';
 import { necCommandOf as commandOf } from '../../test/necCommands';
 
 const patterns = [
-  irPattern1, irPattern2, irPattern3, irPattern4, irPattern5, irPattern6, irPattern7, irPattern8, irPattern9, irPattern10, irPattern11, irPattern12, irPattern13, irPattern14, irPattern15, irPattern16, irPattern17, irPattern18, irPattern19, irPattern20,
+  ceilingFanPower, ceilingFanSpeed1, ceilingFanSpeed2, ceilingFanSpeed3, ceilingFanSpeed4, ceilingFanSpeed5, ceilingFanBoost, ceilingFanLight, ceilingFanSleep, ceilingFanTimer, pedestalWallPower, pedestalWallSpeed1, pedestalWallSpeed2, pedestalWallSpeed3, pedestalWallSpeed4, pedestalWallSpeed5, pedestalWallBoost, pedestalWallSwing, pedestalWallSleep, pedestalWallTimer,
 ];
 
 
@@ -92,6 +93,10 @@ describe('the recorded frames', () => {
     }
   });
 
+  test('every recorded frame passes the check before a send, unchanged', () => {
+    for (const pattern of patterns) expect(checkIrPattern(pattern)).toEqual(pattern);
+  });
+
   test('only patterns 5 and 9 end without a repeat frame', () => {
     const withoutRepeat = patterns.flatMap((pattern, index) => {
       const frame = decodeNec(pattern);
@@ -103,15 +108,15 @@ describe('the recorded frames', () => {
 
 describe('patterns that are not NEC', () => {
   const withValue = (index: number, value: number): number[] => {
-    const copy = [...irPattern4];
+    const copy = [...ceilingFanSpeed3];
     copy[index] = value;
     return copy;
   };
 
   test.each<[string, readonly number[], RegExp]>([
     ['empty', [], /0 durations/],
-    ['a short frame', irPattern4.slice(0, 41), /41 durations/],
-    ['an even length', irPattern4.slice(0, 70), /70 durations/],
+    ['a short frame', ceilingFanSpeed3.slice(0, 41), /41 durations/],
+    ['an even length', ceilingFanSpeed3.slice(0, 70), /70 durations/],
     ['a header mark too short', withValue(0, 9009), /header mark at position 1 is 9009/],
     ['a header mark too long', withValue(0, 9139), /header mark/],
     ['a header space too short', withValue(1, 4393), /header space/],
@@ -148,7 +153,7 @@ describe('patterns that are not NEC', () => {
       [69, 2208],
       [70, 628],
     ]) {
-      const copy = [...irPattern4];
+      const copy = [...ceilingFanSpeed3];
       copy[index] = value;
       expect(decodeNec(copy)).toMatchObject({ ok: true, command: 0x8a });
     }

@@ -1,0 +1,55 @@
+/**
+ * Folders under src/ import each other one way only: lists every pair of folders (neither inside the other)
+ * where each imports the other, and fails when there is one. Tests count too, so a test lives in the folder
+ * of the highest feature it reaches. `--list` prints every folder-to-folder import as well.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const src = join(root, 'src');
+
+function codeFiles(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(folder, entry.name);
+    if (entry.isDirectory()) return codeFiles(full);
+    return /\.(ts|tsx)$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const specifier = /(?:from|import\(|require\(|jest\.(?:mock|unmock|requireActual|doMock)\()\s*'(\.[^']*)'/g;
+const folderOf = (file) => relative(src, dirname(file)).split(sep).join('/');
+const inside = (a, b) => a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
+
+/** folder -> folders it imports, with one example file each */
+const edges = new Map();
+for (const file of codeFiles(src)) {
+  const from = folderOf(file);
+  for (const [, spec] of readFileSync(file, 'utf8').matchAll(specifier)) {
+    const target = resolve(dirname(file), spec);
+    if (!target.startsWith(src + sep)) continue;
+    // A folder imported by its index is that folder; a file, the folder it sits in.
+    const toFolder = existsSync(target) && statSync(target).isDirectory() ? folderOf(join(target, 'index')) : folderOf(target);
+    if (inside(from, toFolder)) continue;
+    if (!edges.has(from)) edges.set(from, new Map());
+    if (!edges.get(from).has(toFolder)) edges.get(from).set(toFolder, relative(root, file));
+  }
+}
+
+if (process.argv.includes('--list')) {
+  for (const [from, targets] of [...edges].sort()) console.log(`${from} -> ${[...targets.keys()].sort().join(', ')}`);
+}
+
+const pairs = [];
+for (const [from, targets] of edges) {
+  for (const [to, example] of targets) {
+    const back = edges.get(to)?.get(from);
+    if (back && from < to) pairs.push(`${from} <-> ${to} (${example}; ${back})`);
+  }
+}
+if (pairs.length > 0) {
+  console.error(`Folders under src/ that import each other:\n${pairs.join('\n')}`);
+  process.exit(1);
+}
+console.log(`No two folders under src/ import each other (${edges.size} folders import others).`);
