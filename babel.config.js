@@ -5,7 +5,9 @@ module.exports = function (api) {
     // Release builds take each Paper component from its own file, not the whole library through its index.
     env: {
       production: {
-        plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper-import-paths.js') }]],
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./scripts/paper-import-paths.js') }],
+        ],
       },
       test: { plugins: [require.resolve('./scripts/babel-dynamic-import-as-require.js')] },
     },

@@ -8,7 +8,10 @@ const config = getDefaultConfig(__dirname);
 // bundle alike (about 190 KB of the phone's bytecode); a named icon would get Paper's own stand-in and its
 // console warning.
 // Paper tries three packages in turn; the last is another name for the first.
-const paperIconSets = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const paperIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };

@@ -11,7 +11,10 @@ import { androidBundleRow } from './lib/table.mjs';
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-android-'));
 try {
   const dirs = buildAndroid(workDir, (line) => process.stderr.write(`[bench] ${line}\n`));
-  const row = androidBundleRow({ app: measureAndroidBundle(dirs.app), baseline: measureAndroidBundle(dirs.baseline) });
+  const row = androidBundleRow({
+    app: measureAndroidBundle(dirs.app),
+    baseline: measureAndroidBundle(dirs.baseline),
+  });
   process.stdout.write(`| ${row.join(' | ')} |\n`);
 } catch (error) {
   process.stderr.write(`[bench] could not measure: ${error.stack ?? error}\n`);

@@ -23,8 +23,22 @@ import { formatTable } from './lib/table.mjs';
 const quick = process.env.BENCH_QUICK === '1';
 const startupOnly = process.env.BENCH_ONLY === 'startup';
 const counts = quick
-  ? { latencyPresses: 20, startupRuns: 2, fewPresses: 50, warmPresses: 100, manyPresses: 200, modelSwitches: 20 }
-  : { latencyPresses: 300, startupRuns: 7, fewPresses: 50, warmPresses: 1000, manyPresses: 5000, modelSwitches: 500 };
+  ? {
+      latencyPresses: 20,
+      startupRuns: 2,
+      fewPresses: 50,
+      warmPresses: 100,
+      manyPresses: 200,
+      modelSwitches: 20,
+    }
+  : {
+      latencyPresses: 300,
+      startupRuns: 7,
+      fewPresses: 50,
+      warmPresses: 1000,
+      manyPresses: 5000,
+      modelSwitches: 500,
+    };
 
 const log = (line) => process.stderr.write(`[bench] ${line}\n`);
 
@@ -33,7 +47,10 @@ function machine(chromiumVersion) {
   const model = /^model name\s*:\s*(.+)$/m.exec(cpuinfo)?.[1]?.trim() ?? os.cpus()[0]?.model ?? 'unknown';
   let commit = 'unknown';
   try {
-    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: repoRoot, encoding: 'utf8' }).trim();
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    }).trim();
   } catch {
     // Not a git checkout: the commit stays unknown.
   }
@@ -57,7 +74,10 @@ async function main() {
     const dirs = buildAll(workDir, log, { named: !startupOnly });
     const bundle = { app: measureBundle(dirs.app), baseline: measureBundle(dirs.baseline) };
     const androidDirs = buildAndroid(workDir, log);
-    const androidBundle = { app: measureAndroidBundle(androidDirs.app), baseline: measureAndroidBundle(androidDirs.baseline) };
+    const androidBundle = {
+      app: measureAndroidBundle(androidDirs.app),
+      baseline: measureAndroidBundle(androidDirs.baseline),
+    };
 
     const launched = await launch();
     browser = launched.browser;
@@ -79,7 +99,11 @@ async function main() {
       presses = await measurePresses(browser, app.url, counts.latencyPresses);
     }
     log(`start-up, ${counts.startupRuns} runs each`);
-    const startup = await measureStartup(browser, { appUrl: app.url, baselineUrl: baseline.url }, counts.startupRuns);
+    const startup = await measureStartup(
+      browser,
+      { appUrl: app.url, baselineUrl: baseline.url },
+      counts.startupRuns,
+    );
     let memory;
     if (!startupOnly) {
       log(`memory: ${counts.manyPresses} presses, ${counts.modelSwitches} model switches`);

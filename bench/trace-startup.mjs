@@ -15,11 +15,17 @@ const offline = mode === 'offline';
 function markPauseEnd() {
   const setTimeoutBefore = window.setTimeout;
   window.setTimeout = function markingSetTimeout(callback, ms, ...rest) {
-    if (ms !== 200 || typeof callback !== 'function') return setTimeoutBefore.call(this, callback, ms, ...rest);
-    return setTimeoutBefore.call(this, (...args) => {
-      performance.mark('pause-end');
-      callback(...args);
-    }, ms, ...rest);
+    if (ms !== 200 || typeof callback !== 'function')
+      return setTimeoutBefore.call(this, callback, ms, ...rest);
+    return setTimeoutBefore.call(
+      this,
+      (...args) => {
+        performance.mark('pause-end');
+        callback(...args);
+      },
+      ms,
+      ...rest,
+    );
   };
 }
 
@@ -42,12 +48,18 @@ try {
   await warm.context.close();
 
   // The page is made before navigating, so the trace starts before its first byte.
-  const { context, page } = await openPage(browser, 'about:blank', { offline, initScripts: [installStartupProbe, markPauseEnd] });
+  const { context, page } = await openPage(browser, 'about:blank', {
+    offline,
+    initScripts: [installStartupProbe, markPauseEnd],
+  });
   const cdp = await context.newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: categories },
+  });
   await page.goto(server.url);
   await page.waitForFunction(() => window.__benchStartup.home !== null, null, { timeout: 30000 });
   await page.waitForTimeout(300);

@@ -39,7 +39,9 @@ test.each(viewports)('at %i x %i the banner arrives without moving any button', 
   const before = await buttonBoxes(app);
   // Read before the banner could have arrived, or this would compare nothing.
   expect(await banner(app).count()).toBe(0);
-  expect(before.map((box) => box.name)).toEqual(expect.arrayContaining(['Power', 'Speed 1', 'Boost', 'Settings']));
+  expect(before.map((box) => box.name)).toEqual(
+    expect.arrayContaining(['Power', 'Speed 1', 'Boost', 'Settings']),
+  );
 
   await banner(app).waitFor();
   await app.page.waitForTimeout(100);
@@ -93,7 +95,9 @@ function recordRemoteFrames() {
           if (!seen(element)) return [];
           const box = element.getBoundingClientRect();
           const name = element.getAttribute('aria-label') ?? '';
-          return [`${name} ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}`];
+          return [
+            `${name} ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}`,
+          ];
         })
       : [];
     const ad = document.querySelector('[aria-label="Banner ad"]');
@@ -122,11 +126,29 @@ type Start = { label: string; remote: RemoteModel; query: string; offline: boole
 
 // The ceiling fan is the page with the ad place: its banner loading, failing, and no ad service offline.
 const starts: Start[] = [
-  { label: 'ceiling fan, banner loading', remote: RemoteModel.CeilingFan, query: '', offline: false, banner: true },
-  { label: 'ceiling fan, banner failing', remote: RemoteModel.CeilingFan, query: 'ads=fail', offline: false, banner: false },
+  {
+    label: 'ceiling fan, banner loading',
+    remote: RemoteModel.CeilingFan,
+    query: '',
+    offline: false,
+    banner: true,
+  },
+  {
+    label: 'ceiling fan, banner failing',
+    remote: RemoteModel.CeilingFan,
+    query: 'ads=fail',
+    offline: false,
+    banner: false,
+  },
   { label: 'ceiling fan, offline', remote: RemoteModel.CeilingFan, query: '', offline: true, banner: false },
   { label: 'pedestal fan', remote: RemoteModel.PedestalFan, query: '', offline: false, banner: false },
-  { label: 'pedestal fan, offline', remote: RemoteModel.PedestalFan, query: '', offline: true, banner: false },
+  {
+    label: 'pedestal fan, offline',
+    remote: RemoteModel.PedestalFan,
+    query: '',
+    offline: true,
+    banner: false,
+  },
   { label: 'wall mount', remote: RemoteModel.WallMount, query: '', offline: false, banner: false },
   { label: 'wall mount, offline', remote: RemoteModel.WallMount, query: '', offline: true, banner: false },
 ];

@@ -1,6 +1,15 @@
 import type { Browser } from 'playwright-core';
 
-import { button, eventually, expectedIrLine, expectNoErrors, newPhoneContext, openDrawer, pressAndReadIrLine, waitForHome } from './support/app';
+import {
+  button,
+  eventually,
+  expectedIrLine,
+  expectNoErrors,
+  newPhoneContext,
+  openDrawer,
+  pressAndReadIrLine,
+  waitForHome,
+} from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 import { RemoteModel, RemoteModels } from '../src/remote/remoteModels';
 
@@ -29,7 +38,9 @@ async function drawerRows(app: AppPage): Promise<string[]> {
   await openDrawer(app).waitFor();
   const rows = await openDrawer(app)
     .locator('[data-testid^="drawer-row-"]')
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')?.replace('drawer-row-', '')));
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid')?.replace('drawer-row-', '')),
+    );
   return rows.filter((row): row is string => typeof row === 'string');
 }
 
@@ -45,7 +56,12 @@ test('consent=required: the form covers the loading page until answered; then ad
   expect(await app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
   expect(await app.page.getByText('Fan Remote', { exact: true }).count()).toBe(0);
   const viewport = app.page.viewportSize();
-  expect(await consentForm(app).boundingBox()).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  expect(await consentForm(app).boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: viewport?.width,
+    height: viewport?.height,
+  });
   await screenshot(app, 'consent-form');
 
   await consentForm(app).getByRole('button', { name: 'Do not consent', exact: true }).click();
@@ -55,7 +71,13 @@ test('consent=required: the form covers the loading page until answered; then ad
   await banner(app).waitFor();
   expect(await pressAndReadIrLine(app, 'Speed 1')).toBe(speed1);
 
-  expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options']);
+  expect(await drawerRows(app)).toEqual([
+    'Dark Theme',
+    'Vibrate',
+    'Rate Us',
+    'Share codes',
+    'Privacy options',
+  ]);
   await eventually(async () => (await openDrawer(app).boundingBox())?.x, 0);
   await screenshot(app, 'consent-drawer-privacy-options');
   await privacyRow(app).click();
@@ -82,7 +104,11 @@ test('without the parameter: no consent form and no privacy row', async () => {
 });
 
 test('consent=required offline: no consent step, no form and no privacy row', async () => {
-  const app = await openApp(browser, { context: await newPhoneContext(browser), query: 'consent=required', offline: true });
+  const app = await openApp(browser, {
+    context: await newPhoneContext(browser),
+    query: 'consent=required',
+    offline: true,
+  });
   await waitForHome(app);
   expect(await consentForm(app).count()).toBe(0);
   expect(await drawerRows(app)).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes']);

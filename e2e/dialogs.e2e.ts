@@ -61,7 +61,10 @@ describe('without an IR transmitter', () => {
     expect(await text.evaluate((element) => getComputedStyle(element).fontSize)).toBe('10px');
     const closeBox = await button(app, 'Close App').boundingBox();
     const width = app.page.viewportSize()?.width ?? 0;
-    expect(closeBox && [Math.round(closeBox.width), Math.round(closeBox.height)]).toEqual([Math.round(width * 0.35), 58]);
+    expect(closeBox && [Math.round(closeBox.width), Math.round(closeBox.height)]).toEqual([
+      Math.round(width * 0.35),
+      58,
+    ]);
     await button(app, 'Close App').click();
     await expectAppClosed(app);
     expect(await exitQuestion(app).count()).toBe(0);
@@ -99,10 +102,14 @@ describe('the exit dialog', () => {
     await askToExit();
     const card = app.page.getByTestId('app-exit-dialog');
     expect(await paintedBackgroundOf(card)).toBe('rgb(224, 224, 224)');
-    expect(await paintedBackgroundOf(app.page.getByTestId('app-exit-dialog-barrier'))).toBe('rgba(0, 0, 0, 0.2)');
+    expect(await paintedBackgroundOf(app.page.getByTestId('app-exit-dialog-barrier'))).toBe(
+      'rgba(0, 0, 0, 0.2)',
+    );
     const cardBox = await card.boundingBox();
     const viewport = app.page.viewportSize();
-    expect(cardBox && viewport && Math.round(cardBox.width)).toBe(viewport && Math.round(viewport.width * 0.75));
+    expect(cardBox && viewport && Math.round(cardBox.width)).toBe(
+      viewport && Math.round(viewport.width * 0.75),
+    );
     const no = await button(app, 'No').boundingBox();
     const yes = await button(app, 'Yes').boundingBox();
     expect(no && yes && no.x < yes.x).toBe(true);

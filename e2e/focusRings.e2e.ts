@@ -24,7 +24,8 @@ async function rings(app: AppPage): Promise<string[]> {
       })
       .map((element) => {
         const box = element.getBoundingClientRect();
-        const label = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.tagName;
+        const label =
+          element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.tagName;
         return `"${label}" at ${Math.round(box.x)},${Math.round(box.y)}`;
       }),
   );

@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 
-import { button, chooseModel, eventually, expectNoErrors, openDrawer, openHome, waitForHome } from './support/app';
+import {
+  button,
+  chooseModel,
+  eventually,
+  expectNoErrors,
+  openDrawer,
+  openHome,
+  waitForHome,
+} from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 // The web build simulates the hand-over to the Quick Settings tile with one console line per model.
@@ -17,15 +25,24 @@ const tileLines = (app: AppPage) => app.consoleLines.filter((line) => line.start
 
 test('the tile is handed the model at start, after a choice and again after a reload', async () => {
   const app = await openHome(browser);
-  await eventually(() => tileLines(app), ['Tile pattern set: Ceiling Fan, 71 durations', 'Tile vibration set: on']);
+  await eventually(
+    () => tileLines(app),
+    ['Tile pattern set: Ceiling Fan, 71 durations', 'Tile vibration set: on'],
+  );
 
   await chooseModel(app, 'Wall Mount');
-  await eventually(() => tileLines(app).slice(2), ['Tile pattern set: Wall Mount, 71 durations', 'Tile vibration set: on']);
+  await eventually(
+    () => tileLines(app).slice(2),
+    ['Tile pattern set: Wall Mount, 71 durations', 'Tile vibration set: on'],
+  );
 
   await app.page.reload();
   await waitForHome(app);
   await button(app, 'Swing').waitFor();
-  await eventually(() => tileLines(app).slice(4), ['Tile pattern set: Wall Mount, 71 durations', 'Tile vibration set: on']);
+  await eventually(
+    () => tileLines(app).slice(4),
+    ['Tile pattern set: Wall Mount, 71 durations', 'Tile vibration set: on'],
+  );
   expectNoErrors(app);
 });
 

@@ -47,7 +47,8 @@ async function shownTheme(page: Page): Promise<'dark' | 'light'> {
       const colour = getComputedStyle(node).backgroundColor;
       const parts = (colour.match(/[\d.]+/g) || []).map(Number);
       const alpha = parts.length > 3 ? parts[3] : 1;
-      if (parts.length >= 3 && alpha > 0) return (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255;
+      if (parts.length >= 3 && alpha > 0)
+        return (0.2126 * parts[0] + 0.7152 * parts[1] + 0.0722 * parts[2]) / 255;
     }
     return -1;
   });

@@ -16,7 +16,6 @@ import {
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 import { necCommandOf as commandOf } from '../test/necCommands';
 
-
 const speedTitles = RemoteModels.speedTitles();
 
 /** Every sending button of a model, with the pattern the app's own tables give it. */
@@ -57,9 +56,9 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
   });
 
   test('shows its buttons in order, the first function button named for the model', async () => {
-    const names = await app.page.getByRole('button').evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('aria-label')),
-    );
+    const names = await app.page
+      .getByRole('button')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
     const functionTitles = RemoteModels.functionTitles(remote);
     expect(names).toEqual(['Menu', 'Select remote', 'Power', ...speedTitles, ...functionTitles]);
     expect(functionTitles[0]).toBe(remote === RemoteModel.CeilingFan ? 'Light' : 'Swing');
@@ -114,13 +113,16 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     }
   });
 
-  test.each(sendingButtons(remote))('"$title" sends its pattern and lights the lamp', async ({ title, pattern }) => {
-    // A press while the lamp is still lit from the one before leaves it as it is.
-    await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
-    const line = await pressAndReadIrLine(app, title);
-    expect(line).toBe(expectedIrLine(commandOf[title], pattern));
-    await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').waitFor({ timeout: 2000 });
-  });
+  test.each(sendingButtons(remote))(
+    '"$title" sends its pattern and lights the lamp',
+    async ({ title, pattern }) => {
+      // A press while the lamp is still lit from the one before leaves it as it is.
+      await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
+      const line = await pressAndReadIrLine(app, title);
+      expect(line).toBe(expectedIrLine(commandOf[title], pattern));
+      await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').waitFor({ timeout: 2000 });
+    },
+  );
 
   test('"Settings" sends nothing and opens the drawer', async () => {
     // Let the lamp of the last press go dark first.
@@ -201,7 +203,10 @@ test('ir=error: a failed send says "Could not send the signal" in one announced 
   for (const name of ['Speed 1', 'Boost', 'Sleep']) {
     await app.page.waitForTimeout(1000);
     await button(app, name).click();
-    expect([name, await app.page.getByText('Could not send the signal', { exact: true }).count()]).toEqual([name, 1]);
+    expect([name, await app.page.getByText('Could not send the signal', { exact: true }).count()]).toEqual([
+      name,
+      1,
+    ]);
   }
   await bar().waitFor({ state: 'detached', timeout: 10000 });
   expect(Date.now() - shownAt).toBeLessThan(6000);

@@ -1,7 +1,16 @@
 import { devices, type Browser } from 'playwright-core';
 
 import { RemoteModel, RemoteModels } from '../src/remote/remoteModels';
-import { button, chooseModel, eventually, expectNoErrors, irLines, nextIrLine, openDrawer, openHome } from './support/app';
+import {
+  button,
+  chooseModel,
+  eventually,
+  expectNoErrors,
+  irLines,
+  nextIrLine,
+  openDrawer,
+  openHome,
+} from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 const speedTitles = RemoteModels.speedTitles();
@@ -56,12 +65,19 @@ async function tapReaches(app: AppPage, name: string, box: Box): Promise<boolean
 async function labelInside(app: AppPage, name: string): Promise<boolean> {
   return button(app, name).evaluate((face, title) => {
     const outer = face.getBoundingClientRect();
-    const texts = Array.from(face.querySelectorAll('div[dir="auto"]')).filter((text) => text.textContent === title);
+    const texts = Array.from(face.querySelectorAll('div[dir="auto"]')).filter(
+      (text) => text.textContent === title,
+    );
     return (
       texts.length > 0 &&
       texts.every((text) => {
         const inner = text.getBoundingClientRect();
-        return inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
+        return (
+          inner.left >= outer.left &&
+          inner.right <= outer.right &&
+          inner.top >= outer.top &&
+          inner.bottom <= outer.bottom
+        );
       })
     );
   }, name);
@@ -74,64 +90,78 @@ async function drawerTitlesClear(app: AppPage): Promise<string[]> {
     const rows = Array.from(drawer.querySelectorAll('[data-testid^="drawer-row-"]'));
     return rows.flatMap((row) => {
       const title = row.getAttribute('data-testid')?.slice('drawer-row-'.length) ?? '';
-      const text = Array.from(row.querySelectorAll('div[dir="auto"]')).find((node) => node.textContent === title);
+      const text = Array.from(row.querySelectorAll('div[dir="auto"]')).find(
+        (node) => node.textContent === title,
+      );
       const toggle = row.querySelector('[role="switch"]');
       if (!text) return [`${title} (no text)`];
       const box = text.getBoundingClientRect();
-      const clear = box.right <= bounds.right && (!toggle || box.right <= toggle.getBoundingClientRect().left);
+      const clear =
+        box.right <= bounds.right && (!toggle || box.right <= toggle.getBoundingClientRect().left);
       return [clear ? title : `${title} (runs over)`];
     });
   });
 }
 
 describe.each(viewports)('at $width x $height', (viewport) => {
-  test.each(models)('every button of the $label is whole on screen and answers a tap', async ({ remote, query }) => {
-    const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
-    const app = await openHome(browser, { context, query });
-    try {
-      const name = RemoteModels.nameOf(remote);
-      if (remote !== RemoteModel.CeilingFan) await chooseModel(app, name);
-      if (remote === RemoteModel.CeilingFan && query === '') {
-        await app.page.getByLabel('Banner ad').waitFor();
-      } else {
-        // Past the simulated banner's load time, so a late arrival would be seen.
-        await app.page.waitForTimeout(600);
-      }
-      const titles = remoteButtons(remote);
-      const boxes = await Promise.all(titles.map((title) => boxOf(app, title)));
-      const outside = titles.filter((_title, index) => {
-        const box = boxes[index];
-        return box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height;
-      });
-      expect(outside).toEqual([]);
-      const covered = [];
-      const labelsOut = [];
-      for (const [index, title] of titles.entries()) {
-        if (!(await tapReaches(app, title, boxes[index]))) covered.push(title);
-        // The power button shows an icon only.
-        if (title !== 'Power' && !(await labelInside(app, title))) labelsOut.push(title);
-      }
-      expect(covered).toEqual([]);
-      expect(labelsOut).toEqual([]);
-      await screenshot(app, `size-${viewport.width}x${viewport.height}-${name.replace(/ /g, '-').toLowerCase()}${query ? `-${query.replace('=', '-')}` : ''}`);
+  test.each(models)(
+    'every button of the $label is whole on screen and answers a tap',
+    async ({ remote, query }) => {
+      const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+      const app = await openHome(browser, { context, query });
+      try {
+        const name = RemoteModels.nameOf(remote);
+        if (remote !== RemoteModel.CeilingFan) await chooseModel(app, name);
+        if (remote === RemoteModel.CeilingFan && query === '') {
+          await app.page.getByLabel('Banner ad').waitFor();
+        } else {
+          // Past the simulated banner's load time, so a late arrival would be seen.
+          await app.page.waitForTimeout(600);
+        }
+        const titles = remoteButtons(remote);
+        const boxes = await Promise.all(titles.map((title) => boxOf(app, title)));
+        const outside = titles.filter((_title, index) => {
+          const box = boxes[index];
+          return (
+            box.x < 0 ||
+            box.y < 0 ||
+            box.x + box.width > viewport.width ||
+            box.y + box.height > viewport.height
+          );
+        });
+        expect(outside).toEqual([]);
+        const covered = [];
+        const labelsOut = [];
+        for (const [index, title] of titles.entries()) {
+          if (!(await tapReaches(app, title, boxes[index]))) covered.push(title);
+          // The power button shows an icon only.
+          if (title !== 'Power' && !(await labelInside(app, title))) labelsOut.push(title);
+        }
+        expect(covered).toEqual([]);
+        expect(labelsOut).toEqual([]);
+        await screenshot(
+          app,
+          `size-${viewport.width}x${viewport.height}-${name.replace(/ /g, '-').toLowerCase()}${query ? `-${query.replace('=', '-')}` : ''}`,
+        );
 
-      // A real tap on the lowest sending button sends, and "Settings" (bottom right) opens the drawer.
-      const lowest = titles[titles.length - 2];
-      const before = irLines(app).length;
-      await app.page.touchscreen.tap(boxes[titles.length - 2].x + 10, boxes[titles.length - 2].y + 10);
-      await expect(nextIrLine(app, before)).resolves.toContain('IR transmit');
-      expect(lowest).toBe('Timer');
-      const settings = boxes[titles.length - 1];
-      await app.page.touchscreen.tap(settings.x + settings.width / 2, settings.y + settings.height / 2);
-      await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
-      const drawerTitles = await drawerTitlesClear(app);
-      expect(drawerTitles).toEqual(expect.arrayContaining(['Dark Theme', 'Vibrate', 'Rate Us']));
-      expect(drawerTitles.filter((title) => title.endsWith(')'))).toEqual([]);
-      expectNoErrors(app);
-    } finally {
-      await context.close();
-    }
-  });
+        // A real tap on the lowest sending button sends, and "Settings" (bottom right) opens the drawer.
+        const lowest = titles[titles.length - 2];
+        const before = irLines(app).length;
+        await app.page.touchscreen.tap(boxes[titles.length - 2].x + 10, boxes[titles.length - 2].y + 10);
+        await expect(nextIrLine(app, before)).resolves.toContain('IR transmit');
+        expect(lowest).toBe('Timer');
+        const settings = boxes[titles.length - 1];
+        await app.page.touchscreen.tap(settings.x + settings.width / 2, settings.y + settings.height / 2);
+        await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
+        const drawerTitles = await drawerTitlesClear(app);
+        expect(drawerTitles).toEqual(expect.arrayContaining(['Dark Theme', 'Vibrate', 'Rate Us']));
+        expect(drawerTitles.filter((title) => title.endsWith(')'))).toEqual([]);
+        expectNoErrors(app);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
 
 /** The space between the first and the second row of speed buttons. */
@@ -146,20 +176,23 @@ test.each([
   { width: 412, height: 915, query: '', gaps: [20, 20] },
   { width: 360, height: 640, query: 'ads=fail', gaps: [20, 20] },
   { width: 320, height: 568, query: '', gaps: [8, 19] },
-])('at $width x $height ($query) the rows stand $gaps.0 to $gaps.1 px apart', async ({ width, height, query, gaps }) => {
-  const viewport = { width, height };
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
-  const app = await openHome(browser, { context, query });
-  try {
-    if (query === '') await app.page.getByLabel('Banner ad').waitFor();
-    else await app.page.waitForTimeout(600);
-    const gap = await rowGap(app);
-    expect(gap).toBeGreaterThanOrEqual(gaps[0]);
-    expect(gap).toBeLessThanOrEqual(gaps[1]);
-  } finally {
-    await context.close();
-  }
-});
+])(
+  'at $width x $height ($query) the rows stand $gaps.0 to $gaps.1 px apart',
+  async ({ width, height, query, gaps }) => {
+    const viewport = { width, height };
+    const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+    const app = await openHome(browser, { context, query });
+    try {
+      if (query === '') await app.page.getByLabel('Banner ad').waitFor();
+      else await app.page.waitForTimeout(600);
+      const gap = await rowGap(app);
+      expect(gap).toBeGreaterThanOrEqual(gaps[0]);
+      expect(gap).toBeLessThanOrEqual(gaps[1]);
+    } finally {
+      await context.close();
+    }
+  },
+);
 
 test('below the smallest supported screen the remote scrolls, with the tightest gaps, and every button can be reached', async () => {
   const viewport = { width: 320, height: 440 };

@@ -55,7 +55,13 @@ async function screenAndFaces(app: AppPage) {
   };
 }
 
-const allIn = (colour: string) => ({ screen: colour, power: colour, speed: colour, boost: colour, settings: colour });
+const allIn = (colour: string) => ({
+  screen: colour,
+  power: colour,
+  speed: colour,
+  boost: colour,
+  settings: colour,
+});
 
 describe('the settings drawer', () => {
   let app: AppPage;
@@ -71,10 +77,15 @@ describe('the settings drawer', () => {
     const drawer = openDrawer(app);
     await drawer.waitFor();
     expect(await drawer.getByRole('heading').innerText()).toBe('Settings');
-    const rows = await drawer.locator('[data-testid^="drawer-row-"]').evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('data-testid')),
-    );
-    expect(rows).toEqual(['drawer-row-Dark Theme', 'drawer-row-Vibrate', 'drawer-row-Rate Us', 'drawer-row-Share codes']);
+    const rows = await drawer
+      .locator('[data-testid^="drawer-row-"]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+    expect(rows).toEqual([
+      'drawer-row-Dark Theme',
+      'drawer-row-Vibrate',
+      'drawer-row-Rate Us',
+      'drawer-row-Share codes',
+    ]);
     expect(await darkThemeSwitch(app).isChecked()).toBe(false);
     expect(await vibrateSwitch(app).isChecked()).toBe(true);
     await drawer.getByRole('button', { name: 'Rate Us' }).waitFor();
@@ -98,7 +109,10 @@ test('the dark theme recolours the screen, the buttons and the drawer, and survi
   await settleTheme(app, grey900);
   expect(await paintedBackgroundOf(openDrawer(app))).toBe(grey900);
   await screenshot(app, 'drawer-open-dark');
-  await eventually(() => app.page.evaluate((key) => localStorage.getItem(key), themeFile), '{"theme":"dark"}');
+  await eventually(
+    () => app.page.evaluate((key) => localStorage.getItem(key), themeFile),
+    '{"theme":"dark"}',
+  );
   await closeDrawer(app);
   expect(await screenAndFaces(app)).toEqual(allIn(grey900));
 
@@ -123,7 +137,10 @@ test('the dark theme recolours the screen, the buttons and the drawer, and survi
   await button(app, 'Menu').click();
   expect(await darkThemeSwitch(app).isChecked()).toBe(true);
   await darkThemeSwitch(app).click();
-  await eventually(() => app.page.evaluate((key) => localStorage.getItem(key), themeFile), '{"theme":"light"}');
+  await eventually(
+    () => app.page.evaluate((key) => localStorage.getItem(key), themeFile),
+    '{"theme":"light"}',
+  );
   await closeDrawer(app);
   await settleTheme(app, grey300);
   expect(await screenAndFaces(app)).toEqual(allIn(grey300));

@@ -23,7 +23,11 @@ async function openShareCodes(app: AppPage, model: string): Promise<void> {
 }
 
 /** Chooses an entry of the sheet and gives the download's name and its first lines. */
-async function download(app: AppPage, entry: string, lines: number): Promise<{ name: string; head: string[] }> {
+async function download(
+  app: AppPage,
+  entry: string,
+  lines: number,
+): Promise<{ name: string; head: string[] }> {
   const [file] = await Promise.all([
     app.page.waitForEvent('download'),
     app.page.getByRole('button', { name: entry, exact: true }).click(),

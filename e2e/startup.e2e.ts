@@ -147,17 +147,20 @@ describe('a cold start', () => {
     });
     expect(titleLook).toEqual({ color: 'rgb(0, 0, 0)', fontSize: '16px', fontWeight: '800' });
 
-    const logoBox = await page.locator('img').first().evaluate((element) => {
-      const frame = element.parentElement as HTMLElement;
-      const rect = frame.getBoundingClientRect();
-      return {
-        width: rect.width,
-        height: rect.height,
-        top: rect.top,
-        radius: getComputedStyle(frame).borderTopLeftRadius,
-        source: (element as HTMLImageElement).src,
-      };
-    });
+    const logoBox = await page
+      .locator('img')
+      .first()
+      .evaluate((element) => {
+        const frame = element.parentElement as HTMLElement;
+        const rect = frame.getBoundingClientRect();
+        return {
+          width: rect.width,
+          height: rect.height,
+          top: rect.top,
+          radius: getComputedStyle(frame).borderTopLeftRadius,
+          source: (element as HTMLImageElement).src,
+        };
+      });
     expect(logoBox).toMatchObject({ width: 120, height: 120, radius: '24px' });
     expect(logoBox.source).toMatch(/logo.*\.png/);
 
@@ -191,7 +194,9 @@ test('the dark theme chosen before a reload is on the loading page and on the fi
 
   await app.page.getByRole('button', { name: 'Menu', exact: true }).click();
   await app.page.getByRole('switch', { name: 'Dark Theme' }).click();
-  await app.page.waitForFunction(() => localStorage.getItem('documents/theme_data.json') === '{"theme":"dark"}');
+  await app.page.waitForFunction(
+    () => localStorage.getItem('documents/theme_data.json') === '{"theme":"dark"}',
+  );
 
   await app.page.reload();
   await waitForHome(app);
@@ -202,7 +207,9 @@ test('the dark theme chosen before a reload is on the loading page and on the fi
     expect(frame).toMatchObject({ background: darkBackground, titleColor: 'rgb(255, 255, 255)' }),
   );
   // Not even for a moment light: no frame of this run shows the light background.
-  expect(frames.filter((frame) => frame.screen !== 'other' && frame.background === lightBackground)).toEqual([]);
+  expect(frames.filter((frame) => frame.screen !== 'other' && frame.background === lightBackground)).toEqual(
+    [],
+  );
   await screenshot(app, 'startup-dark-after-reload');
   expect(app.pageErrors).toEqual([]);
   expect(app.consoleErrors).toEqual([]);

@@ -25,13 +25,16 @@ type Faults = { failWrites: number; failReads: boolean };
 async function installStorageFaults(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const saved = sessionStorage.getItem('faults');
-    const faults = saved ? (JSON.parse(saved) as { failWrites: number; failReads: boolean }) : { failWrites: 0, failReads: false };
+    const faults = saved
+      ? (JSON.parse(saved) as { failWrites: number; failReads: boolean })
+      : { failWrites: 0, failReads: false };
     const keep = () => sessionStorage.setItem('faults', JSON.stringify(faults));
     Object.defineProperty(window, '__faults', { value: faults });
     Object.defineProperty(window, '__keepFaults', { value: keep });
     const { getItem, setItem } = Storage.prototype;
     Storage.prototype.getItem = function (this: Storage, key: string) {
-      if (this === localStorage && key === 'vibrate' && faults.failReads) throw new Error('storage unreadable');
+      if (this === localStorage && key === 'vibrate' && faults.failReads)
+        throw new Error('storage unreadable');
       return getItem.call(this, key);
     };
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
@@ -70,7 +73,7 @@ async function showDrawer(app: AppPage): Promise<void> {
 async function toggleAndSettle(app: AppPage): Promise<boolean> {
   await vibrateSwitch(app).click();
   let last = await vibrateSwitch(app).isChecked();
-  for (let stable = 0; stable < 5; ) {
+  for (let stable = 0; stable < 5;) {
     await app.page.waitForTimeout(100);
     const now = await vibrateSwitch(app).isChecked();
     stable = now === last ? stable + 1 : 0;

@@ -26,7 +26,10 @@ async function withSystemBars(app: AppPage): Promise<CDPSession> {
 }
 
 const meta = (app: AppPage, name: string) =>
-  app.page.evaluate((metaName) => document.querySelector<HTMLMetaElement>(`meta[name="${metaName}"]`)?.content, name);
+  app.page.evaluate(
+    (metaName) => document.querySelector<HTMLMetaElement>(`meta[name="${metaName}"]`)?.content,
+    name,
+  );
 
 /**
  * For the screenshot only: a drawing of the phone's status bar over the top inset, its icons in the colour the
@@ -39,8 +42,16 @@ async function drawStatusBarStandIn(app: AppPage): Promise<void> {
     bar.id = 'status-bar-stand-in';
     bar.textContent = '12:00                         ▼ ◢ ▮';
     Object.assign(bar.style, {
-      position: 'fixed', top: '0', left: '0', right: '0', height: `${height}px`, lineHeight: `${height}px`,
-      padding: '0 16px', font: '600 13px sans-serif', whiteSpace: 'pre', pointerEvents: 'none',
+      position: 'fixed',
+      top: '0',
+      left: '0',
+      right: '0',
+      height: `${height}px`,
+      lineHeight: `${height}px`,
+      padding: '0 16px',
+      font: '600 13px sans-serif',
+      whiteSpace: 'pre',
+      pointerEvents: 'none',
       color: scheme === 'dark' ? '#FFFFFF' : '#000000',
     });
     document.body.appendChild(bar);
@@ -80,10 +91,17 @@ test('the screen reaches under the system bars in the theme colour, its content 
       await eventually(async () => ((await button(app, 'Menu').boundingBox())?.y ?? 0) >= insets.top, true);
       const viewport = app.page.viewportSize();
       if (!viewport) throw new Error('no viewport');
-      await eventually(() => paintedBackgroundAt(app, viewport.width / 2, insets.top / 2), rgb(theme.background));
-      expect(await paintedBackgroundAt(app, viewport.width / 2, viewport.height - insets.bottom / 2)).toBe(rgb(theme.background));
+      await eventually(
+        () => paintedBackgroundAt(app, viewport.width / 2, insets.top / 2),
+        rgb(theme.background),
+      );
+      expect(await paintedBackgroundAt(app, viewport.width / 2, viewport.height - insets.bottom / 2)).toBe(
+        rgb(theme.background),
+      );
       const settings = await button(app, 'Settings').boundingBox();
-      expect((settings?.y ?? Infinity) + (settings?.height ?? 0)).toBeLessThanOrEqual(viewport.height - insets.bottom);
+      expect((settings?.y ?? Infinity) + (settings?.height ?? 0)).toBeLessThanOrEqual(
+        viewport.height - insets.bottom,
+      );
       await drawStatusBarStandIn(app);
       await screenshot(app, `home-${theme.name}-with-status-bar`);
       await removeStatusBarStandIn(app);
@@ -107,7 +125,9 @@ test('the missing-sensor page keeps its "Close App" button clear of the gesture 
       const box = await close.boundingBox();
       return box !== null && box.y + box.height <= viewport.height - insets.bottom;
     }, true);
-    expect(await paintedBackgroundAt(app, viewport.width / 2, viewport.height - insets.bottom / 2)).toBe(rgb(themes[0].background));
+    expect(await paintedBackgroundAt(app, viewport.width / 2, viewport.height - insets.bottom / 2)).toBe(
+      rgb(themes[0].background),
+    );
     expectNoErrors(app);
   } finally {
     await app.context.close();

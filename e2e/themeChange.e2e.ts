@@ -24,14 +24,21 @@ const redOf = (colour: string): number => Number(/\d+/.exec(colour)?.[0] ?? NaN)
 async function lookNow(app: AppPage): Promise<Look & { buttonsShown: boolean }> {
   const drawer = openDrawer(app);
   const heading = await drawer.getByRole('heading').evaluate((element) => getComputedStyle(element).color);
-  const label = await app.page.getByText('Speed 1', { exact: true }).evaluate((element) => getComputedStyle(element).color);
+  const label = await app.page
+    .getByText('Speed 1', { exact: true })
+    .evaluate((element) => getComputedStyle(element).color);
   const buttonsShown = await app.page.evaluate(() => {
     const buttons = Array.from(document.querySelectorAll('[role="button"]')).filter((element) =>
-      ['Power', 'Speed 1', 'Speed 2', 'Boost', 'Settings'].includes(element.getAttribute('aria-label') ?? element.textContent ?? ''),
+      ['Power', 'Speed 1', 'Speed 2', 'Boost', 'Settings'].includes(
+        element.getAttribute('aria-label') ?? element.textContent ?? '',
+      ),
     );
     const opaque = (element: Element | null): boolean =>
       element === null || (Number(getComputedStyle(element).opacity) === 1 && opaque(element.parentElement));
-    return buttons.length === 5 && buttons.every((element) => element.getBoundingClientRect().width > 0 && opaque(element));
+    return (
+      buttons.length === 5 &&
+      buttons.every((element) => element.getBoundingClientRect().width > 0 && opaque(element))
+    );
   });
   return {
     face: redOf(await faceColourOf(app, 'Power')),
@@ -57,7 +64,10 @@ async function homeWithHeldClock(contextOptions: BrowserContextOptions = {}): Pr
 }
 
 const isBetween = (look: Look) =>
-  parts.every((part) => look[part] > Math.min(light[part], dark[part]) && look[part] < Math.max(light[part], dark[part]));
+  parts.every(
+    (part) =>
+      look[part] > Math.min(light[part], dark[part]) && look[part] < Math.max(light[part], dark[part]),
+  );
 
 test('"Dark Theme" recolours the screen, the buttons, their labels and the drawer over 200 ms, nothing blanked', async () => {
   const app = await homeWithHeldClock();

@@ -30,7 +30,10 @@ for (const file of codeFiles(src)) {
     const target = resolve(dirname(file), spec);
     if (!target.startsWith(src + sep)) continue;
     // A folder imported by its index is that folder; a file, the folder it sits in.
-    const toFolder = existsSync(target) && statSync(target).isDirectory() ? folderOf(join(target, 'index')) : folderOf(target);
+    const toFolder =
+      existsSync(target) && statSync(target).isDirectory()
+        ? folderOf(join(target, 'index'))
+        : folderOf(target);
     if (inside(from, toFolder)) continue;
     if (!edges.has(from)) edges.set(from, new Map());
     if (!edges.get(from).has(toFolder)) edges.get(from).set(toFolder, relative(root, file));
@@ -38,7 +41,8 @@ for (const file of codeFiles(src)) {
 }
 
 if (process.argv.includes('--list')) {
-  for (const [from, targets] of [...edges].sort()) console.log(`${from} -> ${[...targets.keys()].sort().join(', ')}`);
+  for (const [from, targets] of [...edges].sort())
+    console.log(`${from} -> ${[...targets.keys()].sort().join(', ')}`);
 }
 
 const pairs = [];

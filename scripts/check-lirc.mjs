@@ -92,7 +92,9 @@ try {
       else console.error(`  ${format}, ${button.lircName}: expected [${wanted}], LIRC decoded [${got}]`);
     }
     failures += buttons.length - right;
-    console.log(`${RemoteModels.nameOf(model).padEnd(13)} ${format.padEnd(24)} ${right}/${buttons.length} frames decoded as the right button`);
+    console.log(
+      `${RemoteModels.nameOf(model).padEnd(13)} ${format.padEnd(24)} ${right}/${buttons.length} frames decoded as the right button`,
+    );
   }
 
   const hasRepeat = (button) => button.pattern.length > 67;

@@ -40,12 +40,19 @@ const centreX = box.x + box.width / 2;
 const centreY = box.y + box.height / 2;
 const layer = (style) =>
   svg
-    .replace(/width="512" height="512" viewBox="0 0 512 512"/, `width="${layerSize}" height="${layerSize}" viewBox="0 0 ${layerSize} ${layerSize}"`)
+    .replace(
+      /width="512" height="512" viewBox="0 0 512 512"/,
+      `width="${layerSize}" height="${layerSize}" viewBox="0 0 ${layerSize} ${layerSize}"`,
+    )
     .replace(/<rect id="face-plate"[^>]*\/>/, style)
-    .replace('<g id="mark">', `<g id="mark" transform="translate(${layerSize / 2} ${layerSize / 2}) scale(${scale}) translate(${-centreX} ${-centreY})">`);
+    .replace(
+      '<g id="mark">',
+      `<g id="mark" transform="translate(${layerSize / 2} ${layerSize / 2}) scale(${scale}) translate(${-centreX} ${-centreY})">`,
+    );
 
 await render(layer(''), 'assets/icon-foreground.png');
-const oneColour = '#mark * { fill: #FFFFFF; stroke: #FFFFFF; } #mark [fill="none"], #mark [fill="none"] * { fill: none; }';
+const oneColour =
+  '#mark * { fill: #FFFFFF; stroke: #FFFFFF; } #mark [fill="none"], #mark [fill="none"] * { fill: none; }';
 await render(layer(`<style>${oneColour}</style>`), 'assets/icon-monochrome.png');
 
 if (process.argv.includes('--preview')) {
@@ -64,7 +71,12 @@ if (process.argv.includes('--preview')) {
       icon('50%', iconBackground, 'icon-foreground.png', '') +
       icon('30%', iconBackground, 'icon-foreground.png', '') +
       // A themed icon: the monochrome shape tinted on a pale wallpaper colour.
-      icon('50%', '#D8E2FF', 'icon-monochrome.png', 'filter:brightness(0) invert(0.2) sepia(1) hue-rotate(190deg) saturate(4)') +
+      icon(
+        '50%',
+        '#D8E2FF',
+        'icon-monochrome.png',
+        'filter:brightness(0) invert(0.2) sepia(1) hue-rotate(190deg) saturate(4)',
+      ) +
       `</body></html>`,
   );
   mkdirSync('.look', { recursive: true });

@@ -14,7 +14,15 @@ import iconLayers from '../assets/source/icon.json';
 import { darkTheme, lightTheme } from '../src/theme/themes';
 
 const root = path.resolve(__dirname, '..');
-const copied = ['app.config.ts', 'package.json', 'config', 'assets', 'modules', 'index.ts', 'babel.config.js'];
+const copied = [
+  'app.config.ts',
+  'package.json',
+  'config',
+  'assets',
+  'modules',
+  'index.ts',
+  'babel.config.js',
+];
 
 let project: string;
 let manifest: string;
@@ -80,7 +88,9 @@ test('the local IR module is autolinked', () => {
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 
 async function readResource(relative: string): Promise<XmlNode> {
-  const parsed = (await XML.readXMLAsync({ path: path.join(project, 'android/app/src/main/res', relative) })) as Record<string, XmlNode>;
+  const parsed = (await XML.readXMLAsync({
+    path: path.join(project, 'android/app/src/main/res', relative),
+  })) as Record<string, XmlNode>;
   return Object.values(parsed)[0];
 }
 
@@ -91,7 +101,9 @@ function children(node: XmlNode, name: string): XmlNode[] {
 
 /** The `name -> value` pairs of a resources file's entries of one kind (colours, or a style's items). */
 function entries(node: XmlNode, kind: string): Record<string, string> {
-  return Object.fromEntries(children(node, kind).map((entry) => [entry.$?.name ?? '', String(entry._ ?? '').trim()]));
+  return Object.fromEntries(
+    children(node, kind).map((entry) => [entry.$?.name ?? '', String(entry._ ?? '').trim()]),
+  );
 }
 
 async function style(name: string): Promise<Record<string, string>> {
@@ -120,7 +132,9 @@ test('the launcher icon is adaptive: a background colour, the foreground and a m
       '@mipmap/ic_launcher_monochrome',
     ]);
   }
-  expect(entries(await readResource('values/colors.xml'), 'color').iconBackground).toBe(iconLayers.backgroundColor);
+  expect(entries(await readResource('values/colors.xml'), 'color').iconBackground).toBe(
+    iconLayers.backgroundColor,
+  );
   // Missing densities, if any.
   expect(nonEmptyAtEveryDensity('mipmap', 'ic_launcher_foreground.webp')).toEqual([]);
   expect(nonEmptyAtEveryDensity('mipmap', 'ic_launcher_monochrome.webp')).toEqual([]);
@@ -129,7 +143,9 @@ test('the launcher icon is adaptive: a background colour, the foreground and a m
 });
 
 test("the splash screen shows the logo on the loading page's grey, grey 900 in dark mode", async () => {
-  expect(manifest).toMatch(/<activity android:name=".MainActivity" [^>]*android:theme="@style\/Theme.App.SplashScreen"/);
+  expect(manifest).toMatch(
+    /<activity android:name=".MainActivity" [^>]*android:theme="@style\/Theme.App.SplashScreen"/,
+  );
   const splash = await style('Theme.App.SplashScreen');
   expect(splash).toMatchObject({
     windowSplashScreenBackground: '@color/splashscreen_background',

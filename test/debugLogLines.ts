@@ -1,6 +1,7 @@
 /** The debug log as a test sees it: the set-up captures console.log afresh for every test. */
 export function debugLogSpy(): jest.MockedFunction<typeof console.log> {
-  if (!jest.isMockFunction(console.log)) throw new Error('console.log is not captured: see test/setupEachTest.ts');
+  if (!jest.isMockFunction(console.log))
+    throw new Error('console.log is not captured: see test/setupEachTest.ts');
   return jest.mocked(console.log);
 }
 

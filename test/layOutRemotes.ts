@@ -12,7 +12,9 @@ const laidOut = new WeakSet<ReactTestInstance>();
 const viewport = { width: 412, height: 800 };
 const freeSpace = 100;
 
-const layoutEvent = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: viewport.width, height } } });
+const layoutEvent = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: viewport.width, height } },
+});
 
 export function layOutRemotes(): void {
   const all = { includeHiddenElements: true };

@@ -4,7 +4,11 @@
  * command), the stop mark and, unless `repeat` is false, the repeat frame after its gap. The durations are
  * those of a real recording, so the app's NEC decoder reads the frame.
  */
-export function necFrame(address: number, command: number, { repeat = true }: { repeat?: boolean } = {}): readonly number[] {
+export function necFrame(
+  address: number,
+  command: number,
+  { repeat = true }: { repeat?: boolean } = {},
+): readonly number[] {
   const bytes = [address & 0xff, address >> 8, command, ~command & 0xff];
   const durations = [9036, 4466];
   for (const byte of bytes) {

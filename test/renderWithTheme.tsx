@@ -22,7 +22,11 @@ export function ThemeWrapper({ theme, children }: { theme: AppTheme; children: R
 }
 
 /** Renders inside the providers the app gives every screen, in the given theme (light by default). */
-export function renderWithTheme(element: ReactElement, theme: AppTheme = lightTheme, options?: RenderOptions) {
+export function renderWithTheme(
+  element: ReactElement,
+  theme: AppTheme = lightTheme,
+  options?: RenderOptions,
+) {
   return render(element, {
     ...options,
     wrapper: ({ children }: { children: ReactNode }) => <ThemeWrapper theme={theme}>{children}</ThemeWrapper>,

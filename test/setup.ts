@@ -14,7 +14,9 @@ jest.mock('react-native-google-mobile-ads', () => require('./mocks/react-native-
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
 
 // The phone's native drawer has no native side under Jest; a stand-in answers its open and close commands.
-jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () => require('./mocks/drawerLayoutAndroid'));
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
+  require('./mocks/drawerLayoutAndroid'),
+);
 
 // The local native module does not exist under Jest; a programmable fake answers in its place.
 jest.mock('../modules/corvane-ir', () => ({

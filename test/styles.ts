@@ -34,7 +34,8 @@ type StyledNode = { props: { style?: unknown }; parent: StyledNode | null };
 export function backgroundBehind(element: StyledNode): string | undefined {
   for (let node: StyledNode | null = element; node; node = node.parent) {
     const colour = currentStyleOf(node).backgroundColor;
-    if (typeof colour === 'string' && colour !== 'transparent' && rgbaOf(colour)[3] > 0) return canonicalColour(colour);
+    if (typeof colour === 'string' && colour !== 'transparent' && rgbaOf(colour)[3] > 0)
+      return canonicalColour(colour);
   }
   return undefined;
 }

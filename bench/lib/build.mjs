@@ -9,11 +9,15 @@ const expoCli = path.join(repoRoot, 'node_modules/expo/bin/cli');
 
 function exportFor(platform, projectDir, outputDir, extraArgs = []) {
   const started = Date.now();
-  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', platform, '--output-dir', outputDir, ...extraArgs], {
-    cwd: projectDir,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '-p', platform, '--output-dir', outputDir, ...extraArgs],
+    {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`expo export of ${projectDir} failed with status ${result.status}`);

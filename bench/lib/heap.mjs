@@ -51,5 +51,7 @@ export async function heapComposition(cdp) {
 
 /** Growth from one composition to another, in KiB per owner. */
 export function compositionGrowthKb(before, after) {
-  return Object.fromEntries(Object.keys(before).map((key) => [key, round((after[key] - before[key]) / 1024, 1)]));
+  return Object.fromEntries(
+    Object.keys(before).map((key) => [key, round((after[key] - before[key]) / 1024, 1)]),
+  );
 }

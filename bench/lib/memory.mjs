@@ -66,7 +66,10 @@ export async function measureMemory(browser, url, { fewPresses, warmPresses, man
   const warmUp = 10;
   let retries = 0;
   const switchTo = async (i) => {
-    retries += i % 2 === 0 ? await chooseModel(page, 'Pedestal Fan', 'Swing') : await chooseModel(page, 'Ceiling Fan', 'Light');
+    retries +=
+      i % 2 === 0
+        ? await chooseModel(page, 'Pedestal Fan', 'Swing')
+        : await chooseModel(page, 'Ceiling Fan', 'Light');
   };
   for (let i = 0; i < warmUp; i += 1) await switchTo(i);
   const afterWarmUpSwitches = await heapAfterGc(page, cdp);

@@ -17,14 +17,16 @@ export function installRenderProbe() {
   const nameOf = (fiber) => {
     const type = fiber.type;
     if (!type) return 'Anonymous';
-    if (fiber.tag === 11) return type.displayName || type.render?.displayName || type.render?.name || 'Anonymous';
+    if (fiber.tag === 11)
+      return type.displayName || type.render?.displayName || type.render?.name || 'Anonymous';
     if (fiber.tag === 14) return type.displayName || type.type?.displayName || type.type?.name || 'Anonymous';
     return type.displayName || type.name || 'Anonymous';
   };
   const isComponent = (fiber) => componentTags.has(fiber.tag);
   const ancestors = (fiber) => {
     const names = [];
-    for (let parent = fiber.return; parent; parent = parent.return) if (isComponent(parent)) names.push(nameOf(parent));
+    for (let parent = fiber.return; parent; parent = parent.return)
+      if (isComponent(parent)) names.push(nameOf(parent));
     return names;
   };
   // `commit` numbers the commit a render was part of.
@@ -83,7 +85,8 @@ export function installPressProbe() {
 
   const log = console.log;
   console.log = function benchConsoleLog(...args) {
-    if (typeof args[0] === 'string' && args[0].startsWith('IR transmit ')) probe.irSends.push(performance.now());
+    if (typeof args[0] === 'string' && args[0].startsWith('IR transmit '))
+      probe.irSends.push(performance.now());
     return log.apply(this, args);
   };
 
@@ -107,7 +110,8 @@ export function installPressProbe() {
 
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     probe.longTasksUnsupported = true;
@@ -130,12 +134,16 @@ export function installStartupProbe() {
   };
   const seen = (element) => {
     if (!visible(element) || getComputedStyle(element).pointerEvents === 'none') return false;
-    for (let node = element; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) === 0) return false;
+    for (let node = element; node; node = node.parentElement)
+      if (Number(getComputedStyle(node).opacity) === 0) return false;
     return true;
   };
   const poll = () => {
     const at = performance.now();
-    if (probe.loading === null && visible(document.querySelector('[role="progressbar"][aria-label="Loading"]'))) {
+    if (
+      probe.loading === null &&
+      visible(document.querySelector('[role="progressbar"][aria-label="Loading"]'))
+    ) {
       probe.loading = at;
     }
     if (
@@ -145,7 +153,8 @@ export function installStartupProbe() {
     ) {
       probe.home = at;
     }
-    if (probe.hello === null && document.body && document.body.innerText.includes('Hello, world')) probe.hello = at;
+    if (probe.hello === null && document.body && document.body.innerText.includes('Hello, world'))
+      probe.hello = at;
     if (probe.home === null && probe.hello === null) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);

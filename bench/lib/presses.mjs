@@ -41,7 +41,11 @@ export async function measurePresses(browser, url, presses) {
     await page.waitForFunction(
       (count) => {
         const probe = window.__benchPress;
-        return probe.irSends.length >= count && probe.lampDark.length >= count && probe.lampRedFrame.length >= count;
+        return (
+          probe.irSends.length >= count &&
+          probe.lampDark.length >= count &&
+          probe.lampRedFrame.length >= count
+        );
       },
       index + 1,
       { polling: 20 },

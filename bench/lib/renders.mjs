@@ -18,7 +18,8 @@ export function appComponentNames() {
       const file = path.join(dir, entry);
       if (statSync(file).isDirectory()) walk(file);
       else if (/\.tsx$/.test(entry) && !/\.test\.tsx$/.test(entry)) {
-        for (const match of readFileSync(file, 'utf8').matchAll(/function ([A-Z]\w*)\s*\(/g)) names.add(match[1]);
+        for (const match of readFileSync(file, 'utf8').matchAll(/function ([A-Z]\w*)\s*\(/g))
+          names.add(match[1]);
       }
     }
   };
@@ -33,7 +34,9 @@ export function appComponentNames() {
  */
 export function classify(renders, appNames) {
   const groups = { app: new Map(), tapFeedback: new Map(), library: new Map() };
-  const appRendered = new Set(renders.filter((render) => appNames.has(render.name)).map((render) => render.name));
+  const appRendered = new Set(
+    renders.filter((render) => appNames.has(render.name)).map((render) => render.name),
+  );
   for (const render of renders) {
     const suffix = render.kind === 'mount' ? ' (mount)' : '';
     if (appNames.has(render.name)) {
@@ -49,7 +52,9 @@ export function classify(renders, appNames) {
     else add(groups.library, `${render.name}${suffix} in ${owner}`);
   }
   const list = (map) =>
-    [...map].map(([name, count]) => ({ name, count })).sort((a, b) => b.count - a.count || a.name.localeCompare(b.name));
+    [...map]
+      .map(([name, count]) => ({ name, count }))
+      .sort((a, b) => b.count - a.count || a.name.localeCompare(b.name));
   return { app: list(groups.app), tapFeedback: list(groups.tapFeedback), library: list(groups.library) };
 }
 
@@ -62,7 +67,11 @@ export async function measureRenders(browser, url) {
   const { context, page, pageErrors } = await openPage(browser, url, { initScripts: [installRenderProbe] });
   await waitForHome(page);
   // Let the banner load and the start-up work settle before counting.
-  await page.getByLabel('Banner ad').first().waitFor({ timeout: 5000 }).catch(() => undefined);
+  await page
+    .getByLabel('Banner ad')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
   await page.waitForTimeout(1500);
 
   const results = [];

@@ -5,7 +5,10 @@ import { installStartupProbe } from './pageProbes.mjs';
 import { median, round } from './stats.mjs';
 
 async function oneRun(browser, url, { offline, field }) {
-  const { context, page, pageErrors } = await openPage(browser, url, { offline, initScripts: [installStartupProbe] });
+  const { context, page, pageErrors } = await openPage(browser, url, {
+    offline,
+    initScripts: [installStartupProbe],
+  });
   await page.waitForFunction((name) => window.__benchStartup[name] !== null, field, { timeout: 30000 });
   const probe = await page.evaluate(() => window.__benchStartup);
   await context.close();
@@ -14,7 +17,14 @@ async function oneRun(browser, url, { offline, field }) {
 }
 
 export async function measureStartup(browser, { appUrl, baselineUrl }, runs) {
-  const series = { online: [], offline: [], onlineLoading: [], offlineLoading: [], baseline: [], offlineBaseline: [] };
+  const series = {
+    online: [],
+    offline: [],
+    onlineLoading: [],
+    offlineLoading: [],
+    baseline: [],
+    offlineBaseline: [],
+  };
   // Interleaved, so a slow spell of the machine touches all four alike. One unmeasured run of each first
   // warms the browser's own caches of the code.
   for (let run = -1; run < runs; run += 1) {
@@ -30,7 +40,9 @@ export async function measureStartup(browser, { appUrl, baselineUrl }, runs) {
     series.baseline.push(baseline.hello);
     series.offlineBaseline.push(offlineBaseline.hello);
   }
-  const med = Object.fromEntries(Object.entries(series).map(([name, values]) => [name, median(values.filter((v) => v !== null))]));
+  const med = Object.fromEntries(
+    Object.entries(series).map(([name, values]) => [name, median(values.filter((v) => v !== null))]),
+  );
   const loadingPauseMs = 200;
   return {
     runs,
@@ -42,8 +54,13 @@ export async function measureStartup(browser, { appUrl, baselineUrl }, runs) {
       offline: round(med.offline / med.offlineBaseline, 2),
       offlineToOnlineBaseline: round(med.offline / med.baseline, 2),
     },
-    aboveLoadingPauseMs: { online: round(med.online - loadingPauseMs, 1), offline: round(med.offline - loadingPauseMs, 1) },
+    aboveLoadingPauseMs: {
+      online: round(med.online - loadingPauseMs, 1),
+      offline: round(med.offline - loadingPauseMs, 1),
+    },
     loadingPauseMs,
-    allRunsMs: Object.fromEntries(Object.entries(series).map(([name, values]) => [name, values.map((v) => round(v, 1))])),
+    allRunsMs: Object.fromEntries(
+      Object.entries(series).map(([name, values]) => [name, values.map((v) => round(v, 1))]),
+    ),
   };
 }

@@ -1,7 +1,8 @@
 // The one table of figures, as a Markdown table so it reads in a terminal and pastes into the README.
 import { frameMs } from './presses.mjs';
 
-const times = (entries) => (entries.length ? entries.map(({ name, count }) => `${name} ×${count}`).join(', ') : 'none');
+const times = (entries) =>
+  entries.length ? entries.map(({ name, count }) => `${name} ×${count}`).join(', ') : 'none';
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const yes = (ok) => (ok ? 'yes' : 'no');
 
@@ -30,9 +31,11 @@ const drawerComponents = ['MainScreen', 'SettingsDrawerFrame', 'SettingsDrawer',
 
 function renderRows(renders) {
   return renders.presses.map((press) => {
-    const lampOnly =
-      press.app.length === 1 && press.app[0].name === 'PressLamp' && press.app[0].count === 2;
-    const goal = press.kind === 'Settings' ? 'only the drawer frame and drawer, and mounts of its content (no lamp: nothing is sent)' : 'only the lamp, lit + dark';
+    const lampOnly = press.app.length === 1 && press.app[0].name === 'PressLamp' && press.app[0].count === 2;
+    const goal =
+      press.kind === 'Settings'
+        ? 'only the drawer frame and drawer, and mounts of its content (no lamp: nothing is sent)'
+        : 'only the lamp, lit + dark';
     const met =
       press.kind === 'Settings'
         ? press.app.every(({ name }) => name.endsWith(' (mount)') || drawerComponents.includes(name))

@@ -13,7 +13,11 @@ export async function measureThemeChangeRenders(browser, url) {
   const appNames = appComponentNames();
   const { context, page, pageErrors } = await openPage(browser, url, { initScripts: [installRenderProbe] });
   await waitForHome(page);
-  await page.getByLabel('Banner ad').first().waitFor({ timeout: 5000 }).catch(() => undefined);
+  await page
+    .getByLabel('Banner ad')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
   await button(page, 'Menu').click();
   const themeSwitch = page.getByRole('switch', { name: 'Dark Theme' });
   await themeSwitch.waitFor();
@@ -40,9 +44,15 @@ export async function measureThemeChangeRenders(browser, url) {
   const commitsOf = (list) => new Set(list.map((render) => render.commit)).size;
   return {
     windowMs,
-    redraw: classify(renders.filter((render) => render.commit === redrawCommit), appNames),
+    redraw: classify(
+      renders.filter((render) => render.commit === redrawCommit),
+      appNames,
+    ),
     animation: { commits: commitsOf(frames), ...classify(frames, appNames) },
-    rest: classify(renders.filter((render) => render.commit === restCommit && restCommit > redrawCommit), appNames),
+    rest: classify(
+      renders.filter((render) => render.commit === restCommit && restCommit > redrawCommit),
+      appNames,
+    ),
     pageErrors,
   };
 }

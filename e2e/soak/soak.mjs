@@ -67,7 +67,8 @@ const megabytes = (bytes) => (bytes / (1024 * 1024)).toFixed(2);
 
 async function waitForIrLines(lines, count, timeoutMs = 20_000) {
   const started = Date.now();
-  while (lines.length < count && Date.now() - started < timeoutMs) await new Promise((r) => setTimeout(r, 50));
+  while (lines.length < count && Date.now() - started < timeoutMs)
+    await new Promise((r) => setTimeout(r, 50));
 }
 
 async function chooseModel(page, model) {
@@ -113,7 +114,12 @@ async function soak(dist) {
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const started = Date.now();
   try {
@@ -163,7 +169,8 @@ async function soak(dist) {
         expectedLine.set(`${model.name}/${centre.name}`, irLines[before]);
       }
       const distinct = new Set(centres.map((centre) => expectedLine.get(`${model.name}/${centre.name}`)));
-      if (distinct.size !== centres.length) throw new Error(`${model.name}: two buttons send the same pattern`);
+      if (distinct.size !== centres.length)
+        throw new Error(`${model.name}: two buttons send the same pattern`);
     }
     await chooseModel(page, models[0]);
     const heapAtStart = await heapAfterGc(page, cdp);
@@ -219,12 +226,14 @@ async function soak(dist) {
     };
     console.table(figures);
     const failures = [];
-    if (!figures.inPressOrder) failures.push(`IR lines not one per press in order (first mismatch at press ${firstMismatch})`);
+    if (!figures.inPressOrder)
+      failures.push(`IR lines not one per press in order (first mismatch at press ${firstMismatch})`);
     if (pageErrors.length > 0) failures.push(`page errors: ${pageErrors.slice(0, 3).join(' | ')}`);
     if (rejections.length > 0) failures.push(`unhandled rejections: ${rejections.slice(0, 3).join(' | ')}`);
     if (consoleErrors.length > 0) failures.push(`console errors: ${consoleErrors.slice(0, 3).join(' | ')}`);
     if (growth > flatHeapLimitBytes) failures.push(`heap grew by ${figures.heapGrowthKb} KB`);
-    if (growthByOwnerKb.objects > flatObjectsLimitKb) failures.push(`JS objects grew by ${growthByOwnerKb.objects} KB`);
+    if (growthByOwnerKb.objects > flatObjectsLimitKb)
+      failures.push(`JS objects grew by ${growthByOwnerKb.objects} KB`);
     if (failures.length > 0) {
       console.error(`Soak failed:\n- ${failures.join('\n- ')}`);
       process.exitCode = 1;

@@ -8,7 +8,11 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
 }
 
 /** Polls until `read` gives `expected` (deep equality), then passes; fails with the last value seen. */
-export async function eventually<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  timeoutMs = 5000,
+): Promise<void> {
   const started = Date.now();
   let last: T = await read();
   while (Date.now() - started < timeoutMs) {
@@ -24,7 +28,10 @@ export async function eventually<T>(read: () => T | Promise<T>, expected: T, tim
  * element, and waits for the home screen.
  */
 export async function openHome(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, { ...options, context: options.context ?? (await newPhoneContext(browser)) });
+  const app = await openApp(browser, {
+    ...options,
+    context: options.context ?? (await newPhoneContext(browser)),
+  });
   app.page.setDefaultTimeout(10000);
   await waitForHome(app);
   return app;
@@ -87,7 +94,10 @@ export async function faceColourOf(app: AppPage, name: string): Promise<string> 
   return app.page
     .getByRole('button', { name, exact: true, includeHidden: true })
     .filter({ visible: true })
-    .evaluate((button) => getComputedStyle(button.querySelector('[data-testid="button-face"]') ?? button).backgroundColor);
+    .evaluate(
+      (button) =>
+        getComputedStyle(button.querySelector('[data-testid="button-face"]') ?? button).backgroundColor,
+    );
 }
 
 /** The colour painted behind an element: its own background, else that of the nearest ancestor with one. */
@@ -118,9 +128,7 @@ export async function paintedBackgroundAt(app: AppPage, x: number, y: number): P
 
 /** The drawer that is open (the closed one of the ceiling-fan page is hidden from roles). */
 export function openDrawer(app: AppPage): Locator {
-  return app.page
-    .getByTestId('drawer')
-    .filter({ has: app.page.getByRole('switch', { name: 'Dark Theme' }) });
+  return app.page.getByTestId('drawer').filter({ has: app.page.getByRole('switch', { name: 'Dark Theme' }) });
 }
 
 /** Records every navigator.vibrate call in `window.__vibrateCalls`; install before the page loads. */

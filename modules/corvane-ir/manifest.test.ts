@@ -13,7 +13,8 @@ const android = path.join(__dirname, 'android/src/main');
 
 type Element = { $?: Record<string, string>; [child: string]: unknown };
 
-const children = (element: Element, name: string): Element[] => (element[name] as Element[] | undefined) ?? [];
+const children = (element: Element, name: string): Element[] =>
+  (element[name] as Element[] | undefined) ?? [];
 const attribute = (element: Element, name: string): string | undefined => element.$?.[name];
 
 async function parse(file: string): Promise<Record<string, Element>> {
@@ -25,10 +26,14 @@ let tile: Element;
 
 beforeAll(async () => {
   manifest = (await parse(path.join(android, 'AndroidManifest.xml'))).manifest;
-  const services = children(manifest, 'application').flatMap((application) => children(application, 'service'));
+  const services = children(manifest, 'application').flatMap((application) =>
+    children(application, 'service'),
+  );
   const tiles = services.filter((service) =>
     children(service, 'intent-filter').some((filter) =>
-      children(filter, 'action').some((action) => attribute(action, 'android:name') === 'android.service.quicksettings.action.QS_TILE'),
+      children(filter, 'action').some(
+        (action) => attribute(action, 'android:name') === 'android.service.quicksettings.action.QS_TILE',
+      ),
     ),
   );
   expect(tiles).toHaveLength(1);
@@ -64,5 +69,7 @@ test('the icon is a vector drawable of the module', async () => {
 
 test('the module asks for the transmitter and the vibrator the tile uses', () => {
   const permissions = children(manifest, 'uses-permission').map((entry) => attribute(entry, 'android:name'));
-  expect(permissions).toEqual(expect.arrayContaining(['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE']));
+  expect(permissions).toEqual(
+    expect.arrayContaining(['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE']),
+  );
 });

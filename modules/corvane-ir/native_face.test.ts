@@ -9,7 +9,10 @@ import path from 'node:path';
 import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { socketFailureCode } from './index';
 
-const kotlin = readFileSync(path.join(__dirname, 'android/src/main/java/expo/modules/corvaneir/CorvaneIrModule.kt'), 'utf8');
+const kotlin = readFileSync(
+  path.join(__dirname, 'android/src/main/java/expo/modules/corvaneir/CorvaneIrModule.kt'),
+  'utf8',
+);
 const typescript = readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
 
 test('the module is looked up by the name the Kotlin side registers', () => {
@@ -20,7 +23,9 @@ test('the module is looked up by the name the Kotlin side registers', () => {
 });
 
 test('the functions of the TypeScript face (as the shared fake answers them) are the Kotlin functions', () => {
-  const defined = [...kotlin.matchAll(/\bAsyncFunction(?:<[^(]*>)?\("(\w+)"\)/g)].map((match) => match[1]).sort();
+  const defined = [...kotlin.matchAll(/\bAsyncFunction(?:<[^(]*>)?\("(\w+)"\)/g)]
+    .map((match) => match[1])
+    .sort();
   const faced = Object.entries(fakeCorvaneIr)
     .filter(([name, value]) => name !== 'reset' && typeof value === 'function')
     .map(([name]) => name)

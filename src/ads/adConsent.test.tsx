@@ -81,7 +81,9 @@ describe('gatherConsent', () => {
 
   test('a status request that answers within the limit is waited for; the form has no limit', async () => {
     let answerStatus: (info: MockConsentInfo) => void = () => undefined;
-    AdsConsent.requestInfoUpdate.mockImplementationOnce(() => new Promise((resolve) => (answerStatus = resolve)));
+    AdsConsent.requestInfoUpdate.mockImplementationOnce(
+      () => new Promise((resolve) => (answerStatus = resolve)),
+    );
     let answerForm: (info: MockConsentInfo) => void = () => undefined;
     AdsConsent.loadAndShowConsentFormIfRequired.mockImplementationOnce(
       () => new Promise((resolve) => (answerForm = resolve)),

@@ -27,7 +27,8 @@ function hostParent(element: ReactTestInstance): ReactTestInstance | null {
 /** Lets queued event deliveries run inside act, as the UI thread would. */
 const deliverEvents = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 /** The place has stayed on screen long enough to request its banner. */
-const settleOnScreen = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs)));
+const settleOnScreen = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs)));
 
 beforeEach(() => {
   Ads.service = undefined;

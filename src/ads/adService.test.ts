@@ -65,7 +65,9 @@ describe('Ads.start', () => {
 
   test('the banner room is known while the set-up still runs, so the first drawing keeps it', async () => {
     let finishSetUp = () => undefined as void;
-    jest.spyOn(adNetwork, 'initialize').mockReturnValueOnce(new Promise<void>((resolve) => (finishSetUp = resolve)));
+    jest
+      .spyOn(adNetwork, 'initialize')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (finishSetUp = resolve)));
     const started = Ads.start(phone);
     expect(Ads.service?.bannerRoomHeight()).toBe(60);
     finishSetUp();
@@ -292,7 +294,9 @@ describe('the interstitial group', () => {
     await settle();
 
     expect(callback).not.toHaveBeenCalled();
-    expect(loggedLines()).toEqual(['Interstitial ad could not be shown: Error: Interstitial ads are not served by this app']);
+    expect(loggedLines()).toEqual([
+      'Interstitial ad could not be shown: Error: Interstitial ads are not served by this app',
+    ]);
   });
 });
 

@@ -17,13 +17,7 @@ import { appConfig } from '../platform/appConfig';
 import { debugLog } from '../platform/debugLog';
 import { adNetwork } from './network';
 import type { AdSize, AppOpenAd } from './network/types';
-import {
-  HeldAppOpenAd,
-  HeldBannerAd,
-  HeldInterstitialAd,
-  HeldNativeAd,
-  type HeldAd,
-} from './heldAds';
+import { HeldAppOpenAd, HeldBannerAd, HeldInterstitialAd, HeldNativeAd, type HeldAd } from './heldAds';
 import { emptyAdBox } from './emptyAdBox';
 import { AdType } from './adTypes';
 
@@ -139,7 +133,9 @@ export class AdService {
     this.loadedAds.delete(kind);
     if (kind !== AdType.AppOpen) return;
     this.incrementAppOpenAdCounter();
-    this.loadAppOpenAd().catch((error: unknown) => debugLog(`App-open ad request failed: ${errorText(error)}`));
+    this.loadAppOpenAd().catch((error: unknown) =>
+      debugLog(`App-open ad request failed: ${errorText(error)}`),
+    );
   }
 
   incrementAppOpenAdCounter(): void {

@@ -15,10 +15,17 @@ jest.mock('./runningAppCode', () => ({
       mockDeliverCode = () => resolve(MockMainFrame);
     }),
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../startup/startupSequence', () => ({ runStartupSequence: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../startup/startupSequence', () => ({
+  runStartupSequence: jest.fn(() => new Promise(() => undefined)),
+}));
 
-const { runStartupSequence } = jest.requireMock('../startup/startupSequence') as { runStartupSequence: jest.Mock };
+const { runStartupSequence } = jest.requireMock('../startup/startupSequence') as {
+  runStartupSequence: jest.Mock;
+};
 const completeLoading = () => act(() => (runStartupSequence.mock.calls[0][2] as () => void)());
 const deliverCode = () => act(async () => mockDeliverCode());
 

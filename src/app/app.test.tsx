@@ -16,11 +16,18 @@ import { loadRunningAppCode } from './runningAppCode';
 // Closing the app is under test here: the root must hear of it, which only the real module tells.
 jest.unmock('../platform/closeApp');
 // The real provider waits for the phone to measure the screen, which never happens under Jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // The start-up sequence has tests of its own; here each test says when it has finished.
-jest.mock('../startup/startupSequence', () => ({ runStartupSequence: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../startup/startupSequence', () => ({
+  runStartupSequence: jest.fn(() => new Promise(() => undefined)),
+}));
 
-const { runStartupSequence } = jest.requireMock('../startup/startupSequence') as { runStartupSequence: jest.Mock };
+const { runStartupSequence } = jest.requireMock('../startup/startupSequence') as {
+  runStartupSequence: jest.Mock;
+};
 
 const phone = { width: 392.7, height: 850 };
 
@@ -36,7 +43,10 @@ function faceOf(button: ReactTestInstance): ReactTestInstance {
 }
 
 /** Red channels of a Swing button's face and label and of the home screen's title, in each theme. */
-const themeColourChannels = { light: { face: 224, title: 28, label: 0 }, dark: { face: 33, title: 230, label: 255 } };
+const themeColourChannels = {
+  light: { face: 224, title: 28, label: 0 },
+  dark: { face: 33, title: 230, label: 255 },
+};
 const colourParts = ['face', 'title', 'label'] as const;
 function themeColoursNow(): typeof themeColourChannels.light {
   return {
@@ -91,18 +101,25 @@ describe('App', () => {
     ['system', lightTheme, '#000000'],
     ['light', lightTheme, '#000000'],
     ['dark', darkTheme, '#FFFFFF'],
-  ])('theme mode %s draws the loading page and then the home screen in its theme', async (mode, theme, textColor) => {
-    themeModeStore.setState(mode, true);
-    render(<App />);
-    expectLoadingPageIn(theme, textColor);
-    const homeTitle = await finishLoading();
-    expect(backgroundBehind(homeTitle)).toBe(canonicalColour(theme.colors.background));
-    expect(screen.queryByText('Corvane Fan Remote')).toBeNull();
-  });
+  ])(
+    'theme mode %s draws the loading page and then the home screen in its theme',
+    async (mode, theme, textColor) => {
+      themeModeStore.setState(mode, true);
+      render(<App />);
+      expectLoadingPageIn(theme, textColor);
+      const homeTitle = await finishLoading();
+      expect(backgroundBehind(homeTitle)).toBe(canonicalColour(theme.colors.background));
+      expect(screen.queryByText('Corvane Fan Remote')).toBeNull();
+    },
+  );
 
   test('hands the loading page the screen size and switches in place; a second completion changes nothing', async () => {
     render(<App />);
-    expect(runStartupSequence).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ width: expect.any(Number) }), expect.any(Function));
+    expect(runStartupSequence).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ width: expect.any(Number) }),
+      expect.any(Function),
+    );
     await finishLoading();
     // The loading page cannot come back: nothing is stacked under the main frame.
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -163,7 +180,10 @@ describe('App', () => {
     const { light, dark } = themeColourChannels;
     const colours = themeColoursNow;
     const isBetween = (seen: typeof light) =>
-      colourParts.every((part) => seen[part] > Math.min(light[part], dark[part]) && seen[part] < Math.max(light[part], dark[part]));
+      colourParts.every(
+        (part) =>
+          seen[part] > Math.min(light[part], dark[part]) && seen[part] < Math.max(light[part], dark[part]),
+      );
     // What each animation frame leaves drawn, recorded as the frame ends (real time: a frame may come late,
     // never unseen).
     const framesSeen: ReturnType<typeof colours>[] = [];

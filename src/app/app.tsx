@@ -21,7 +21,9 @@ import { GestureRoot } from './gestureRoot';
 /** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
 export async function main(): Promise<void> {
   // Files shared in an earlier run have long been read by then; nothing waits for their removal.
-  clearSharedFiles().catch((error: unknown) => debugLog(`Earlier shared files not removed: ${errorText(error)}`));
+  clearSharedFiles().catch((error: unknown) =>
+    debugLog(`Earlier shared files not removed: ${errorText(error)}`),
+  );
   await ThemeSetting.loadSaved();
 }
 

@@ -12,7 +12,10 @@ import { loadingCompletedPauseMs } from '../startup/startupSequence';
 jest.unmock('../platform/irTransmitter');
 jest.unmock('../platform/orientation');
 jest.unmock('../platform/splashScreen');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

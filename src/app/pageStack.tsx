@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation, type Theme as NavigationTheme, DefaultTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type Theme as NavigationTheme,
+  DefaultTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
@@ -33,7 +38,10 @@ function MainScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawerAccess = useMemo<SettingsDrawerAccess>(() => ({ openDrawer, OwnDrawerFrame: OwnSettingsDrawerFrame }), [openDrawer]);
+  const drawerAccess = useMemo<SettingsDrawerAccess>(
+    () => ({ openDrawer, OwnDrawerFrame: OwnSettingsDrawerFrame }),
+    [openDrawer],
+  );
   return (
     <SettingsDrawerFrame open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
       <SettingsDrawerProvider value={drawerAccess}>
@@ -63,7 +71,9 @@ export function PageStack() {
   );
   return (
     <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
+      >
         <Stack.Screen name={routeNames.main} component={MainScreen} />
         <Stack.Screen name={routeNames.irSensorNotFound} component={SensorNotFoundPage} />
       </Stack.Navigator>

@@ -21,7 +21,9 @@ import { PageStack } from './pageStack';
  */
 export function prepareRunningApp(): void {
   MaterialIcons.loadFont().catch((error: unknown) => debugLog(`Icon font not loaded: ${errorText(error)}`));
-  ChosenModel.readSavedAhead().catch((error: unknown) => debugLog(`Saved remote not read ahead: ${errorText(error)}`));
+  ChosenModel.readSavedAhead().catch((error: unknown) =>
+    debugLog(`Saved remote not read ahead: ${errorText(error)}`),
+  );
   const { fonts } = themeForMode(themeModeStore.getState());
   prepareFontLookups([homeTitleStyle(fonts), remoteButtonTitleStyle(fonts)]);
 }

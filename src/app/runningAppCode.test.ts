@@ -24,6 +24,8 @@ test('an icon font that cannot be loaded leaves a debug-log line and nothing els
   const loadFont = jest.spyOn(MaterialIcons, 'loadFont').mockRejectedValue(new Error('no font file'));
   expect(() => prepareRunningApp()).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(log.mock.calls.map((call) => String(call[0]))).toEqual(['Icon font not loaded: Error: no font file']);
+  expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+    'Icon font not loaded: Error: no font file',
+  ]);
   loadFont.mockRestore();
 });

@@ -53,12 +53,23 @@ const whitespace = fc.string({ unit: fc.constantFrom(' ', '\t', '\n', '\r'), max
 /** Near misses of every meaningful value, so the interesting branches are hit often. */
 const nearValue = fc.oneof(
   fc.constantFrom('dark', 'light', 'Dark', 'DARK', ' dark', 'dark ', 'dar', 'darkk', 'd\u0061rk', 'ｄａｒｋ'),
-  fc.constantFrom('Ceiling Fan', 'Pedestal Fan', 'Wall Mount', 'wall mount', 'Wall  Mount', 'Pedestal fan', 'WallMount'),
+  fc.constantFrom(
+    'Ceiling Fan',
+    'Pedestal Fan',
+    'Wall Mount',
+    'wall mount',
+    'Wall  Mount',
+    'Pedestal fan',
+    'WallMount',
+  ),
   fc.jsonValue(),
 );
 const memberKey = fc.oneof(
   { weight: 4, arbitrary: fc.constantFrom('theme', 'saved_remote') },
-  { weight: 1, arbitrary: fc.constantFrom('__proto__', 'constructor', 'Theme', 'savedRemote', 'toString', '') },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom('__proto__', 'constructor', 'Theme', 'savedRemote', 'toString', ''),
+  },
   { weight: 1, arbitrary: fc.string() },
 );
 
@@ -90,7 +101,10 @@ const anyContent = fc.oneof(
   { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 40 }) },
   // Raw bytes, read as Latin-1 and as (lossy) UTF-8.
   { weight: 1, arbitrary: fc.uint8Array({ maxLength: 64 }).map((bytes) => String.fromCharCode(...bytes)) },
-  { weight: 1, arbitrary: fc.uint8Array({ maxLength: 64 }).map((bytes) => Buffer.from(bytes).toString('utf8')) },
+  {
+    weight: 1,
+    arbitrary: fc.uint8Array({ maxLength: 64 }).map((bytes) => Buffer.from(bytes).toString('utf8')),
+  },
   { weight: 2, arbitrary: fc.json() },
   { weight: 4, arbitrary: wellFormed },
   // Cut short anywhere, as a torn write or a full disk would leave it.
@@ -100,13 +114,28 @@ const anyContent = fc.oneof(
       .tuple(wellFormed, fc.nat())
       .map(([text, cut]) => text.slice(0, text.length === 0 ? 0 : cut % text.length)),
   },
-  { weight: 1, arbitrary: fc.constantFrom('', ' ', '\uFEFF{"theme":"dark"}', '\u0000', 'null', 'true', 'false', '{}', '[]') },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      '',
+      ' ',
+      '\uFEFF{"theme":"dark"}',
+      '\u0000',
+      'null',
+      'true',
+      'false',
+      '{}',
+      '[]',
+    ),
+  },
   // Huge: a valid member next to a long string, or a long run of garbage.
   {
     weight: 1,
     arbitrary: fc
       .tuple(wellFormed, fc.integer({ min: 10_000, max: 100_000 }), fc.boolean())
-      .map(([text, size, valid]) => (valid ? `[${text},"${'x'.repeat(size)}"]` : `${text}${'\u00ff'.repeat(size)}`)),
+      .map(([text, size, valid]) =>
+        valid ? `[${text},"${'x'.repeat(size)}"]` : `${text}${'\u00ff'.repeat(size)}`,
+      ),
   },
   {
     weight: 1,

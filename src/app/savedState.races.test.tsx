@@ -49,7 +49,8 @@ test('101 vibration toggles without waiting (ending away from the default) leave
 
   const readDelay = jumpingDelays();
   const writeDelay = jumpingDelays();
-  const preferences = jest.requireMock<typeof import('../../test/fakes/preferences')>('../platform/preferences');
+  const preferences =
+    jest.requireMock<typeof import('../../test/fakes/preferences')>('../platform/preferences');
   const read = preferences.readBoolean;
   const write = preferences.writeBoolean;
   // Each read and write waits a different time, so unordered saves would read stale flags and land in any order.

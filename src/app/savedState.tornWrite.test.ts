@@ -44,7 +44,10 @@ const remoteType: Setting<RemoteModel> = {
   name: 'remoteType.json',
   save: (value) => SavedModelFile.save(value),
   async start(files) {
-    const fresh = freshStart(files, () => require('../remote/savedModelFile') as typeof import('../remote/savedModelFile'));
+    const fresh = freshStart(
+      files,
+      () => require('../remote/savedModelFile') as typeof import('../remote/savedModelFile'),
+    );
     return fresh.SavedModelFile.read();
   },
 };
@@ -83,31 +86,51 @@ async function cutSave<T>(setting: Setting<T>, step: SaveStop, value: T): Promis
 }
 
 describe.each([
-  [theme.name, theme, cases<'dark' | 'light'>([['dark', 'light'], ['light', 'dark'], [null, 'dark']], 'light', String)],
+  [
+    theme.name,
+    theme,
+    cases<'dark' | 'light'>(
+      [
+        ['dark', 'light'],
+        ['light', 'dark'],
+        [null, 'dark'],
+      ],
+      'light',
+      String,
+    ),
+  ],
   [
     remoteType.name,
     remoteType,
     cases<RemoteModel>(
-      [[WallMount, PedestalFan], [PedestalFan, WallMount], [WallMount, CeilingFan], [null, WallMount]],
+      [
+        [WallMount, PedestalFan],
+        [PedestalFan, WallMount],
+        [WallMount, CeilingFan],
+        [null, WallMount],
+      ],
       CeilingFan,
       (remote) => RemoteModel[remote],
     ),
   ],
 ] as [string, Setting<unknown>, Case<unknown>[]][])('"%s"', (_name, setting, table) => {
-  test.each(table)('a save cut at $step, from $from to $to: the next start reads the old or the new choice', async ({ step, old, next, fallback }) => {
-    if (old !== null) await setting.save(old);
-    await cutSave(setting, step, next);
+  test.each(table)(
+    'a save cut at $step, from $from to $to: the next start reads the old or the new choice',
+    async ({ step, old, next, fallback }) => {
+      if (old !== null) await setting.save(old);
+      await cutSave(setting, step, next);
 
-    const wanted = expectedSide(step, old !== null) === 'old' ? (old ?? fallback) : next;
-    expect(await setting.start(new Map(fakeDocuments.files))).toBe(wanted);
-    // Recovering must not lose the value either: the same files read again give the same answer.
-    expect(await setting.start(new Map(fakeDocuments.files))).toBe(wanted);
+      const wanted = expectedSide(step, old !== null) === 'old' ? (old ?? fallback) : next;
+      expect(await setting.start(new Map(fakeDocuments.files))).toBe(wanted);
+      // Recovering must not lose the value either: the same files read again give the same answer.
+      expect(await setting.start(new Map(fakeDocuments.files))).toBe(wanted);
 
-    // The leftovers of the cut save do not spoil the next one.
-    await setting.save(old ?? next);
-    expect(await setting.start(new Map(fakeDocuments.files))).toBe(old ?? next);
-    expect([...fakeDocuments.files.keys()]).toEqual([setting.name]);
-  });
+      // The leftovers of the cut save do not spoil the next one.
+      await setting.save(old ?? next);
+      expect(await setting.start(new Map(fakeDocuments.files))).toBe(old ?? next);
+      expect([...fakeDocuments.files.keys()]).toEqual([setting.name]);
+    },
+  );
 });
 
 test('a start that finishes an interrupted move leaves one whole file behind', async () => {

@@ -32,7 +32,9 @@ async function startTheme(): Promise<string> {
 }
 
 async function startRemote(): Promise<RemoteModel> {
-  const fresh = freshStart(() => require('../remote/savedModelFile') as typeof import('../remote/savedModelFile'));
+  const fresh = freshStart(
+    () => require('../remote/savedModelFile') as typeof import('../remote/savedModelFile'),
+  );
   return fresh.SavedModelFile.read();
 }
 
@@ -46,28 +48,31 @@ test.each<[string, number, boolean, 'old' | 'new']>([
   ['with the temporary entry written, the main one old', 2, true, 'old'],
   ['with the temporary entry written and no main one yet', 2, false, 'new'],
   ['with both entries new, the temporary one not removed', 3, true, 'new'],
-])('a save that dies %s (change %i, old entries: %s) starts with the %s choice', async (_case, change, hadOld, side) => {
-  if (hadOld) {
-    await SavedThemeFile.saveThemeData(false);
-    await SavedModelFile.save(RemoteModel.WallMount);
-  }
+])(
+  'a save that dies %s (change %i, old entries: %s) starts with the %s choice',
+  async (_case, change, hadOld, side) => {
+    if (hadOld) {
+      await SavedThemeFile.saveThemeData(false);
+      await SavedModelFile.save(RemoteModel.WallMount);
+    }
 
-  storage.dieAtChange(change);
-  await SavedThemeFile.saveThemeData(true);
-  storage.dieAtChange(change);
-  await expect(SavedModelFile.save(RemoteModel.PedestalFan)).rejects.toThrow('the page died here');
+    storage.dieAtChange(change);
+    await SavedThemeFile.saveThemeData(true);
+    storage.dieAtChange(change);
+    await expect(SavedModelFile.save(RemoteModel.PedestalFan)).rejects.toThrow('the page died here');
 
-  const oldRemote = hadOld ? RemoteModel.WallMount : RemoteModel.CeilingFan;
-  expect(await startTheme()).toBe(side === 'old' ? 'light' : 'dark');
-  expect(await startRemote()).toBe(side === 'old' ? oldRemote : RemoteModel.PedestalFan);
+    const oldRemote = hadOld ? RemoteModel.WallMount : RemoteModel.CeilingFan;
+    expect(await startTheme()).toBe(side === 'old' ? 'light' : 'dark');
+    expect(await startRemote()).toBe(side === 'old' ? oldRemote : RemoteModel.PedestalFan);
 
-  // The next save clears whatever the dead one left.
-  await SavedThemeFile.saveThemeData(true);
-  await SavedModelFile.save(RemoteModel.CeilingFan);
-  expect(await startTheme()).toBe('dark');
-  expect(await startRemote()).toBe(RemoteModel.CeilingFan);
-  expect(Object.fromEntries(storage.entries)).toEqual({
-    'documents/theme_data.json': '{"theme":"dark"}',
-    'documents/remoteType.json': '{"saved_remote":"Ceiling Fan"}',
-  });
-});
+    // The next save clears whatever the dead one left.
+    await SavedThemeFile.saveThemeData(true);
+    await SavedModelFile.save(RemoteModel.CeilingFan);
+    expect(await startTheme()).toBe('dark');
+    expect(await startRemote()).toBe(RemoteModel.CeilingFan);
+    expect(Object.fromEntries(storage.entries)).toEqual({
+      'documents/theme_data.json': '{"theme":"dark"}',
+      'documents/remoteType.json': '{"saved_remote":"Ceiling Fan"}',
+    });
+  },
+);

@@ -27,10 +27,20 @@ export function useSettingsDrawerContent(
   // "Rate Us" only with a transmitter: on a phone without one the app cannot do its job, and asking for a
   // rating there would only invite a bad one for the phone's lack.
   const content = contentNeeded ? (
-    <View style={{ flex: 1 }} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={isIrEmitterPresent()} onShareCodes={openShareCodes} />
+    <View
+      style={{ flex: 1 }}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <SettingsDrawer
+        app={DrawerApp.CorvaneFanRemote}
+        showRateUs={isIrEmitterPresent()}
+        onShareCodes={openShareCodes}
+      />
     </View>
   ) : null;
-  const sheet = contentNeeded ? <ShareCodesSheet visible={shareCodesOpen} onDismiss={closeShareCodes} /> : null;
+  const sheet = contentNeeded ? (
+    <ShareCodesSheet visible={shareCodesOpen} onDismiss={closeShareCodes} />
+  ) : null;
   return { content, sheet, needContent };
 }

@@ -30,7 +30,9 @@ async function openSheet(remote: RemoteModel) {
       <MessageBarView />
     </>,
   );
-  await waitFor(() => expect(screen.getByTestId('drawer-version')).not.toHaveTextContent('', { exact: true }));
+  await waitFor(() =>
+    expect(screen.getByTestId('drawer-version')).not.toHaveTextContent('', { exact: true }),
+  );
   // No emitter here: the row is offered all the same.
   fireEvent.press(screen.getByRole('button', { name: 'Share codes' }));
   // The drawer rebuilds after a tap and asks for its version line again.
@@ -42,8 +44,15 @@ const sheetTitle = (name: string) => screen.queryByRole('header', { name: `Share
 test('the sheet names the model on screen and lists the four files with what reads each', async () => {
   await openSheet(RemoteModel.PedestalFan);
   expect(sheetTitle('Pedestal Fan')).toBeOnTheScreen();
-  const entries = screen.getAllByRole('button').filter((entry) => entry.props.accessibilityHint !== undefined);
-  expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['LIRC', 'LIRC raw', 'Pronto', 'Flipper']);
+  const entries = screen
+    .getAllByRole('button')
+    .filter((entry) => entry.props.accessibilityHint !== undefined);
+  expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual([
+    'LIRC',
+    'LIRC raw',
+    'Pronto',
+    'Flipper',
+  ]);
   for (const entry of entries) {
     const kind = codeFileKinds.find((candidate) => candidate.title === entry.props.accessibilityLabel);
     expect(within(entry).getByText(kind?.readers ?? 'missing')).toBeOnTheScreen();
@@ -55,16 +64,19 @@ test.each<[string, string, string, RemoteModel]>([
   ['Wall Mount', 'LIRC raw', 'corvane-wall-mount.raw.lircd.conf', RemoteModel.WallMount],
   ['Pedestal Fan', 'Pronto', 'corvane-pedestal-fan.pronto.txt', RemoteModel.PedestalFan],
   ['Ceiling Fan', 'Flipper', 'corvane-ceiling-fan.ir', RemoteModel.CeilingFan],
-])('on the %s remote, "%s" shares %s with its contents and closes the sheet', async (name, title, fileName, remote) => {
-  await openSheet(remote);
-  fireEvent.press(screen.getByRole('button', { name: title }));
-  await act(async () => undefined);
-  const expected = codeFileKinds.find((kind) => kind.title === title)?.file(remote);
-  expect(fakeShareFile.shares).toEqual([{ file: expected, dialogTitle: `Share codes for ${name}` }]);
-  expect(fakeShareFile.shares[0].file.name).toBe(fileName);
-  expect(sheetTitle(name)).toBeNull();
-  expect(screen.queryByText('Could not share the codes')).toBeNull();
-});
+])(
+  'on the %s remote, "%s" shares %s with its contents and closes the sheet',
+  async (name, title, fileName, remote) => {
+    await openSheet(remote);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    await act(async () => undefined);
+    const expected = codeFileKinds.find((kind) => kind.title === title)?.file(remote);
+    expect(fakeShareFile.shares).toEqual([{ file: expected, dialogTitle: `Share codes for ${name}` }]);
+    expect(fakeShareFile.shares[0].file.name).toBe(fileName);
+    expect(sheetTitle(name)).toBeNull();
+    expect(screen.queryByText('Could not share the codes')).toBeNull();
+  },
+);
 
 test('a failed share shows "Could not share the codes" and writes the reason to the debug log', async () => {
   fakeShareFile.fail(new Error('no app takes text'));

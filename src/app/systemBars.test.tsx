@@ -18,8 +18,13 @@ jest.mock('expo-navigation-bar', () => ({
     return null;
   },
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../startup/startupSequence', () => ({ runStartupSequence: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../startup/startupSequence', () => ({
+  runStartupSequence: jest.fn(() => new Promise(() => undefined)),
+}));
 // The bars are drawn by the app object itself, on the loading page as after it; the running app's code,
 // which would arrive after each test, is not needed here.
 jest.mock('./runningAppCode', () => ({ loadRunningAppCode: () => new Promise(() => undefined) }));

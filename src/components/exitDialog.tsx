@@ -109,7 +109,11 @@ function AppExitDialogModal() {
   const questionRef = useRef<View>(null);
   useLayoutEffect(
     () =>
-      holdFocusInDialog({ dialog: dialogRef.current, firstFocus: questionRef.current, content: appContentRef.current }),
+      holdFocusInDialog({
+        dialog: dialogRef.current,
+        firstFocus: questionRef.current,
+        content: appContentRef.current,
+      }),
     [],
   );
   return (

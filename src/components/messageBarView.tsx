@@ -30,7 +30,9 @@ export function MessageBarView() {
         visible
         onDismiss={onDismiss}
         duration={Snackbar.DURATION_SHORT}
-        {...(message.alert ? { accessible: true, role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const } : null)}
+        {...(message.alert
+          ? { accessible: true, role: 'alert' as const, accessibilityLiveRegion: 'assertive' as const }
+          : null)}
         style={{ backgroundColor: isDark ? withOpacity(greys.white, 0.24) : greys.white }}
       >
         <Text style={[heavierText.w700(fonts.labelMedium), styles.centred, { color: textColor }]}>

@@ -41,7 +41,10 @@ const defaults = {
 const circleRadius = 9999;
 const webPressedOpacity = 0.7;
 
-type ShadowShape = Pick<SoftShadowButtonProps, 'topLeftOffset' | 'bottomRightOffset' | 'blurRadius' | 'spreadRadius'>;
+type ShadowShape = Pick<
+  SoftShadowButtonProps,
+  'topLeftOffset' | 'bottomRightOffset' | 'blurRadius' | 'spreadRadius'
+>;
 
 function shadowsIn(colors: NeumorphicColors, shape: Required<ShadowShape>): BoxShadowValue[] {
   const { topLeftOffset, bottomRightOffset, blurRadius, spreadRadius } = shape;
@@ -64,22 +67,47 @@ function shadowsIn(colors: NeumorphicColors, shape: Required<ShadowShape>): BoxS
 }
 
 /** The two themes' shadows cross-fading under a face in the moving screen colour, while the theme changes. */
-function ChangingFace({ borderWidth, borderRadius, shape }: { borderWidth: number; borderRadius: number; shape: Required<ShadowShape> }) {
+function ChangingFace({
+  borderWidth,
+  borderRadius,
+  shape,
+}: {
+  borderWidth: number;
+  borderRadius: number;
+  shape: Required<ShadowShape>;
+}) {
   const colors = useThemeColors();
   // The layers cover the outline too: absolute children are placed inside the border.
   const outside = -borderWidth;
-  const layer: ViewStyle = { position: 'absolute', top: outside, left: outside, right: outside, bottom: outside, borderRadius };
+  const layer: ViewStyle = {
+    position: 'absolute',
+    top: outside,
+    left: outside,
+    right: outside,
+    bottom: outside,
+    borderRadius,
+  };
   return (
     <>
       <Animated.View
         pointerEvents="none"
-        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.light, shape), opacity: colors.lightShadowsOpacity }]}
+        style={[
+          layer,
+          { boxShadow: shadowsIn(shadowColorsOf.light, shape), opacity: colors.lightShadowsOpacity },
+        ]}
       />
       <Animated.View
         pointerEvents="none"
-        style={[layer, { boxShadow: shadowsIn(shadowColorsOf.dark, shape), opacity: colors.darkShadowsOpacity }]}
+        style={[
+          layer,
+          { boxShadow: shadowsIn(shadowColorsOf.dark, shape), opacity: colors.darkShadowsOpacity },
+        ]}
       />
-      <Animated.View testID="button-face" pointerEvents="none" style={[layer, { backgroundColor: colors.background }]} />
+      <Animated.View
+        testID="button-face"
+        pointerEvents="none"
+        style={[layer, { backgroundColor: colors.background }]}
+      />
     </>
   );
 }
@@ -124,7 +152,11 @@ function SoftShadowButtonView({
   };
   const face: ViewStyle = changing
     ? { borderColor: 'transparent' }
-    : { backgroundColor: colors.buttonBgColor, borderColor: colors.buttonBgColor, boxShadow: shadowsIn(colors, shape) };
+    : {
+        backgroundColor: colors.buttonBgColor,
+        borderColor: colors.buttonBgColor,
+        boxShadow: shadowsIn(colors, shape),
+      };
   return (
     <Pressable
       testID={testID}
@@ -133,7 +165,11 @@ function SoftShadowButtonView({
       onPress={onPress}
       // A ripple that shows on either face: light on the dark theme, dark on the light one.
       android_ripple={{ color: isDark ? colors.topLeftShadowColor : colors.bottomRightShadowColor }}
-      style={({ pressed }) => [button, face, pressed && Platform.OS === 'web' ? { opacity: webPressedOpacity } : null]}
+      style={({ pressed }) => [
+        button,
+        face,
+        pressed && Platform.OS === 'web' ? { opacity: webPressedOpacity } : null,
+      ]}
     >
       {changing ? <ChangingFace borderWidth={borderWidth} borderRadius={radius} shape={shape} /> : null}
       {children}

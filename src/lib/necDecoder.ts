@@ -41,7 +41,9 @@ class NotNec extends Error {}
 
 function requireDuration(pattern: readonly number[], index: number, range: Range, what: string): void {
   if (!within(pattern[index], range)) {
-    throw new NotNec(`${what} at position ${index + 1} is ${String(pattern[index])}, not ${range[0]}-${range[1]}`);
+    throw new NotNec(
+      `${what} at position ${index + 1} is ${String(pattern[index])}, not ${range[0]}-${range[1]}`,
+    );
   }
 }
 
@@ -54,7 +56,10 @@ function readBytes(pattern: readonly number[]): number[] {
     let value: number;
     if (within(space, zeroSpace)) value = 0;
     else if (within(space, oneSpace)) value = 1;
-    else throw new NotNec(`bit ${bit} space at position ${markIndex + 2} is ${String(space)}, neither a 0 nor a 1`);
+    else
+      throw new NotNec(
+        `bit ${bit} space at position ${markIndex + 2} is ${String(space)}, neither a 0 nor a 1`,
+      );
     // Least significant bit first within each byte.
     bytes[bit >> 3] |= value << (bit & 7);
   }
@@ -63,7 +68,10 @@ function readBytes(pattern: readonly number[]): number[] {
 
 export function decodeNec(pattern: readonly number[]): NecDecodeResult {
   if (pattern.length !== frameLength && pattern.length !== frameWithRepeatLength) {
-    return { ok: false, reason: `${pattern.length} durations, not ${frameLength} or ${frameWithRepeatLength}` };
+    return {
+      ok: false,
+      reason: `${pattern.length} durations, not ${frameLength} or ${frameWithRepeatLength}`,
+    };
   }
   try {
     requireDuration(pattern, 0, headerMark, 'header mark');

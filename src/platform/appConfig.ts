@@ -14,7 +14,8 @@ function readConfig(): AppConfigValues {
     const built = extra[key];
     const wanted = typeof configDefaults[key];
     if (wanted === 'string' && typeof built === 'string' && built.length > 0) values[key] = built;
-    if (wanted === 'number' && typeof built === 'number' && Number.isFinite(built) && built >= 0) values[key] = built;
+    if (wanted === 'number' && typeof built === 'number' && Number.isFinite(built) && built >= 0)
+      values[key] = built;
   }
   return values as AppConfigValues;
 }

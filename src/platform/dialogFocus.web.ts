@@ -55,7 +55,8 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
     window.removeEventListener('keydown', onKeyDown, true);
     content?.removeAttribute('inert');
     const active = document.activeElement;
-    const focusLeftWithDialog = active === null || active === document.body || (dialog?.contains(active) ?? false);
+    const focusLeftWithDialog =
+      active === null || active === document.body || (dialog?.contains(active) ?? false);
     if (before?.isConnected && focusLeftWithDialog) before.focus({ preventScroll: true });
   };
 }

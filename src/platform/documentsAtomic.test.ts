@@ -32,9 +32,24 @@ const tmp = temporaryName(name);
 
 describe('reading', () => {
   test.each<[string, Record<string, string>, string | null, Record<string, string>]>([
-    ['the main file wins over a temporary one', { [name]: '{"theme":"dark"}', [tmp]: '{"theme":"light"}' }, '{"theme":"dark"}', { [name]: '{"theme":"dark"}', [tmp]: '{"theme":"light"}' }],
-    ['no main file, a complete temporary one: taken, and the move finished', { [tmp]: '{"theme":"dark"}' }, '{"theme":"dark"}', { [name]: '{"theme":"dark"}' }],
-    ['no main file, a half-written temporary one: nothing, and nothing moved', { [tmp]: '{"theme":"da' }, null, { [tmp]: '{"theme":"da' }],
+    [
+      'the main file wins over a temporary one',
+      { [name]: '{"theme":"dark"}', [tmp]: '{"theme":"light"}' },
+      '{"theme":"dark"}',
+      { [name]: '{"theme":"dark"}', [tmp]: '{"theme":"light"}' },
+    ],
+    [
+      'no main file, a complete temporary one: taken, and the move finished',
+      { [tmp]: '{"theme":"dark"}' },
+      '{"theme":"dark"}',
+      { [name]: '{"theme":"dark"}' },
+    ],
+    [
+      'no main file, a half-written temporary one: nothing, and nothing moved',
+      { [tmp]: '{"theme":"da' },
+      null,
+      { [tmp]: '{"theme":"da' },
+    ],
     ['no main file, an empty temporary one: nothing', { [tmp]: '' }, null, { [tmp]: '' }],
     ['no file at all', {}, null, {}],
   ])('%s', async (_case, before, read, after) => {
@@ -63,7 +78,9 @@ describe('writing', () => {
   test('a move that fails rejects and leaves the old main file whole', async () => {
     const { storage, files, failMoves } = memoryStorage({ [name]: '{"theme":"light"}' });
     failMoves();
-    await expect(createDocuments(storage).writeDocumentAtomically(name, '{"theme":"dark"}')).rejects.toThrow('rename refused');
+    await expect(createDocuments(storage).writeDocumentAtomically(name, '{"theme":"dark"}')).rejects.toThrow(
+      'rename refused',
+    );
     expect(files()[name]).toBe('{"theme":"light"}');
   });
 });

@@ -9,7 +9,8 @@ export type { TextFont } from './fontLookups';
 export function prepareFontLookups(fonts: readonly (TextFont | undefined)[]): void {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+  box.style.cssText =
+    'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
   for (const font of fonts) {
     if (!font) continue;
     const line = document.createElement('span');

@@ -5,7 +5,9 @@ import { SocketFailure, type HostAddress } from './hostLookupTypes';
 export { SocketFailure, type HostAddress } from './hostLookupTypes';
 
 function isSocketFailure(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === socketFailureCode;
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === socketFailureCode
+  );
 }
 
 /** Resolves a host name to its addresses; a name that cannot be resolved rejects with `SocketFailure`. */

@@ -36,22 +36,88 @@ describe('chooseCarrier', () => {
   test.each<[string, unknown, number]>([
     ['38 kHz inside a range', [{ minFrequency: 30000, maxFrequency: 60000 }], 38000],
     ['38 kHz as a single-frequency range', [{ minFrequency: 38000, maxFrequency: 38000 }], 38000],
-    ['38 kHz in a later range', [{ minFrequency: 20000, maxFrequency: 30000 }, { minFrequency: 36000, maxFrequency: 40000 }], 38000],
+    [
+      '38 kHz in a later range',
+      [
+        { minFrequency: 20000, maxFrequency: 30000 },
+        { minFrequency: 36000, maxFrequency: 40000 },
+      ],
+      38000,
+    ],
     ['only higher frequencies', [{ minFrequency: 40000, maxFrequency: 56000 }], 40000],
     ['only lower frequencies', [{ minFrequency: 30000, maxFrequency: 36000 }], 36000],
-    ['the nearest of several ranges', [{ minFrequency: 30000, maxFrequency: 33000 }, { minFrequency: 40000, maxFrequency: 56000 }], 40000],
-    ['single frequencies', [{ minFrequency: 36000, maxFrequency: 36000 }, { minFrequency: 38400, maxFrequency: 38400 }], 38400],
+    [
+      'the nearest of several ranges',
+      [
+        { minFrequency: 30000, maxFrequency: 33000 },
+        { minFrequency: 40000, maxFrequency: 56000 },
+      ],
+      40000,
+    ],
+    [
+      'single frequencies',
+      [
+        { minFrequency: 36000, maxFrequency: 36000 },
+        { minFrequency: 38400, maxFrequency: 38400 },
+      ],
+      38400,
+    ],
     ['a fractional bound kept inside its range', [{ minFrequency: 38000.5, maxFrequency: 39000 }], 38001],
     // The nearest wins wherever it stands in the list, not the last usable one.
-    ['the nearest range first', [{ minFrequency: 36000, maxFrequency: 40000 }, { minFrequency: 56000, maxFrequency: 56000 }], 38000],
-    ['the nearest of two single frequencies first', [{ minFrequency: 38400, maxFrequency: 38400 }, { minFrequency: 36000, maxFrequency: 36000 }], 38400],
+    [
+      'the nearest range first',
+      [
+        { minFrequency: 36000, maxFrequency: 40000 },
+        { minFrequency: 56000, maxFrequency: 56000 },
+      ],
+      38000,
+    ],
+    [
+      'the nearest of two single frequencies first',
+      [
+        { minFrequency: 38400, maxFrequency: 38400 },
+        { minFrequency: 36000, maxFrequency: 36000 },
+      ],
+      38400,
+    ],
     ['a range of 0 Hz is not a carrier', [{ minFrequency: 0, maxFrequency: 0 }], 38000],
-    ['a range with no whole hertz inside is skipped', [{ minFrequency: 38100.2, maxFrequency: 38100.7 }, { minFrequency: 30000, maxFrequency: 36000 }], 36000],
-    ['the same below 38 kHz', [{ minFrequency: 37000.2, maxFrequency: 37000.7 }, { minFrequency: 40000, maxFrequency: 41000 }], 40000],
-    ['a tie keeps the range reported first', [{ minFrequency: 36000, maxFrequency: 36000 }, { minFrequency: 40000, maxFrequency: 40000 }], 36000],
+    [
+      'a range with no whole hertz inside is skipped',
+      [
+        { minFrequency: 38100.2, maxFrequency: 38100.7 },
+        { minFrequency: 30000, maxFrequency: 36000 },
+      ],
+      36000,
+    ],
+    [
+      'the same below 38 kHz',
+      [
+        { minFrequency: 37000.2, maxFrequency: 37000.7 },
+        { minFrequency: 40000, maxFrequency: 41000 },
+      ],
+      40000,
+    ],
+    [
+      'a tie keeps the range reported first',
+      [
+        { minFrequency: 36000, maxFrequency: 36000 },
+        { minFrequency: 40000, maxFrequency: 40000 },
+      ],
+      36000,
+    ],
     ['no ranges reported', [], 38000],
     ['no list at all', null, 38000],
-    ['malformed entries are skipped', [null, 7, { minFrequency: 'x' }, { minFrequency: 50000, maxFrequency: 40000 }, { minFrequency: 40000, maxFrequency: 41000 }], 40000],
+    [
+      'malformed entries are skipped',
+      [
+        null,
+        7,
+        { minFrequency: 'x' },
+        { minFrequency: 50000, maxFrequency: 40000 },
+        { minFrequency: 40000, maxFrequency: 41000 },
+      ],
+      40000,
+    ],
   ])('%s', (_name, ranges, carrier) => {
     expect(chooseCarrier(ranges)).toBe(carrier);
   });

@@ -37,7 +37,9 @@ export function checkIrPattern(pattern: readonly number[]): number[] {
     total += duration;
   });
   if (total >= maxPatternMicros) {
-    throw new InvalidIrPatternError(`IR pattern lasts ${total} µs, more than the ${maxPatternMicros} µs allowed`);
+    throw new InvalidIrPatternError(
+      `IR pattern lasts ${total} µs, more than the ${maxPatternMicros} µs allowed`,
+    );
   }
   return [...pattern];
 }
@@ -66,7 +68,11 @@ export function chooseCarrier(reportedRanges: unknown): number {
   for (const { minFrequency, maxFrequency } of ranges) {
     // A whole number of hertz that still lies inside the range.
     const nearest =
-      necCarrierHz < minFrequency ? Math.ceil(minFrequency) : necCarrierHz > maxFrequency ? Math.floor(maxFrequency) : necCarrierHz;
+      necCarrierHz < minFrequency
+        ? Math.ceil(minFrequency)
+        : necCarrierHz > maxFrequency
+          ? Math.floor(maxFrequency)
+          : necCarrierHz;
     if (nearest < minFrequency || nearest > maxFrequency) continue;
     const distance = Math.abs(nearest - necCarrierHz);
     if (distance < bestDistance) {

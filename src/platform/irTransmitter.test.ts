@@ -39,7 +39,9 @@ test('the carrier ranges are asked once per run, also by presses that overlap th
 });
 
 test('a failed carrier query fails that press only; the next press asks again', async () => {
-  native.getCarrierFrequencies.mockRejectedValueOnce(Object.assign(new Error('IR service gone'), { code: 'ERR_NO_IR_EMITTER' }));
+  native.getCarrierFrequencies.mockRejectedValueOnce(
+    Object.assign(new Error('IR service gone'), { code: 'ERR_NO_IR_EMITTER' }),
+  );
   await expect(transmitter.transmitIrPattern(speed3)).rejects.toThrow('IR service gone');
   expect(native.transmit).not.toHaveBeenCalled();
   await transmitter.transmitIrPattern(speed3);

@@ -25,7 +25,9 @@ test('a send writes one log line with the decoded frame and every duration', asy
   expect(loggedLines()).toEqual([
     `IR transmit 38000 Hz, NEC address 0xF300 command 0x8A, 71 durations: ${speed3.join(',')}`,
   ]);
-  expect(loggedLines()[0]).toMatch(/^IR transmit 38000 Hz, NEC address 0xF300 command 0x8A, 71 durations: 9036,4466,564,568,564,568,/);
+  expect(loggedLines()[0]).toMatch(
+    /^IR transmit 38000 Hz, NEC address 0xF300 command 0x8A, 71 durations: 9036,4466,564,568,564,568,/,
+  );
   expect(loggedLines()[0]).toMatch(/,42034,8994,2248,564$/);
 });
 

@@ -4,7 +4,8 @@ import { NativeModules, TurboModuleRegistry } from 'react-native';
 export type PlatformServiceRegistration = { name: string; register: () => void };
 
 function requireNative(name: string): void {
-  if (!TurboModuleRegistry.get(name) && !NativeModules[name]) throw new Error(`native module ${name} is missing`);
+  if (!TurboModuleRegistry.get(name) && !NativeModules[name])
+    throw new Error(`native module ${name} is missing`);
 }
 
 /** The platform sides the app needs before its first screen, checked in this order at start. */

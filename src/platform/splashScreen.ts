@@ -13,7 +13,9 @@ let released = false;
  */
 export function holdSplashScreen(): void {
   SplashScreen.setOptions({ duration: 200, fade: true });
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) => debugLog(`Splash screen not held: ${errorText(error)}`));
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    debugLog(`Splash screen not held: ${errorText(error)}`),
+  );
   setTimeout(releaseSplashScreen, longestHoldMs);
 }
 
@@ -21,5 +23,7 @@ export function holdSplashScreen(): void {
 export function releaseSplashScreen(): void {
   if (released) return;
   released = true;
-  SplashScreen.hideAsync().catch((error: unknown) => debugLog(`Splash screen not hidden: ${errorText(error)}`));
+  SplashScreen.hideAsync().catch((error: unknown) =>
+    debugLog(`Splash screen not hidden: ${errorText(error)}`),
+  );
 }

@@ -9,9 +9,9 @@ const savedFile = () => fakeDocuments.files.get('remoteType.json');
 /** A start-up read that answers only when the test says so. */
 function holdSavedRead() {
   let answer: (remote: RemoteModel) => void = () => undefined;
-  jest.spyOn(SavedModelFile, 'read').mockImplementation(
-    () => new Promise<RemoteModel>((resolve) => (answer = resolve)),
-  );
+  jest
+    .spyOn(SavedModelFile, 'read')
+    .mockImplementation(() => new Promise<RemoteModel>((resolve) => (answer = resolve)));
   return (remote: RemoteModel) => answer(remote);
 }
 
@@ -61,9 +61,17 @@ test('a read ahead of the home screen fills the store with the saved model, and 
 });
 
 test.each<{ meanwhile: string; act: () => void; chosen: RemoteModel | null }>([
-  { meanwhile: 'a choice', act: () => ChosenModel.choose(RemoteModel.PedestalFan), chosen: RemoteModel.PedestalFan },
+  {
+    meanwhile: 'a choice',
+    act: () => ChosenModel.choose(RemoteModel.PedestalFan),
+    chosen: RemoteModel.PedestalFan,
+  },
   { meanwhile: 'the home screen leaving', act: () => ChosenModel.forget(), chosen: null },
-  { meanwhile: "the home screen's own read", act: () => chosenModelStore.setState(RemoteModel.CeilingFan, true), chosen: RemoteModel.CeilingFan },
+  {
+    meanwhile: "the home screen's own read",
+    act: () => chosenModelStore.setState(RemoteModel.CeilingFan, true),
+    chosen: RemoteModel.CeilingFan,
+  },
 ])('a read ahead that ends after $meanwhile changes nothing', async ({ act, chosen }) => {
   const answer = holdSavedRead();
   const reading = ChosenModel.readSavedAhead();

@@ -47,7 +47,9 @@ export const ChosenModel = {
   choose(remote: RemoteModel): void {
     changeCount += 1;
     chosenModelStore.setState(remote, true);
-    SavedModelFile.save(remote).catch((error: unknown) => debugLog(`Remote choice not saved: ${errorText(error)}`));
+    SavedModelFile.save(remote).catch((error: unknown) =>
+      debugLog(`Remote choice not saved: ${errorText(error)}`),
+    );
     PowerTile.handOver(remote);
   },
 

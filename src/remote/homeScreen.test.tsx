@@ -58,20 +58,28 @@ describe('the saved model at start', () => {
     { file: 'invalid JSON', saved: '{"saved_remote":"Wall', shown: 'Light', marked: 'Ceiling Fan' },
     { file: 'a list', saved: '["Wall Mount"]', shown: 'Light', marked: 'Ceiling Fan' },
     { file: 'a number', saved: '{"saved_remote":2}', shown: 'Light', marked: 'Ceiling Fan' },
-    { file: 'a lower-case name', saved: '{"saved_remote":"wall mount"}', shown: 'Light', marked: 'Ceiling Fan' },
-  ])('$file: the ceiling fan laid out unseen first, then the remote with "$shown"; the menu marks $marked', async ({ saved, shown, marked }) => {
-    await showMainFrame({ saved });
-    // The first frame, before the file has been read: the ceiling fan's remote is there, but nobody can see
-    // or press it, since another may take its place a moment later.
-    expect(screen.getByLabelText('Light', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Power' })).toBeNull();
-    await settle();
-    expect(screen.getByRole('button', { name: shown })).toBeOnTheScreen();
-    expect(firstFunctionButton()).toBe(shown);
-    await expect(markedModel()).resolves.toBe(marked);
-    // Reading writes nothing.
-    expect(savedFile()).toBe(saved);
-  });
+    {
+      file: 'a lower-case name',
+      saved: '{"saved_remote":"wall mount"}',
+      shown: 'Light',
+      marked: 'Ceiling Fan',
+    },
+  ])(
+    '$file: the ceiling fan laid out unseen first, then the remote with "$shown"; the menu marks $marked',
+    async ({ saved, shown, marked }) => {
+      await showMainFrame({ saved });
+      // The first frame, before the file has been read: the ceiling fan's remote is there, but nobody can see
+      // or press it, since another may take its place a moment later.
+      expect(screen.getByLabelText('Light', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Power' })).toBeNull();
+      await settle();
+      expect(screen.getByRole('button', { name: shown })).toBeOnTheScreen();
+      expect(firstFunctionButton()).toBe(shown);
+      await expect(markedModel()).resolves.toBe(marked);
+      // Reading writes nothing.
+      expect(savedFile()).toBe(saved);
+    },
+  );
 
   test('read ahead while the loading page was up: the first frame already holds the saved model, which the menu marks', async () => {
     fakeDocuments.files.set(savedRemoteFile, '{"saved_remote":"Wall Mount"}');
@@ -109,7 +117,9 @@ describe('choosing a model', () => {
     await settle(3000);
     await chooseModel('Wall Mount');
     expect(screen.queryByText('Pedestal Fan selected')).toBeNull();
-    expect(screen.getAllByText(/ selected$/).map((bar) => bar.props.children)).toEqual(['Wall Mount selected']);
+    expect(screen.getAllByText(/ selected$/).map((bar) => bar.props.children)).toEqual([
+      'Wall Mount selected',
+    ]);
     expect(savedFile()).toBe('{"saved_remote":"Wall Mount"}');
     // The first bar's time is up, the second one's is not.
     await settle(2000);

@@ -73,7 +73,11 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
             accessibilityLabel="Menu"
           />
           <View style={styles.flexibleGap} />
-          <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={homeTitleStyle(fonts)}>
+          <ThemedText
+            color="onSurface"
+            maxFontSizeMultiplier={labelMaxFontScale}
+            style={homeTitleStyle(fonts)}
+          >
             Fan Remote
           </ThemedText>
           <View style={styles.flexibleGap} />

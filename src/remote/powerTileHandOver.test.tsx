@@ -3,7 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { debugLogLines } from '../../test/debugLogLines';
 import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { fakeDocuments } from '../../test/fakes/documents';
-import { chooseModel, pressButton, savedRemoteFile, settle, showMainFrame } from '../../test/pageStackHarness';
+import {
+  chooseModel,
+  pressButton,
+  savedRemoteFile,
+  settle,
+  showMainFrame,
+} from '../../test/pageStackHarness';
 import { vibrationOnStore } from '../settings/vibrationSetting';
 import { RemoteModel, RemoteModels } from './remoteModels';
 
@@ -47,7 +53,13 @@ test('every choice hands the tile the chosen model, the same one again too, in t
   await chooseModel('Ceiling Fan');
   await chooseModel('Wall Mount');
   expect(tilePatterns()).toEqual(
-    [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.CeilingFan, RemoteModel.CeilingFan, RemoteModel.WallMount].map(handed),
+    [
+      RemoteModel.CeilingFan,
+      RemoteModel.PedestalFan,
+      RemoteModel.CeilingFan,
+      RemoteModel.CeilingFan,
+      RemoteModel.WallMount,
+    ].map(handed),
   );
 });
 

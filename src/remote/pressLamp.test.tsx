@@ -41,7 +41,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest
     .spyOn(globalThis, 'requestAnimationFrame')
-    .mockImplementation((callback) => setTimeout(() => callback(performance.now()), frameMs) as unknown as number);
+    .mockImplementation(
+      (callback) => setTimeout(() => callback(performance.now()), frameMs) as unknown as number,
+    );
   jest
     .spyOn(globalThis, 'cancelAnimationFrame')
     .mockImplementation((handle) => clearTimeout(handle as unknown as ReturnType<typeof setTimeout>));

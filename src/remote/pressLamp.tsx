@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** What a page reaches through its `lampRef`. */
@@ -63,7 +71,9 @@ export const PressLamp = forwardRef<PressLampHandle>(function PressLamp(_props, 
   );
 
   const webData = { dataSet: { lamp: lit ? 'lit' : 'dark' } } as object;
-  return <View testID="press-lamp" {...webData} style={[styles.lamp, { backgroundColor: lit ? red : dark }]} />;
+  return (
+    <View testID="press-lamp" {...webData} style={[styles.lamp, { backgroundColor: lit ? red : dark }]} />
+  );
 });
 
 /**

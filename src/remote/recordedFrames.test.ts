@@ -25,9 +25,27 @@ import {
 import { necCommandOf as commandOf } from '../../test/necCommands';
 
 const patterns = [
-  ceilingFanPower, ceilingFanSpeed1, ceilingFanSpeed2, ceilingFanSpeed3, ceilingFanSpeed4, ceilingFanSpeed5, ceilingFanBoost, ceilingFanLight, ceilingFanSleep, ceilingFanTimer, pedestalWallPower, pedestalWallSpeed1, pedestalWallSpeed2, pedestalWallSpeed3, pedestalWallSpeed4, pedestalWallSpeed5, pedestalWallBoost, pedestalWallSwing, pedestalWallSleep, pedestalWallTimer,
+  ceilingFanPower,
+  ceilingFanSpeed1,
+  ceilingFanSpeed2,
+  ceilingFanSpeed3,
+  ceilingFanSpeed4,
+  ceilingFanSpeed5,
+  ceilingFanBoost,
+  ceilingFanLight,
+  ceilingFanSleep,
+  ceilingFanTimer,
+  pedestalWallPower,
+  pedestalWallSpeed1,
+  pedestalWallSpeed2,
+  pedestalWallSpeed3,
+  pedestalWallSpeed4,
+  pedestalWallSpeed5,
+  pedestalWallBoost,
+  pedestalWallSwing,
+  pedestalWallSleep,
+  pedestalWallTimer,
 ];
-
 
 type Row = [
   number,
@@ -44,25 +62,25 @@ type Row = [
 // Per recorded frame: button, number of values, header mark and space, command and inverse byte, stop mark,
 // gap with the repeat frame (mark, space, stop mark) or null, and the sum of all durations.
 const recorded: Row[] = [
-  [1, 'Power', 71, [9032, 4468], 0x91, 0x6E, 560, [42004, 9012, 2228, 562], 119782],
-  [2, 'Speed 1', 71, [9016, 4470], 0x8B, 0x74, 564, [42020, 8994, 2250, 564], 119828],
-  [3, 'Speed 2', 71, [9018, 4466], 0x90, 0x6F, 564, [42042, 8994, 2250, 564], 119844],
-  [4, 'Speed 3', 71, [9036, 4466], 0x8A, 0x75, 564, [42034, 8994, 2248, 564], 119826],
-  [5, 'Speed 4', 67, [9034, 4468], 0x93, 0x6C, 564, null, 65992],
+  [1, 'Power', 71, [9032, 4468], 0x91, 0x6e, 560, [42004, 9012, 2228, 562], 119782],
+  [2, 'Speed 1', 71, [9016, 4470], 0x8b, 0x74, 564, [42020, 8994, 2250, 564], 119828],
+  [3, 'Speed 2', 71, [9018, 4466], 0x90, 0x6f, 564, [42042, 8994, 2250, 564], 119844],
+  [4, 'Speed 3', 71, [9036, 4466], 0x8a, 0x75, 564, [42034, 8994, 2248, 564], 119826],
+  [5, 'Speed 4', 67, [9034, 4468], 0x93, 0x6c, 564, null, 65992],
   [6, 'Speed 5', 71, [9010, 4490], 0x88, 0x77, 564, [42016, 8992, 2248, 564], 119808],
-  [7, 'Boost', 71, [9016, 4468], 0x8F, 0x70, 562, [42014, 8992, 2250, 564], 119790],
+  [7, 'Boost', 71, [9016, 4468], 0x8f, 0x70, 562, [42014, 8992, 2250, 564], 119790],
   [8, 'Light', 71, [9018, 4490], 0x97, 0x68, 564, [42064, 8996, 2226, 588], 119872],
-  [9, 'Sleep', 67, [9010, 4490], 0x8E, 0x71, 564, null, 65990],
+  [9, 'Sleep', 67, [9010, 4490], 0x8e, 0x71, 564, null, 65990],
   [10, 'Timer', 71, [9014, 4468], 0x96, 0x69, 562, [42044, 8990, 2250, 564], 119810],
-  [11, 'Power', 71, [9136, 4394], 0x91, 0x6E, 576, [42188, 9072, 2226, 602], 120438],
-  [12, 'Speed 1', 71, [9118, 4414], 0x8B, 0x74, 574, [42218, 9076, 2228, 600], 120458],
-  [13, 'Speed 2', 71, [9134, 4396], 0x90, 0x6F, 578, [42244, 9082, 2224, 604], 120508],
-  [14, 'Speed 3', 71, [9138, 4410], 0x8A, 0x75, 576, [42238, 9076, 2226, 604], 120502],
-  [15, 'Speed 4', 71, [9136, 4394], 0x93, 0x6C, 578, [42226, 9076, 2226, 602], 120492],
+  [11, 'Power', 71, [9136, 4394], 0x91, 0x6e, 576, [42188, 9072, 2226, 602], 120438],
+  [12, 'Speed 1', 71, [9118, 4414], 0x8b, 0x74, 574, [42218, 9076, 2228, 600], 120458],
+  [13, 'Speed 2', 71, [9134, 4396], 0x90, 0x6f, 578, [42244, 9082, 2224, 604], 120508],
+  [14, 'Speed 3', 71, [9138, 4410], 0x8a, 0x75, 576, [42238, 9076, 2226, 604], 120502],
+  [15, 'Speed 4', 71, [9136, 4394], 0x93, 0x6c, 578, [42226, 9076, 2226, 602], 120492],
   [16, 'Speed 5', 71, [9136, 4396], 0x88, 0x77, 576, [42210, 9074, 2226, 602], 120484],
-  [17, 'Boost', 71, [9134, 4398], 0x8F, 0x70, 576, [42210, 9080, 2222, 604], 120460],
+  [17, 'Boost', 71, [9134, 4398], 0x8f, 0x70, 576, [42210, 9080, 2222, 604], 120460],
   [18, 'Swing', 71, [9136, 4396], 0x97, 0x68, 578, [42260, 9080, 2224, 604], 120526],
-  [19, 'Sleep', 71, [9134, 4396], 0x8E, 0x71, 578, [42214, 9090, 2208, 628], 120498],
+  [19, 'Sleep', 71, [9134, 4396], 0x8e, 0x71, 578, [42214, 9090, 2208, 628], 120498],
   [20, 'Timer', 71, [9138, 4412], 0x96, 0x69, 578, [42258, 9078, 2226, 602], 120526],
 ];
 
@@ -130,7 +148,11 @@ describe('patterns that are not NEC', () => {
     ['a repeat stop mark too long', withValue(70, 629), /repeat stop mark/],
     ['a duration that is not a number', withValue(0, Number.NaN), /header mark at position 1 is NaN/],
     // Bit 16 is the command's lowest bit: flipping it leaves the inverse byte wrong.
-    ['a command that does not match its inverse', withValue(35, 1690), /inverse byte 0x75 does not invert command 0x8B/],
+    [
+      'a command that does not match its inverse',
+      withValue(35, 1690),
+      /inverse byte 0x75 does not invert command 0x8B/,
+    ],
   ])('%s', (_name, pattern, reason) => {
     const result = decodeNec(pattern);
     expect(result.ok).toBe(false);

@@ -43,11 +43,18 @@ test('measures from two different layouts leave the gap as it is', () => {
   // A viewport that grew before the content followed it.
   expect(fittedGap({ viewportHeight: 700, contentHeight: 516, extraFreeSpace: 0, gap: 10 })).toBe(10);
   // Nothing measured yet.
-  expect(fittedGap({ viewportHeight: 0, contentHeight: 0, extraFreeSpace: 0, gap: remoteGap.full })).toBe(remoteGap.full);
+  expect(fittedGap({ viewportHeight: 0, contentHeight: 0, extraFreeSpace: 0, gap: remoteGap.full })).toBe(
+    remoteGap.full,
+  );
 });
 
 describe('a remote page settling at start', () => {
-  type Step = { measures: Partial<Record<RemoteMeasure, number>>; drawnWith: number; gap: number; settled: boolean };
+  type Step = {
+    measures: Partial<Record<RemoteMeasure, number>>;
+    drawnWith: number;
+    gap: number;
+    settled: boolean;
+  };
 
   /** One layout's measures, as the page hears them: one by one, all taken on the layout drawn with `drawnWith`. */
   const afterLayout = (fit: RemoteFit, measures: Step['measures'], drawnWith: number) =>
@@ -68,7 +75,10 @@ describe('a remote page settling at start', () => {
   };
 
   test.each<[string, Step[]]>([
-    ['a tall screen: settled by its first layout', [{ measures: layout(900, 20), drawnWith: 20, gap: 20, settled: true }]],
+    [
+      'a tall screen: settled by its first layout',
+      [{ measures: layout(900, 20), drawnWith: 20, gap: 20, settled: true }],
+    ],
     [
       'a short screen: the first layout calls for a tighter gap, drawn and measured once more',
       [
@@ -97,13 +107,27 @@ describe('a remote page settling at start', () => {
         { measures: { freeAbove: 160, freeBelow: 160 }, drawnWith: 20, gap: 20, settled: true },
       ],
     ],
-    ['no room measured yet (an empty first layout)', [{ measures: { viewportHeight: 0, contentHeight: 0, freeAbove: 0, freeBelow: 0 }, drawnWith: 20, gap: 20, settled: false }]],
+    [
+      'no room measured yet (an empty first layout)',
+      [
+        {
+          measures: { viewportHeight: 0, contentHeight: 0, freeAbove: 0, freeBelow: 0 },
+          drawnWith: 20,
+          gap: 20,
+          settled: false,
+        },
+      ],
+    ],
   ])('%s', (_case, steps) => {
     let fit = unmeasuredRemoteFit;
     expect(remoteFitSettled(fit)).toBe(false);
     steps.forEach(({ measures, drawnWith, gap, settled }, index) => {
       fit = afterLayout(fit, measures, drawnWith);
-      expect({ step: index, gap: fit.gap, settled: remoteFitSettled(fit) }).toEqual({ step: index, gap, settled });
+      expect({ step: index, gap: fit.gap, settled: remoteFitSettled(fit) }).toEqual({
+        step: index,
+        gap,
+        settled,
+      });
     });
   });
 });

@@ -60,7 +60,12 @@ export type RemoteMeasure = 'viewportHeight' | 'contentHeight' | 'freeAbove' | '
 export const unmeasuredRemoteFit: RemoteFit = { measuredWithGap: null, gap: remoteGap.full };
 
 /** A new measure, taken on the layout drawn with `drawnGap`, and the gap it calls for. */
-export function withRemoteMeasure(fit: RemoteFit, part: RemoteMeasure, value: number, drawnGap: number): RemoteFit {
+export function withRemoteMeasure(
+  fit: RemoteFit,
+  part: RemoteMeasure,
+  value: number,
+  drawnGap: number,
+): RemoteFit {
   if (fit[part] === value && fit.measuredWithGap === drawnGap) return fit;
   const measured = { ...fit, [part]: value, measuredWithGap: drawnGap };
   const gap = fittedGap({
@@ -79,6 +84,10 @@ export function withRemoteMeasure(fit: RemoteFit, part: RemoteMeasure, value: nu
 export function remoteFitSettled(fit: RemoteFit): boolean {
   const { viewportHeight, contentHeight, freeAbove, freeBelow } = fit;
   if (freeAbove === undefined || freeBelow === undefined) return false;
-  if (!(viewportHeight !== undefined && viewportHeight > 0) || !(contentHeight !== undefined && contentHeight > 0)) return false;
+  if (
+    !(viewportHeight !== undefined && viewportHeight > 0) ||
+    !(contentHeight !== undefined && contentHeight > 0)
+  )
+    return false;
   return fit.measuredWithGap === fit.gap;
 }

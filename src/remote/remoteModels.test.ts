@@ -46,7 +46,12 @@ describe('RemoteModels tables', () => {
       patterns.ceilingFanSpeed5,
       patterns.ceilingFanBoost,
     ]);
-    expect(RemoteModels.functionPatterns(remote)).toEqual([patterns.ceilingFanLight, patterns.ceilingFanSleep, patterns.ceilingFanTimer, []]);
+    expect(RemoteModels.functionPatterns(remote)).toEqual([
+      patterns.ceilingFanLight,
+      patterns.ceilingFanSleep,
+      patterns.ceilingFanTimer,
+      [],
+    ]);
     expect(RemoteModels.functionTitles(remote)).toEqual(['Light', 'Sleep', 'Timer', 'Settings']);
     expect(RemoteModels.functionIcons(remote)).toEqual(['light', 'bedtime', 'timelapse', 'settings']);
   });
@@ -61,7 +66,12 @@ describe('RemoteModels tables', () => {
       patterns.pedestalWallSpeed5,
       patterns.pedestalWallBoost,
     ]);
-    expect(RemoteModels.functionPatterns(remote)).toEqual([patterns.pedestalWallSwing, patterns.pedestalWallSleep, patterns.pedestalWallTimer, []]);
+    expect(RemoteModels.functionPatterns(remote)).toEqual([
+      patterns.pedestalWallSwing,
+      patterns.pedestalWallSleep,
+      patterns.pedestalWallTimer,
+      [],
+    ]);
     expect(RemoteModels.functionTitles(remote)).toEqual(['Swing', 'Sleep', 'Timer', 'Settings']);
     expect(RemoteModels.functionIcons(remote)).toEqual(['sync', 'bedtime', 'timelapse', 'settings']);
   });
@@ -72,7 +82,9 @@ describe('RemoteModels tables', () => {
       ...RemoteModels.speedPatterns(remote).map(commandOf),
       ...RemoteModels.functionPatterns(remote).slice(0, 3).map(commandOf),
     ];
-    expect(commands(RemoteModel.CeilingFan)).toEqual([0x91, 0x8b, 0x90, 0x8a, 0x93, 0x88, 0x8f, 0x97, 0x8e, 0x96]);
+    expect(commands(RemoteModel.CeilingFan)).toEqual([
+      0x91, 0x8b, 0x90, 0x8a, 0x93, 0x88, 0x8f, 0x97, 0x8e, 0x96,
+    ]);
     expect(commands(RemoteModel.PedestalFan)).toEqual(commands(RemoteModel.CeilingFan));
   });
 });
@@ -117,17 +129,20 @@ describe('shared patterns stay intact', () => {
     expect(RemoteModels.functionIcons(remote)).toHaveLength(4);
   });
 
-  test.each(allRemotes)('model %i: the "Settings" slot is a new, empty, modifiable list on each call', (remote) => {
-    const first = RemoteModels.functionPatterns(remote);
-    const settingsSlot = first[3] as number[];
-    expect(settingsSlot).toEqual([]);
-    expect(Object.isFrozen(settingsSlot)).toBe(false);
-    settingsSlot.push(1);
+  test.each(allRemotes)(
+    'model %i: the "Settings" slot is a new, empty, modifiable list on each call',
+    (remote) => {
+      const first = RemoteModels.functionPatterns(remote);
+      const settingsSlot = first[3] as number[];
+      expect(settingsSlot).toEqual([]);
+      expect(Object.isFrozen(settingsSlot)).toBe(false);
+      settingsSlot.push(1);
 
-    const second = RemoteModels.functionPatterns(remote);
-    expect(second).not.toBe(first);
-    expect(second[3]).toEqual([]);
-    expect(second[3]).not.toBe(settingsSlot);
-    expect(second.slice(0, 3).every((pattern) => pattern.length > 0)).toBe(true);
-  });
+      const second = RemoteModels.functionPatterns(remote);
+      expect(second).not.toBe(first);
+      expect(second[3]).toEqual([]);
+      expect(second[3]).not.toBe(settingsSlot);
+      expect(second.slice(0, 3).every((pattern) => pattern.length > 0)).toBe(true);
+    },
+  );
 });

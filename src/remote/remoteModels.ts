@@ -47,7 +47,14 @@ type RemoteTables = {
 
 const ceilingFanTables: RemoteTables = {
   power: ceilingFanPower,
-  speeds: [ceilingFanSpeed1, ceilingFanSpeed2, ceilingFanSpeed3, ceilingFanSpeed4, ceilingFanSpeed5, ceilingFanBoost],
+  speeds: [
+    ceilingFanSpeed1,
+    ceilingFanSpeed2,
+    ceilingFanSpeed3,
+    ceilingFanSpeed4,
+    ceilingFanSpeed5,
+    ceilingFanBoost,
+  ],
   functions: [ceilingFanLight, ceilingFanSleep, ceilingFanTimer],
   titles: remoteTitles.functionTitles.ceilingFan,
   icons: ['light', 'bedtime', 'timelapse', 'settings'],
@@ -56,7 +63,14 @@ const ceilingFanTables: RemoteTables = {
 // The pedestal and wall-mount fans answer to the same remote; only their names differ.
 const pedestalWallTables: RemoteTables = {
   power: pedestalWallPower,
-  speeds: [pedestalWallSpeed1, pedestalWallSpeed2, pedestalWallSpeed3, pedestalWallSpeed4, pedestalWallSpeed5, pedestalWallBoost],
+  speeds: [
+    pedestalWallSpeed1,
+    pedestalWallSpeed2,
+    pedestalWallSpeed3,
+    pedestalWallSpeed4,
+    pedestalWallSpeed5,
+    pedestalWallBoost,
+  ],
   functions: [pedestalWallSwing, pedestalWallSleep, pedestalWallTimer],
   titles: remoteTitles.functionTitles.pedestalWall,
   icons: ['sync', 'bedtime', 'timelapse', 'settings'],

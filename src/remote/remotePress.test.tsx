@@ -8,11 +8,7 @@ import { fakeIrTransmitter } from '../../test/fakes/irTransmitter';
 import { fakePreferences } from '../../test/fakes/preferences';
 import { fakeVibration } from '../../test/fakes/vibration';
 import { VibrationSetting } from '../settings/vibrationSetting';
-import {
-  PressLamp,
-  useBlinkLamp,
-  type PressLampHandle,
-} from './pressLamp';
+import { PressLamp, useBlinkLamp, type PressLampHandle } from './pressLamp';
 import { RemoteModel, RemoteModels } from './remoteModels';
 import { checkIrEmitter } from '../irEmitter/emitterPresence';
 import { pressRemoteButton } from './remotePress';
@@ -45,9 +41,10 @@ const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
 const press = () => fireEvent.press(screen.getByText('Speed 3'));
 const lampState = () => screen.getByTestId('press-lamp').props.dataSet.lamp as string;
 /** Lets every pending promise step run (sends, vibration, log lines). */
-const settle = () => act(async () => {
-  for (let step = 0; step < 10; step += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let step = 0; step < 10; step += 1) await Promise.resolve();
+  });
 
 async function start({ emitter = true, vibration = true } = {}) {
   fakeIrTransmitter.answerHasEmitter(emitter);

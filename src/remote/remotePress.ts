@@ -27,7 +27,9 @@ export async function remoteButton(pattern: IrPattern, navigation: PageStackNavi
     MessageBar.showUnlessShown(sendFailedMessage, { alert: true });
     throw error;
   }
-  VibrationSetting.vibrate().catch((error: unknown) => debugLog(`Press vibration failed: ${errorText(error)}`));
+  VibrationSetting.vibrate().catch((error: unknown) =>
+    debugLog(`Press vibration failed: ${errorText(error)}`),
+  );
 }
 
 /**
@@ -35,6 +37,7 @@ export async function remoteButton(pattern: IrPattern, navigation: PageStackNavi
  * debug-log line; the next press simply tries again.
  */
 export function pressRemoteButton(pattern: IrPattern, navigation: PageStackNavigation): void {
-  remoteButton(pattern, navigation).catch((error: unknown) => debugLog(`IR send failed: ${errorText(error)}`));
+  remoteButton(pattern, navigation).catch((error: unknown) =>
+    debugLog(`IR send failed: ${errorText(error)}`),
+  );
 }
-

@@ -27,24 +27,48 @@ describe.each<[string, string | undefined, [string, readonly number[]][]]>([
     'ceiling fan',
     undefined,
     [
-      ['Power', patterns.ceilingFanPower], ['Speed 1', patterns.ceilingFanSpeed1], ['Speed 2', patterns.ceilingFanSpeed2], ['Speed 3', patterns.ceilingFanSpeed3], ['Speed 4', patterns.ceilingFanSpeed4], ['Speed 5', patterns.ceilingFanSpeed5], ['Boost', patterns.ceilingFanBoost],
-      ['Light', patterns.ceilingFanLight], ['Sleep', patterns.ceilingFanSleep], ['Timer', patterns.ceilingFanTimer],
+      ['Power', patterns.ceilingFanPower],
+      ['Speed 1', patterns.ceilingFanSpeed1],
+      ['Speed 2', patterns.ceilingFanSpeed2],
+      ['Speed 3', patterns.ceilingFanSpeed3],
+      ['Speed 4', patterns.ceilingFanSpeed4],
+      ['Speed 5', patterns.ceilingFanSpeed5],
+      ['Boost', patterns.ceilingFanBoost],
+      ['Light', patterns.ceilingFanLight],
+      ['Sleep', patterns.ceilingFanSleep],
+      ['Timer', patterns.ceilingFanTimer],
     ],
   ],
   [
     'pedestal fan',
     '{"saved_remote":"Pedestal Fan"}',
     [
-      ['Power', patterns.pedestalWallPower], ['Speed 1', patterns.pedestalWallSpeed1], ['Speed 2', patterns.pedestalWallSpeed2], ['Speed 3', patterns.pedestalWallSpeed3], ['Speed 4', patterns.pedestalWallSpeed4], ['Speed 5', patterns.pedestalWallSpeed5], ['Boost', patterns.pedestalWallBoost],
-      ['Swing', patterns.pedestalWallSwing], ['Sleep', patterns.pedestalWallSleep], ['Timer', patterns.pedestalWallTimer],
+      ['Power', patterns.pedestalWallPower],
+      ['Speed 1', patterns.pedestalWallSpeed1],
+      ['Speed 2', patterns.pedestalWallSpeed2],
+      ['Speed 3', patterns.pedestalWallSpeed3],
+      ['Speed 4', patterns.pedestalWallSpeed4],
+      ['Speed 5', patterns.pedestalWallSpeed5],
+      ['Boost', patterns.pedestalWallBoost],
+      ['Swing', patterns.pedestalWallSwing],
+      ['Sleep', patterns.pedestalWallSleep],
+      ['Timer', patterns.pedestalWallTimer],
     ],
   ],
   [
     'wall mount',
     '{"saved_remote":"Wall Mount"}',
     [
-      ['Power', patterns.pedestalWallPower], ['Speed 1', patterns.pedestalWallSpeed1], ['Speed 2', patterns.pedestalWallSpeed2], ['Speed 3', patterns.pedestalWallSpeed3], ['Speed 4', patterns.pedestalWallSpeed4], ['Speed 5', patterns.pedestalWallSpeed5], ['Boost', patterns.pedestalWallBoost],
-      ['Swing', patterns.pedestalWallSwing], ['Sleep', patterns.pedestalWallSleep], ['Timer', patterns.pedestalWallTimer],
+      ['Power', patterns.pedestalWallPower],
+      ['Speed 1', patterns.pedestalWallSpeed1],
+      ['Speed 2', patterns.pedestalWallSpeed2],
+      ['Speed 3', patterns.pedestalWallSpeed3],
+      ['Speed 4', patterns.pedestalWallSpeed4],
+      ['Speed 5', patterns.pedestalWallSpeed5],
+      ['Boost', patterns.pedestalWallBoost],
+      ['Swing', patterns.pedestalWallSwing],
+      ['Sleep', patterns.pedestalWallSleep],
+      ['Timer', patterns.pedestalWallTimer],
     ],
   ],
 ])('the %s remote', (_model, saved, presses) => {
@@ -94,7 +118,9 @@ function drawerSidesWithWholeHome(element: ReactTestInstance): boolean {
   while (node && within(node).queryAllByLabelText('Power', { includeHiddenElements: true }).length === 0) {
     node = node.parent;
   }
-  return node !== null && within(node).queryAllByText('Fan Remote', { includeHiddenElements: true }).length > 0;
+  return (
+    node !== null && within(node).queryAllByText('Fan Remote', { includeHiddenElements: true }).length > 0
+  );
 }
 
 describe('without an emitter', () => {

@@ -32,7 +32,14 @@ export type RemoteScreenProps = {
  * gaps do not fit (very large text), the remote scrolls. The remote is laid out unseen until its gap has
  * settled (one frame more at start), so no button moves once the user can see it.
  */
-export function RemoteScreen({ remote, powerPattern, speedPatterns, lampRef, blinkLamp, adPlace }: RemoteScreenProps) {
+export function RemoteScreen({
+  remote,
+  powerPattern,
+  speedPatterns,
+  lampRef,
+  blinkLamp,
+  adPlace,
+}: RemoteScreenProps) {
   const [fit, setFit] = useState<RemoteFit>(unmeasuredRemoteFit);
   const { gap } = fit;
   // A layout's measures all arrive together, after the render it lays out was committed: they were taken
@@ -42,13 +49,26 @@ export function RemoteScreen({ remote, powerPattern, speedPatterns, lampRef, bli
     drawnGap.current = gap;
   }, [gap]);
   const measure = useCallback(
-    (part: RemoteMeasure, value: number) => setFit((current) => withRemoteMeasure(current, part, value, drawnGap.current)),
+    (part: RemoteMeasure, value: number) =>
+      setFit((current) => withRemoteMeasure(current, part, value, drawnGap.current)),
     [],
   );
-  const onViewport = useCallback((event: LayoutChangeEvent) => measure('viewportHeight', event.nativeEvent.layout.height), [measure]);
-  const onContent = useCallback((_width: number, height: number) => measure('contentHeight', height), [measure]);
-  const onFreeAbove = useCallback((event: LayoutChangeEvent) => measure('freeAbove', event.nativeEvent.layout.height), [measure]);
-  const onFreeBelow = useCallback((event: LayoutChangeEvent) => measure('freeBelow', event.nativeEvent.layout.height), [measure]);
+  const onViewport = useCallback(
+    (event: LayoutChangeEvent) => measure('viewportHeight', event.nativeEvent.layout.height),
+    [measure],
+  );
+  const onContent = useCallback(
+    (_width: number, height: number) => measure('contentHeight', height),
+    [measure],
+  );
+  const onFreeAbove = useCallback(
+    (event: LayoutChangeEvent) => measure('freeAbove', event.nativeEvent.layout.height),
+    [measure],
+  );
+  const onFreeBelow = useCallback(
+    (event: LayoutChangeEvent) => measure('freeBelow', event.nativeEvent.layout.height),
+    [measure],
+  );
   // Set during the render that first finds the fit settled, so the remote shows in that same frame; once
   // shown it stays shown, whatever later measures do.
   const [shown, setShown] = useState(false);

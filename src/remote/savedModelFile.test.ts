@@ -34,7 +34,11 @@ test.each<[string, string | null, RemoteModel]>([
   ['no such member', '{"remote":"Wall Mount"}', RemoteModel.CeilingFan],
   ['a lower-case name', '{"saved_remote":"wall mount"}', RemoteModel.CeilingFan],
   ['a name with a trailing blank', '{"saved_remote":"Wall Mount "}', RemoteModel.CeilingFan],
-  ['the member only through __proto__', '{"__proto__":{"saved_remote":"Wall Mount"}}', RemoteModel.CeilingFan],
+  [
+    'the member only through __proto__',
+    '{"__proto__":{"saved_remote":"Wall Mount"}}',
+    RemoteModel.CeilingFan,
+  ],
   ['extra members', '{"x":1,"saved_remote":"Pedestal Fan","y":[null]}', RemoteModel.PedestalFan],
   ['pretty-printed', '{\n  "saved_remote": "Wall Mount"\n}\n', RemoteModel.WallMount],
 ])('a file with %s: %j reads as model %i', async (_case, content, expected) => {
@@ -50,25 +54,35 @@ test('a failing read gives the ceiling fan', async () => {
 
 test('any file content reads as one of the models, without an error', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.oneof(fc.string(), fc.json(), fc.jsonValue().map((value) => JSON.stringify({ saved_remote: value }))), async (content) => {
-      fakeDocuments.files.set(file, content);
-      expect(allRemotes).toContain(await SavedModelFile.read());
-    }),
+    fc.asyncProperty(
+      fc.oneof(
+        fc.string(),
+        fc.json(),
+        fc.jsonValue().map((value) => JSON.stringify({ saved_remote: value })),
+      ),
+      async (content) => {
+        fakeDocuments.files.set(file, content);
+        expect(allRemotes).toContain(await SavedModelFile.read());
+      },
+    ),
   );
 });
 
-test.each([2, 5])('%i quick choices, the earlier writes slower, leave the file at the last one', async (count) => {
-  jest.useFakeTimers();
-  // Each later write would finish sooner than the one before if they were allowed to overlap.
-  let delay = count * 100;
-  fakeDocuments.delayWrites(() => (delay -= 50));
-  const choices = Array.from({ length: count }, (_, index) => allRemotes[(index + 1) % allRemotes.length]);
-  const saves = choices.map((remote) => SavedModelFile.save(remote));
-  await jest.advanceTimersByTimeAsync(count * 1000);
-  await Promise.all(saves);
-  expect(fakeDocuments.files.get(file)).toBe(SavedModelFile.toJsonString(choices[count - 1]));
-  await expect(SavedModelFile.read()).resolves.toBe(choices[count - 1]);
-});
+test.each([2, 5])(
+  '%i quick choices, the earlier writes slower, leave the file at the last one',
+  async (count) => {
+    jest.useFakeTimers();
+    // Each later write would finish sooner than the one before if they were allowed to overlap.
+    let delay = count * 100;
+    fakeDocuments.delayWrites(() => (delay -= 50));
+    const choices = Array.from({ length: count }, (_, index) => allRemotes[(index + 1) % allRemotes.length]);
+    const saves = choices.map((remote) => SavedModelFile.save(remote));
+    await jest.advanceTimersByTimeAsync(count * 1000);
+    await Promise.all(saves);
+    expect(fakeDocuments.files.get(file)).toBe(SavedModelFile.toJsonString(choices[count - 1]));
+    await expect(SavedModelFile.read()).resolves.toBe(choices[count - 1]);
+  },
+);
 
 test('a failed save rejects and leaves the earlier file; the next save works', async () => {
   await SavedModelFile.save(RemoteModel.WallMount);

@@ -63,18 +63,23 @@ test.each<[boolean, string[]]>([
 test.each<[boolean, string[]]>([
   [true, ['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes']],
   [false, ['Dark Theme', 'Vibrate', 'Share codes']],
-])('a host with codes to share adds "Share codes" after the others (showRateUs %p)', async (showRateUs, titles) => {
-  const onShareCodes = jest.fn();
-  renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} onShareCodes={onShareCodes} />);
-  await screen.findByText('v1.0.0(7)');
-  expect(rowTitles()).toEqual(titles);
-  fireEvent.press(screen.getByRole('button', { name: 'Share codes' }));
-  await act(async () => undefined);
-  expect(onShareCodes).toHaveBeenCalledTimes(1);
-  expect(opener).not.toHaveBeenCalled();
-  expect([themeModeStore.getState(), vibrationOnStore.getState()]).toEqual(['light', true]);
-  expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
-});
+])(
+  'a host with codes to share adds "Share codes" after the others (showRateUs %p)',
+  async (showRateUs, titles) => {
+    const onShareCodes = jest.fn();
+    renderWithTheme(
+      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} onShareCodes={onShareCodes} />,
+    );
+    await screen.findByText('v1.0.0(7)');
+    expect(rowTitles()).toEqual(titles);
+    fireEvent.press(screen.getByRole('button', { name: 'Share codes' }));
+    await act(async () => undefined);
+    expect(onShareCodes).toHaveBeenCalledTimes(1);
+    expect(opener).not.toHaveBeenCalled();
+    expect([themeModeStore.getState(), vibrationOnStore.getState()]).toEqual(['light', true]);
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  },
+);
 
 describe('"Privacy options"', () => {
   test('is the last row, and only while the consent requires it', async () => {
@@ -230,7 +235,9 @@ describe('"Add power tile"', () => {
 
   test('is the last row, after "Share codes" and without "Rate Us" too, and a tap asks the system once, settings untouched', async () => {
     runOn('android', 33);
-    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={false} onShareCodes={jest.fn()} />);
+    renderWithTheme(
+      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={false} onShareCodes={jest.fn()} />,
+    );
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Share codes', 'Add power tile']);
     fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
@@ -245,12 +252,27 @@ describe('"Add power tile"', () => {
     adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true });
     renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
     await screen.findByText('v1.0.0(7)');
-    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options', 'Add power tile']);
+    expect(rowTitles()).toEqual([
+      'Dark Theme',
+      'Vibrate',
+      'Rate Us',
+      'Share codes',
+      'Privacy options',
+      'Add power tile',
+    ]);
   });
 
   test.each<[string, () => void, string]>([
-    ['the request fails', () => fakeCorvaneIr.requestAddTile.mockRejectedValueOnce(new Error('not in front')), 'not in front'],
-    ['the system answers with an error', () => fakeCorvaneIr.requestAddTile.mockResolvedValueOnce(1001), 'answer 1001'],
+    [
+      'the request fails',
+      () => fakeCorvaneIr.requestAddTile.mockRejectedValueOnce(new Error('not in front')),
+      'not in front',
+    ],
+    [
+      'the system answers with an error',
+      () => fakeCorvaneIr.requestAddTile.mockResolvedValueOnce(1001),
+      'answer 1001',
+    ],
   ])('when %s, one log line and the drawer stays as it was', async (_case, arrange, logged) => {
     runOn('android', 34);
     arrange();

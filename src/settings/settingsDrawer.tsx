@@ -158,52 +158,66 @@ export function SettingsDrawer({ app, showRateUs, onShareCodes }: SettingsDrawer
 
   return (
     <Animated.View style={[styles.drawer, { backgroundColor: background }]}>
-    <SafeAreaView testID="drawer" style={styles.drawer}>
-      <ThemedText color="onSurface" accessibilityRole="header" maxFontSizeMultiplier={labelMaxFontScale} style={[heavierText.w600(fonts.headlineSmall), styles.heading]}>
-        Settings
-      </ThemedText>
-      {options.map((option) => {
-        const title = drawerRowTitles[option];
-        const withSwitch = hasSwitch(option);
-        return (
-          <TouchableRipple
-            key={option}
-            testID={`drawer-row-${title}`}
-            onPress={() => tap(option)}
-            // A row with a switch is announced through its switch, so it is read once.
-            accessible={!withSwitch}
-            accessibilityRole={withSwitch ? undefined : 'button'}
-            accessibilityLabel={withSwitch ? undefined : title}
-          >
-            <View style={styles.row}>
-              <ThemedIcon name={drawerRowIcons[option]} size={24} color="textColor" />
-              <ThemedText color="onSurface" maxFontSizeMultiplier={labelMaxFontScale} style={[heavierText.w600(fonts.titleLarge), styles.title]}>
-                {title}
-              </ThemedText>
-              <View style={styles.space} />
-              {withSwitch ? (
-                // In a browser the switch's click would also reach the row and toggle a second time;
-                // this wrapper keeps the click to the switch (on the phone the switch holds the touch).
-                <Pressable accessible={false} focusable={false}>
-                  <Switch
-                    value={switchValue(option)}
-                    onValueChange={() => tap(option)}
-                    accessibilityLabel={title}
-                    // Android's switch is its own accessibility element; saying so keeps it one for
-                    // every reader of the tree, whatever name the host component has.
-                    accessible
-                  />
-                </Pressable>
-              ) : null}
-            </View>
-          </TouchableRipple>
-        );
-      })}
-      <View style={styles.space} />
-      <ThemedText color="onSurface" testID="drawer-version" maxFontSizeMultiplier={labelMaxFontScale} style={[heavierText.w600(fonts.labelSmall), styles.version]}>
-        {versionLine}
-      </ThemedText>
-    </SafeAreaView>
+      <SafeAreaView testID="drawer" style={styles.drawer}>
+        <ThemedText
+          color="onSurface"
+          accessibilityRole="header"
+          maxFontSizeMultiplier={labelMaxFontScale}
+          style={[heavierText.w600(fonts.headlineSmall), styles.heading]}
+        >
+          Settings
+        </ThemedText>
+        {options.map((option) => {
+          const title = drawerRowTitles[option];
+          const withSwitch = hasSwitch(option);
+          return (
+            <TouchableRipple
+              key={option}
+              testID={`drawer-row-${title}`}
+              onPress={() => tap(option)}
+              // A row with a switch is announced through its switch, so it is read once.
+              accessible={!withSwitch}
+              accessibilityRole={withSwitch ? undefined : 'button'}
+              accessibilityLabel={withSwitch ? undefined : title}
+            >
+              <View style={styles.row}>
+                <ThemedIcon name={drawerRowIcons[option]} size={24} color="textColor" />
+                <ThemedText
+                  color="onSurface"
+                  maxFontSizeMultiplier={labelMaxFontScale}
+                  style={[heavierText.w600(fonts.titleLarge), styles.title]}
+                >
+                  {title}
+                </ThemedText>
+                <View style={styles.space} />
+                {withSwitch ? (
+                  // In a browser the switch's click would also reach the row and toggle a second time;
+                  // this wrapper keeps the click to the switch (on the phone the switch holds the touch).
+                  <Pressable accessible={false} focusable={false}>
+                    <Switch
+                      value={switchValue(option)}
+                      onValueChange={() => tap(option)}
+                      accessibilityLabel={title}
+                      // Android's switch is its own accessibility element; saying so keeps it one for
+                      // every reader of the tree, whatever name the host component has.
+                      accessible
+                    />
+                  </Pressable>
+                ) : null}
+              </View>
+            </TouchableRipple>
+          );
+        })}
+        <View style={styles.space} />
+        <ThemedText
+          color="onSurface"
+          testID="drawer-version"
+          maxFontSizeMultiplier={labelMaxFontScale}
+          style={[heavierText.w600(fonts.labelSmall), styles.version]}
+        >
+          {versionLine}
+        </ThemedText>
+      </SafeAreaView>
     </Animated.View>
   );
 }

@@ -76,22 +76,26 @@ describe('toggling', () => {
     expect(VibrationSetting.isOn()).toBe(false);
   });
 
-  test.each([2, 3, 7, 12])('%i toggles in a row without waiting leave the stored flag equal to the switch', async (count) => {
-    await restart();
-    // Writes slower than reads: unordered saves would all read the same old flag and write the same value.
-    fakePreferences.setDelays(3, 10);
-    for (let toggle = 0; toggle < count; toggle += 1) void VibrationSetting.toggle();
-    await finishSaves();
-    expect(VibrationSetting.isOn()).toBe(count % 2 === 0);
-    expect(fakePreferences.writes).toHaveLength(count);
-    await restart();
-    expect(VibrationSetting.isOn()).toBe(count % 2 === 0);
-  });
+  test.each([2, 3, 7, 12])(
+    '%i toggles in a row without waiting leave the stored flag equal to the switch',
+    async (count) => {
+      await restart();
+      // Writes slower than reads: unordered saves would all read the same old flag and write the same value.
+      fakePreferences.setDelays(3, 10);
+      for (let toggle = 0; toggle < count; toggle += 1) void VibrationSetting.toggle();
+      await finishSaves();
+      expect(VibrationSetting.isOn()).toBe(count % 2 === 0);
+      expect(fakePreferences.writes).toHaveLength(count);
+      await restart();
+      expect(VibrationSetting.isOn()).toBe(count % 2 === 0);
+    },
+  );
 });
 
 /** The flag as the app would read it back: a missing entry means on. */
 const storedFlag = () => (fakePreferences.get('vibrate') ?? true) as boolean;
-const saveFailureLines = () => log.mock.calls.filter(([line]) => String(line).startsWith('Vibrate setting not saved'));
+const saveFailureLines = () =>
+  log.mock.calls.filter(([line]) => String(line).startsWith('Vibrate setting not saved'));
 
 /** A start-up whose read may fail, as the loading page starts it: nobody waits for it. */
 async function startUpTolerant(): Promise<void> {
@@ -211,8 +215,9 @@ describe('before the stored flag is read', () => {
   test('the switch is off in a fresh process, so a press during start-up does not vibrate', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = require('./vibrationSetting') as typeof import('./vibrationSetting');
-      const freshVibration = (require('../../test/fakes/vibration') as typeof import('../../test/fakes/vibration'))
-        .fakeVibration;
+      const freshVibration = (
+        require('../../test/fakes/vibration') as typeof import('../../test/fakes/vibration')
+      ).fakeVibration;
       expect(fresh.VibrationSetting.isOn()).toBe(false);
       await fresh.VibrationSetting.vibrate();
       expect(freshVibration.calls).toEqual([]);

@@ -61,7 +61,7 @@ export function remoteFileStem(remote: RemoteModel): string {
 /** A note for the files of the two models that answer to one remote. */
 export function sharedCodesNote(remote: RemoteModel): string | null {
   if (remote === RemoteModel.CeilingFan) return null;
-  return 'The pedestal and wall-mount fans answer to the same codes as each other; the ten NEC codes are the ceiling fan\'s too, recorded with other timing.';
+  return "The pedestal and wall-mount fans answer to the same codes as each other; the ten NEC codes are the ceiling fan's too, recorded with other timing.";
 }
 
 /** The sum of some durations of a pattern, in microseconds. */

@@ -56,33 +56,41 @@ function recordedPatterns(remote: RemoteModel): (readonly number[])[] {
   ];
 }
 
-describe.each(models.flatMap((remote) => codeFileKinds.map((kind) => [RemoteModels.nameOf(remote), kind.title, remote] as const)))(
-  '%s, %s file',
-  (_name, title, remote) => {
-    it('is named after the model, the same bytes every time, plain ASCII and ends with a newline', () => {
-      const file = fileOf(title, remote);
-      expect(file.name).toBe(`${stems[remote]}${endings[title]}`);
-      expect(fileOf(title, remote).contents).toBe(file.contents);
-      expect(file.contents).toMatch(/^[\x20-\x7E\n]+$/);
-      expect(file.contents.endsWith('\n')).toBe(true);
-      expect(file.contents.endsWith('\n\n')).toBe(false);
-    });
-  },
-);
+describe.each(
+  models.flatMap((remote) =>
+    codeFileKinds.map((kind) => [RemoteModels.nameOf(remote), kind.title, remote] as const),
+  ),
+)('%s, %s file', (_name, title, remote) => {
+  it('is named after the model, the same bytes every time, plain ASCII and ends with a newline', () => {
+    const file = fileOf(title, remote);
+    expect(file.name).toBe(`${stems[remote]}${endings[title]}`);
+    expect(fileOf(title, remote).contents).toBe(file.contents);
+    expect(file.contents).toMatch(/^[\x20-\x7E\n]+$/);
+    expect(file.contents.endsWith('\n')).toBe(true);
+    expect(file.contents.endsWith('\n\n')).toBe(false);
+  });
+});
 
 /** The blocks between `begin <section>` and `end <section>`, as lines without their indentation. */
 function section(text: string, name: string): string[] {
   const match = new RegExp(`begin ${name}\\n([\\s\\S]*?)\\n\\s*end ${name}`).exec(text);
   if (!match) throw new Error(`no ${name} section`);
-  return match[1].split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  return match[1]
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
 }
 
 describe.each(namedModels)('LIRC files of the %s', (_name, remote) => {
   it('decoded: one 32-bit NEC code per button in sending order, with the NEC timing at 38 kHz', () => {
     const text = fileOf('LIRC', remote).contents;
-    const names = necCodes.map(([name, code]) => [name === 'FUNCTION_1' ? firstFunction[remote] : name, code]);
+    const names = necCodes.map(([name, code]) => [
+      name === 'FUNCTION_1' ? firstFunction[remote] : name,
+      code,
+    ]);
     expect(section(text, 'codes').map((line) => line.split(/\s+/))).toEqual(names);
-    const setting = (key: string) => new RegExp(`^\\s*${key}\\s+(.+)$`, 'm').exec(text)?.[1].trim().split(/\s+/);
+    const setting = (key: string) =>
+      new RegExp(`^\\s*${key}\\s+(.+)$`, 'm').exec(text)?.[1].trim().split(/\s+/);
     expect(setting('name')).toEqual([`corvane_${stems[remote].slice('corvane-'.length).replace(/-/g, '_')}`]);
     expect(setting('bits')).toEqual(['32']);
     expect(setting('flags')).toEqual(['SPACE_ENC|CONST_LENGTH']);
@@ -90,7 +98,9 @@ describe.each(namedModels)('LIRC files of the %s', (_name, remote) => {
     expect(setting('gap')).toEqual(['108000']);
     // Averages of the recordings: near NEC's 9000/4500, 560/1690, 560/560, 560 and 9000/2250.
     const near = (key: string, nominal: number[], tolerance: number) =>
-      (setting(key) ?? []).forEach((value, index) => expect(Math.abs(Number(value) - nominal[index])).toBeLessThan(tolerance));
+      (setting(key) ?? []).forEach((value, index) =>
+        expect(Math.abs(Number(value) - nominal[index])).toBeLessThan(tolerance),
+      );
     near('header', [9000, 4500], 150);
     near('one', [560, 1690], 60);
     near('zero', [560, 560], 60);
@@ -143,14 +153,23 @@ function readPronto(line: string) {
     return parseInt(word, 16);
   });
   const [format, frequency, once, repeat] = words;
-  return { name, format, frequency, once, repeat, durations: words.slice(4).map((count) => count * prontoCarrierPeriod) };
+  return {
+    name,
+    format,
+    frequency,
+    once,
+    repeat,
+    durations: words.slice(4).map((count) => count * prontoCarrierPeriod),
+  };
 }
 
 describe.each(namedModels)('Pronto file of the %s', (_name, remote) => {
   it('holds one line per button: the frame once, its repeat as the held sequence, each closing at 108 ms', () => {
     const lines = fileOf('Pronto', remote).contents.trimEnd().split('\n');
     const patterns = recordedPatterns(remote);
-    expect(lines.map((line) => line.split(':')[0])).toEqual(codeButtons(remote).map((button) => button.lircName));
+    expect(lines.map((line) => line.split(':')[0])).toEqual(
+      codeButtons(remote).map((button) => button.lircName),
+    );
     lines.forEach((line, index) => {
       const { format, frequency, once, repeat, durations } = readPronto(line);
       const pattern = patterns[index];
@@ -159,20 +178,27 @@ describe.each(namedModels)('Pronto file of the %s', (_name, remote) => {
       expect(repeat).toBe(pattern.length === 71 ? 2 : 0);
       expect(durations).toHaveLength(2 * (once + repeat));
       // Each duration within half a carrier period of the recording: the frame, then the repeat frame.
-      const recorded = pattern.length === 71 ? [...pattern.slice(0, 67), null, ...pattern.slice(68), null] : [...pattern, null];
+      const recorded =
+        pattern.length === 71
+          ? [...pattern.slice(0, 67), null, ...pattern.slice(68), null]
+          : [...pattern, null];
       recorded.forEach((value, at) => {
-        if (value !== null) expect(Math.abs(durations[at] - value)).toBeLessThanOrEqual(prontoCarrierPeriod / 2);
+        if (value !== null)
+          expect(Math.abs(durations[at] - value)).toBeLessThanOrEqual(prontoCarrierPeriod / 2);
       });
       const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
       expect(Math.abs(sum(durations.slice(0, 68)) - 108000)).toBeLessThan(prontoCarrierPeriod * 34);
-      if (repeat > 0) expect(Math.abs(sum(durations.slice(68)) - 108000)).toBeLessThan(prontoCarrierPeriod * 2);
+      if (repeat > 0)
+        expect(Math.abs(sum(durations.slice(68)) - 108000)).toBeLessThan(prontoCarrierPeriod * 2);
     });
   });
 });
 
 test('the ceiling fan power line starts as worked out by hand', () => {
   // 0x6D = 109: 1 / (109 * 0.241246 us) = 38029 Hz; 9032 us = 343 periods (0x157), 4468 us = 170 (0xAA).
-  expect(fileOf('Pronto', RemoteModel.CeilingFan).contents).toMatch(/^KEY_POWER:0000 006D 0022 0002 0157 00AA 0015 0016 /);
+  expect(fileOf('Pronto', RemoteModel.CeilingFan).contents).toMatch(
+    /^KEY_POWER:0000 006D 0022 0002 0157 00AA 0015 0016 /,
+  );
 });
 
 /** The entries of a signals file, each as its `key: value` pairs in file order. */
@@ -210,7 +236,12 @@ describe.each(namedModels)('Flipper file of the %s', (_name, remote) => {
         '00 F3 00 00',
         `${byteHex(commands[index])} ${byteHex(commands[index] ^ 0xff)} 00 00`,
       ]);
-      expect(raw.slice(0, 4).map(([, value]) => value)).toEqual([`${button.label}_raw`, 'raw', '38000', '0.330000']);
+      expect(raw.slice(0, 4).map(([, value]) => value)).toEqual([
+        `${button.label}_raw`,
+        'raw',
+        '38000',
+        '0.330000',
+      ]);
       expect(raw[4][1].split(' ').map(Number)).toEqual(recordedPatterns(remote)[index]);
     });
   });
@@ -218,29 +249,31 @@ describe.each(namedModels)('Flipper file of the %s', (_name, remote) => {
 
 test('the ceiling fan Flipper file begins as checked by hand', () => {
   const power = ceilingFanPower.join(' ');
-  expect(fileOf('Flipper', RemoteModel.CeilingFan).contents.startsWith(
-    [
-      'Filetype: IR signals file',
-      'Version: 1',
-      '#',
-      'name: Power',
-      'type: parsed',
-      'protocol: NECext',
-      'address: 00 F3 00 00',
-      'command: 91 6E 00 00',
-      '#',
-      'name: Power_raw',
-      'type: raw',
-      'frequency: 38000',
-      'duty_cycle: 0.330000',
-      `data: ${power}`,
-      '#',
-      'name: Speed_1',
-      'type: parsed',
-      'protocol: NECext',
-      'address: 00 F3 00 00',
-      'command: 8B 74 00 00',
-      '',
-    ].join('\n'),
-  )).toBe(true);
+  expect(
+    fileOf('Flipper', RemoteModel.CeilingFan).contents.startsWith(
+      [
+        'Filetype: IR signals file',
+        'Version: 1',
+        '#',
+        'name: Power',
+        'type: parsed',
+        'protocol: NECext',
+        'address: 00 F3 00 00',
+        'command: 91 6E 00 00',
+        '#',
+        'name: Power_raw',
+        'type: raw',
+        'frequency: 38000',
+        'duty_cycle: 0.330000',
+        `data: ${power}`,
+        '#',
+        'name: Speed_1',
+        'type: parsed',
+        'protocol: NECext',
+        'address: 00 F3 00 00',
+        'command: 8B 74 00 00',
+        '',
+      ].join('\n'),
+    ),
+  ).toBe(true);
 });

@@ -24,7 +24,11 @@ function kind(
   return {
     title,
     readers,
-    file: (remote) => ({ name: `${remoteFileStem(remote)}${ending}`, contents: write(remote), mimeType: 'text/plain' }),
+    file: (remote) => ({
+      name: `${remoteFileStem(remote)}${ending}`,
+      contents: write(remote),
+      mimeType: 'text/plain',
+    }),
   };
 }
 

@@ -73,7 +73,12 @@ const pad = (name: string): string => name.padEnd(18);
 
 function headerComments(remote: RemoteModel, what: string): string[] {
   const note = sharedCodesNote(remote);
-  return [`# ${what}`, '# Written by Corvane Fan Remote from its recorded frames.', ...(note ? [`# ${note}`] : []), '#'];
+  return [
+    `# ${what}`,
+    '# Written by Corvane Fan Remote from its recorded frames.',
+    ...(note ? [`# ${note}`] : []),
+    '#',
+  ];
 }
 
 /** The decoded remote: one 32-bit NEC code per button, the timing averaged from the recordings. */
@@ -112,7 +117,12 @@ export function writeLircNecConf(remote: RemoteModel): string {
 function rawLines(durations: readonly number[]): string[] {
   const lines: string[] = [];
   for (let start = 0; start < durations.length; start += 6) {
-    lines.push(`          ${durations.slice(start, start + 6).map((value) => String(value).padStart(6)).join('')}`);
+    lines.push(
+      `          ${durations
+        .slice(start, start + 6)
+        .map((value) => String(value).padStart(6))
+        .join('')}`,
+    );
   }
   return lines;
 }
@@ -121,7 +131,10 @@ function rawLines(durations: readonly number[]): string[] {
 export function writeLircRawConf(remote: RemoteModel): string {
   const buttons = codeButtons(remote);
   const lines = [
-    ...headerComments(remote, `lircd.conf for the ${remoteCodeName(remote)} remote, recorded durations (raw codes).`),
+    ...headerComments(
+      remote,
+      `lircd.conf for the ${remoteCodeName(remote)} remote, recorded durations (raw codes).`,
+    ),
     'begin remote',
     '',
     `  name  ${remoteCodeName(remote)}_raw`,

@@ -29,7 +29,13 @@ export function prontoHex(pattern: readonly number[]): string {
   const { frame, repeat } = splitNecPattern(pattern);
   const once = closedFrame(frame);
   const repeated = repeat ? closedFrame(repeat) : [];
-  const words = [0, prontoFrequencyWord, once.length / 2, repeated.length / 2, ...[...once, ...repeated].map(periods)];
+  const words = [
+    0,
+    prontoFrequencyWord,
+    once.length / 2,
+    repeated.length / 2,
+    ...[...once, ...repeated].map(periods),
+  ];
   return words.map(word).join(' ');
 }
 

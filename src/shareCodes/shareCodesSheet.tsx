@@ -47,30 +47,30 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
     <Portal>
       {/* Taken off at once when closed, so a choice never lands on a sheet still fading out. */}
       {visible ? (
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        style={styles.modal}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.background }]}
-      >
-        <Text accessibilityRole="header" style={[heavierText.w600(fonts.titleLarge), styles.title]}>
-          {title}
-        </Text>
-        {codeFileKinds.map((kind) => (
-          <TouchableRipple
-            key={kind.title}
-            onPress={() => share(kind, remote, title)}
-            accessibilityRole="button"
-            accessibilityLabel={kind.title}
-            accessibilityHint={kind.readers}
-          >
-            <View style={styles.entry}>
-              <Text style={heavierText.w600(fonts.titleMedium)}>{kind.title}</Text>
-              <Text style={[fonts.bodyMedium, { color: textColor }]}>{kind.readers}</Text>
-            </View>
-          </TouchableRipple>
-        ))}
-      </Modal>
+        <Modal
+          visible
+          onDismiss={onDismiss}
+          style={styles.modal}
+          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.background }]}
+        >
+          <Text accessibilityRole="header" style={[heavierText.w600(fonts.titleLarge), styles.title]}>
+            {title}
+          </Text>
+          {codeFileKinds.map((kind) => (
+            <TouchableRipple
+              key={kind.title}
+              onPress={() => share(kind, remote, title)}
+              accessibilityRole="button"
+              accessibilityLabel={kind.title}
+              accessibilityHint={kind.readers}
+            >
+              <View style={styles.entry}>
+                <Text style={heavierText.w600(fonts.titleMedium)}>{kind.title}</Text>
+                <Text style={[fonts.bodyMedium, { color: textColor }]}>{kind.readers}</Text>
+              </View>
+            </TouchableRipple>
+          ))}
+        </Modal>
       ) : null}
     </Portal>
   );

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { darkTheme, lightTheme } from '../theme/themes';
@@ -27,7 +34,9 @@ const mockSteps = {
   orientation: deferred<void>(),
 };
 
-jest.mock('../irEmitter/emitterPresence', () => ({ checkIrEmitter: jest.fn(() => mockSteps.irQuery.promise) }));
+jest.mock('../irEmitter/emitterPresence', () => ({
+  checkIrEmitter: jest.fn(() => mockSteps.irQuery.promise),
+}));
 jest.mock('./onlineCheck', () => ({ checkConnection: jest.fn(() => mockSteps.online.promise) }));
 jest.mock('../settings/vibrationSetting', () => ({
   VibrationSetting: { loadSaved: jest.fn(() => Promise.resolve()) },
@@ -41,7 +50,9 @@ const { Ads } = jest.requireMock('../ads/adService') as {
   Ads: { start: jest.Mock };
 };
 
-const { releaseSplashScreen } = jest.requireMock('../platform/splashScreen') as { releaseSplashScreen: jest.Mock };
+const { releaseSplashScreen } = jest.requireMock('../platform/splashScreen') as {
+  releaseSplashScreen: jest.Mock;
+};
 const { lockPortraitUp } = jest.requireMock('../platform/orientation') as { lockPortraitUp: jest.Mock };
 
 const screenSize = { width: 392.7, height: 850 };
@@ -112,15 +123,24 @@ describe('the page', () => {
   test.each([
     ['light', lightTheme, '#000000', 'rgba(0, 0, 0, 0.4)'],
     ['dark', darkTheme, '#FFFFFF', 'rgba(255, 255, 255, 0.4)'],
-  ])('in the %s theme: title in the text colour at 16 / 800, bar track in it at 40 %%, white fill', (_name, theme, textColor, track) => {
-    renderWithTheme(<LoadingPage onLoadingCompleted={jest.fn()} screenSize={screenSize} />, theme);
-    const title = screen.getByText('Corvane Fan Remote');
-    expect(styleOf(title)).toMatchObject({ color: textColor, fontSize: 16, fontWeight: '800' });
-    expect(styleOf(bar())).toMatchObject({ width: 160, minHeight: 5, borderRadius: 2.5, backgroundColor: track, margin: 8 });
-    const fill = bar().children[0];
-    if (typeof fill === 'string') throw new Error('the bar has no filled part');
-    expect(styleOf(fill)).toMatchObject({ backgroundColor: '#FFFFFF' });
-  });
+  ])(
+    'in the %s theme: title in the text colour at 16 / 800, bar track in it at 40 %%, white fill',
+    (_name, theme, textColor, track) => {
+      renderWithTheme(<LoadingPage onLoadingCompleted={jest.fn()} screenSize={screenSize} />, theme);
+      const title = screen.getByText('Corvane Fan Remote');
+      expect(styleOf(title)).toMatchObject({ color: textColor, fontSize: 16, fontWeight: '800' });
+      expect(styleOf(bar())).toMatchObject({
+        width: 160,
+        minHeight: 5,
+        borderRadius: 2.5,
+        backgroundColor: track,
+        margin: 8,
+      });
+      const fill = bar().children[0];
+      if (typeof fill === 'string') throw new Error('the bar has no filled part');
+      expect(styleOf(fill)).toMatchObject({ backgroundColor: '#FFFFFF' });
+    },
+  );
 
   test('has the theme background behind everything', () => {
     renderWithTheme(<LoadingPage onLoadingCompleted={jest.fn()} screenSize={screenSize} />, darkTheme);

@@ -28,9 +28,11 @@ export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps
     if (started.current) return;
     started.current = true;
     progress.post(0.0);
-    runStartupSequence((value) => progress.post(value), startWith.screenSize, startWith.onLoadingCompleted).catch(
-      (error: unknown) => debugLog(`Start-up sequence failed: ${errorText(error)}`),
-    );
+    runStartupSequence(
+      (value) => progress.post(value),
+      startWith.screenSize,
+      startWith.onLoadingCompleted,
+    ).catch((error: unknown) => debugLog(`Start-up sequence failed: ${errorText(error)}`));
   }, [progress, startWith]);
 
   return (

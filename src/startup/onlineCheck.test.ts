@@ -18,7 +18,9 @@ describe('checkConnection', () => {
   });
 
   it('counts a socket failure as offline', async () => {
-    fakeCorvaneIr.resolveHost.mockRejectedValue(Object.assign(new Error('no network'), { code: 'ERR_SOCKET' }));
+    fakeCorvaneIr.resolveHost.mockRejectedValue(
+      Object.assign(new Error('no network'), { code: 'ERR_SOCKET' }),
+    );
     await expect(checkConnection()).resolves.toBe(false);
   });
 

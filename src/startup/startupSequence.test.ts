@@ -135,15 +135,18 @@ describe('the start-up sequence', () => {
   });
 
   it.each([
-    ['the consent does not allow ads', () => {
-      mockConsent.info = {
-        status: AdsConsentStatus.REQUIRED,
-        canRequestAds: false,
-        privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
-        isConsentFormAvailable: true,
-      };
-      mockConsent.afterForm = { ...mockConsent.info };
-    }],
+    [
+      'the consent does not allow ads',
+      () => {
+        mockConsent.info = {
+          status: AdsConsentStatus.REQUIRED,
+          canRequestAds: false,
+          privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+          isConsentFormAvailable: true,
+        };
+        mockConsent.afterForm = { ...mockConsent.info };
+      },
+    ],
     ['the consent service does not answer', () => (mockConsent.statusRequest = 'hangs')],
   ])('online, but %s: no ad service, one log line, and the app starts', async (_case, arrange) => {
     arrange();
@@ -206,23 +209,30 @@ describe('the start-up sequence', () => {
       () => VibrationSetting.loadSaved.mockRejectedValue(new Error('preferences unreadable')),
       /^Vibrate setting not read: Error: preferences unreadable$/,
     ],
-  ])('%s rejecting: the rest still runs, one log line, nothing left unhandled', async (_case, makeItReject, line) => {
-    makeItReject();
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    const log = debugLogSpy();
-    try {
-      const { posted, completed } = await startUp();
-      expect(posted.slice(-2)).toEqual([0.7900000000000001, 1.0]);
-      expect(lockPortraitUp).toHaveBeenCalledTimes(1);
-      expect(completed).toHaveBeenCalledTimes(1);
-      expect(log.mock.calls.map(([text]) => String(text)).filter((text) => line.test(text))).toHaveLength(1);
-      // Rejections are reported on a later turn of the event loop.
-      await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
-  });
+  ])(
+    '%s rejecting: the rest still runs, one log line, nothing left unhandled',
+    async (_case, makeItReject, line) => {
+      makeItReject();
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      const log = debugLogSpy();
+      try {
+        const { posted, completed } = await startUp();
+        expect(posted.slice(-2)).toEqual([0.7900000000000001, 1.0]);
+        expect(lockPortraitUp).toHaveBeenCalledTimes(1);
+        expect(completed).toHaveBeenCalledTimes(1);
+        expect(log.mock.calls.map(([text]) => String(text)).filter((text) => line.test(text))).toHaveLength(
+          1,
+        );
+        // Rejections are reported on a later turn of the event loop.
+        await new Promise((resolve) =>
+          jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve),
+        );
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    },
+  );
 });

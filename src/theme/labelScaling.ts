@@ -14,4 +14,9 @@ export const labelMaxFontScale = 1.2;
 export const oneLineLabelProps: TextProps =
   Platform.OS === 'web'
     ? { maxFontSizeMultiplier: labelMaxFontScale }
-    : { maxFontSizeMultiplier: labelMaxFontScale, numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.6 };
+    : {
+        maxFontSizeMultiplier: labelMaxFontScale,
+        numberOfLines: 1,
+        adjustsFontSizeToFit: true,
+        minimumFontScale: 0.6,
+      };

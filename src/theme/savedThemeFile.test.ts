@@ -84,7 +84,10 @@ test('generated garbage always reads as light and never throws', async () => {
     fc.string({ unit: 'binary' }),
     fc.uint8Array().map((bytes) => String.fromCharCode(...bytes)),
     fc.json().filter((text) => !text.includes('"dark"')),
-    fc.jsonValue().map((value) => JSON.stringify({ theme: value })).filter((text) => text !== '{"theme":"dark"}'),
+    fc
+      .jsonValue()
+      .map((value) => JSON.stringify({ theme: value }))
+      .filter((text) => text !== '{"theme":"dark"}'),
   );
   await fc.assert(
     fc.asyncProperty(garbage, async (content) => {

@@ -10,7 +10,11 @@ export type ShellLook = { isDark: boolean; backgroundColor: string; textColor: s
 
 // Exported for the tests only; the app uses it in this file alone.
 export function shellLookOf(theme: { dark: boolean; colors: { background: string } }): ShellLook {
-  return { isDark: theme.dark, backgroundColor: theme.colors.background, textColor: textColorFor(theme.dark) };
+  return {
+    isDark: theme.dark,
+    backgroundColor: theme.colors.background,
+    textColor: textColorFor(theme.dark),
+  };
 }
 
 const lightLook = shellLookOf({ dark: false, colors: { background: lightBackground } });

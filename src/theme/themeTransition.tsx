@@ -37,7 +37,10 @@ export const shadowColorsOf = { light: lightNeumorphicColors, dark: darkNeumorph
 type Darkness = Animated.Value;
 
 function between(darkness: Darkness, pick: (theme: AppTheme) => string): ThemeColor {
-  return darkness.interpolate({ inputRange: [0, 1], outputRange: [pick(themeForMode('light')), pick(themeForMode('dark'))] });
+  return darkness.interpolate({
+    inputRange: [0, 1],
+    outputRange: [pick(themeForMode('light')), pick(themeForMode('dark'))],
+  });
 }
 
 function colorsOf(darkness: Darkness): ThemeColors {

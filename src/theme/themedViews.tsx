@@ -25,7 +25,10 @@ export function ThemedIcon({ name, size, color }: { name: IconName; size: number
   return <MaterialIcons name={name} size={size} color={resting[color]} />;
 }
 
-export type ThemedTextProps = Omit<TextProps, 'style'> & { color: TextColorName; style?: StyleProp<TextStyle> };
+export type ThemedTextProps = Omit<TextProps, 'style'> & {
+  color: TextColorName;
+  style?: StyleProp<TextStyle>;
+};
 
 /** Text in one of the theme's colours, recoloured with the theme. */
 export function ThemedText({ color, style, ...props }: ThemedTextProps) {

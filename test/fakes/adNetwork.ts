@@ -67,7 +67,12 @@ export class FakeNativeAd implements NativeAd {
 
 type AppOpenRequest = { unitId: string; callbacks: AppOpenAdLoadCallbacks };
 /** One mounted banner view's request; `answer` plays the network's single reply to it. */
-type BannerRequest = { banner: FakeBannerAd; unitId: string; size: AdSize; answer: (loaded: boolean) => void };
+type BannerRequest = {
+  banner: FakeBannerAd;
+  unitId: string;
+  size: AdSize;
+  answer: (loaded: boolean) => void;
+};
 type NativeRequest = { unitId: string; template: NativeTemplateStyle; listener: NativeAdListener };
 type PendingShow = { ad: AppOpenAd; resolve: () => void; reject: (error: Error) => void };
 
@@ -87,7 +92,11 @@ export const fakeAdNetwork = registerFake({
   bannerRequestCount: 0,
   consent: { canRequestAds: true, privacyOptionsRequired: false } as AdConsentInfo,
   /** Consent calls waiting for the test: the status request, the consent form, the privacy options form. */
-  pendingConsent: [] as { kind: 'status' | 'form' | 'privacyOptions'; answer: (info?: AdConsentInfo) => void; fail: (error: Error) => void }[],
+  pendingConsent: [] as {
+    kind: 'status' | 'form' | 'privacyOptions';
+    answer: (info?: AdConsentInfo) => void;
+    fail: (error: Error) => void;
+  }[],
   /** False: the status request and the form answer at once with `consent`. */
   consentWaitsForTest: false,
   nativeRequests: [] as NativeRequest[],
@@ -239,7 +248,11 @@ function FakeBannerView({ banner }: { banner: FakeBannerAd }) {
 export function AdView({ ad }: AdViewProps) {
   if (ad instanceof FakeBannerAd) return createElement(FakeBannerView, { banner: ad });
   if (ad.format === 'banner') return null;
-  return createElement(View, { accessibilityLabel: 'Native ad', style: { height: 100 } }, createElement(Text, null, 'Test ad'));
+  return createElement(
+    View,
+    { accessibilityLabel: 'Native ad', style: { height: 100 } },
+    createElement(Text, null, 'Test ad'),
+  );
 }
 
 export function AdOverlayHost() {

@@ -16,7 +16,9 @@ export const fakeCorvaneIr = registerFake({
   requestAddTile: jest.fn<Promise<unknown>, []>(),
   reset(): void {
     fakeCorvaneIr.hasIrEmitter.mockReset().mockResolvedValue(true);
-    fakeCorvaneIr.getCarrierFrequencies.mockReset().mockResolvedValue([{ minFrequency: 30000, maxFrequency: 60000 }]);
+    fakeCorvaneIr.getCarrierFrequencies
+      .mockReset()
+      .mockResolvedValue([{ minFrequency: 30000, maxFrequency: 60000 }]);
     fakeCorvaneIr.transmit.mockReset().mockResolvedValue(undefined);
     fakeCorvaneIr.resolveHost.mockReset().mockResolvedValue([[192, 0, 2, 1]]);
     fakeCorvaneIr.setTilePattern.mockReset().mockResolvedValue(undefined);

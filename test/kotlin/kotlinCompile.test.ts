@@ -83,7 +83,10 @@ beforeAll(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'kotlin-check-broken-'));
   brokenCopies.forEach(({ file: source, mistake, from, to }, index) => {
     const original = readFileSync(source, 'utf8');
-    if (!original.includes(from)) throw new Error(`${path.basename(source)} no longer contains ${JSON.stringify(from)}; update the broken copy "${mistake}"`);
+    if (!original.includes(from))
+      throw new Error(
+        `${path.basename(source)} no longer contains ${JSON.stringify(from)}; update the broken copy "${mistake}"`,
+      );
     // Each copy in its own package, beside the real module whose other classes it uses, so all of them
     // go through one compiler run.
     const text = original
@@ -112,14 +115,20 @@ test('the compiler is the Kotlin version the Android build uses', () => {
 
 test('every local module compiles without an error or a warning', () => {
   expect(moduleKotlinSources()).toEqual(expect.arrayContaining([irModule, powerTile, powerTileRequest]));
-  const own = real.diagnostics.filter((diagnostic) => diagnostic.file.startsWith(path.join(repoRoot, 'modules')));
+  const own = real.diagnostics.filter((diagnostic) =>
+    diagnostic.file.startsWith(path.join(repoRoot, 'modules')),
+  );
   expect({ ok: real.ok, own }).toEqual({ ok: true, own: [] });
   if (!real.ok) throw new Error(real.output);
 });
 
 test.each(brokenCopies)('a copy with $mistake fails to compile', ({ mistake, error }) => {
   const file = brokenFiles.get(mistake)!;
-  const errors = broken.diagnostics.filter((diagnostic) => diagnostic.severity === 'error' && diagnostic.file === file);
+  const errors = broken.diagnostics.filter(
+    (diagnostic) => diagnostic.severity === 'error' && diagnostic.file === file,
+  );
   expect(broken.ok).toBe(false);
-  expect(errors.map((diagnostic) => diagnostic.message)).toEqual(expect.arrayContaining([expect.stringMatching(error)]));
+  expect(errors.map((diagnostic) => diagnostic.message)).toEqual(
+    expect.arrayContaining([expect.stringMatching(error)]),
+  );
 });

@@ -147,7 +147,10 @@ export class NativeAd {
   static createForAdRequest = jest.fn(async (adUnitId: string) => new NativeAd(adUnitId));
 }
 
-export function NativeAdView({ children, ...props }: ViewProps & { nativeAd: NativeAd; children?: ReactNode }) {
+export function NativeAdView({
+  children,
+  ...props
+}: ViewProps & { nativeAd: NativeAd; children?: ReactNode }) {
   return (
     <View testID="library-native-ad-view" {...props}>
       {children}
@@ -203,11 +206,14 @@ export const AdsConsent = {
     return { ...mockConsent.info };
   }),
   loadAndShowConsentFormIfRequired: jest.fn(async (): Promise<MockConsentInfo> => {
-    if (mockConsent.info.status === AdsConsentStatus.REQUIRED) mockConsent.info = { ...mockConsent.afterForm };
+    if (mockConsent.info.status === AdsConsentStatus.REQUIRED)
+      mockConsent.info = { ...mockConsent.afterForm };
     return { ...mockConsent.info };
   }),
   showPrivacyOptionsForm: jest.fn(async (): Promise<MockConsentInfo> => {
-    if (mockConsent.info.privacyOptionsRequirementStatus !== AdsConsentPrivacyOptionsRequirementStatus.REQUIRED) {
+    if (
+      mockConsent.info.privacyOptionsRequirementStatus !== AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
+    ) {
       throw new Error('Privacy options form is not required');
     }
     mockConsent.info = { ...mockConsent.afterPrivacyOptions };

@@ -109,7 +109,10 @@ describe('banners', () => {
 
     expect(listener.loaded).not.toHaveBeenCalled();
     expect(listener.failedToLoad).toHaveBeenCalledTimes(1);
-    expect(listener.failedToLoad).toHaveBeenCalledWith(banner, expect.objectContaining({ message: 'No fill' }));
+    expect(listener.failedToLoad).toHaveBeenCalledWith(
+      banner,
+      expect.objectContaining({ message: 'No fill' }),
+    );
     expect(screen.queryByTestId('library-banner-ad')).toBeNull();
   });
 
@@ -136,11 +139,22 @@ describe('consent', () => {
     [AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED, false],
     [AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN, false],
   ])('privacy options status %s gives privacyOptionsRequired %p', async (status, required) => {
-    mockConsent.info = { ...mockConsent.info, status: AdsConsentStatus.REQUIRED, canRequestAds: false, privacyOptionsRequirementStatus: status };
+    mockConsent.info = {
+      ...mockConsent.info,
+      status: AdsConsentStatus.REQUIRED,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: status,
+    };
     mockConsent.afterForm = { ...mockConsent.info, status: AdsConsentStatus.OBTAINED, canRequestAds: true };
 
-    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: required });
-    await expect(adNetwork.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: required });
+    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: required,
+    });
+    await expect(adNetwork.showConsentFormIfRequired()).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: required,
+    });
     expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
   });
@@ -152,7 +166,10 @@ describe('consent', () => {
       privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
     };
     mockConsent.afterPrivacyOptions = { ...mockConsent.info, canRequestAds: false };
-    await expect(adNetwork.showPrivacyOptionsForm()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    await expect(adNetwork.showPrivacyOptionsForm()).resolves.toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+    });
     expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });

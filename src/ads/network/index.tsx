@@ -227,5 +227,11 @@ const styles = StyleSheet.create({
   nativeText: { flex: 1 },
   badge: { alignSelf: 'flex-start', fontSize: 10, paddingHorizontal: 4, borderWidth: 1, borderRadius: 3 },
   headline: { fontSize: 15, fontWeight: '700' },
-  callToAction: { fontSize: 14, fontWeight: '700', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16 },
+  callToAction: {
+    fontSize: 14,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+  },
 });

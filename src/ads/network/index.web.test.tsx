@@ -13,8 +13,14 @@ const keys = new EventTarget();
 beforeEach(() => {
   jest.useFakeTimers();
   setUrlQuery('');
-  Object.defineProperty(window, 'addEventListener', { value: keys.addEventListener.bind(keys), configurable: true });
-  Object.defineProperty(window, 'removeEventListener', { value: keys.removeEventListener.bind(keys), configurable: true });
+  Object.defineProperty(window, 'addEventListener', {
+    value: keys.addEventListener.bind(keys),
+    configurable: true,
+  });
+  Object.defineProperty(window, 'removeEventListener', {
+    value: keys.removeEventListener.bind(keys),
+    configurable: true,
+  });
 });
 
 afterEach(() => {
@@ -61,7 +67,10 @@ test('with ads=fail every load fails after the delay', async () => {
   act(() => jest.advanceTimersByTime(simulatedLoadDelayMs));
   expect(banner.loaded).not.toHaveBeenCalled();
   expect(banner.failedToLoad).toHaveBeenCalledTimes(1);
-  expect(banner.failedToLoad).toHaveBeenCalledWith(expect.objectContaining({ format: 'banner' }), expect.anything());
+  expect(banner.failedToLoad).toHaveBeenCalledWith(
+    expect.objectContaining({ format: 'banner' }),
+    expect.anything(),
+  );
   expect(screen.toJSON()).toBeNull();
   expect(appOpen.loaded).not.toHaveBeenCalled();
   expect(appOpen.failedToLoad).toHaveBeenCalledTimes(1);
@@ -110,8 +119,14 @@ test('a released banner leaves the screen', () => {
 describe('consent', () => {
   test('without consent=required no form is needed, ads are allowed and there are no privacy options', async () => {
     render(<AdOverlayHost />);
-    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
-    await expect(adNetwork.showConsentFormIfRequired()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+    });
+    await expect(adNetwork.showConsentFormIfRequired()).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+    });
     expect(screen.queryByLabelText('Consent form')).toBeNull();
     await expect(adNetwork.showPrivacyOptionsForm()).rejects.toThrow();
   });
@@ -121,7 +136,10 @@ describe('consent', () => {
     const answer = 'Do not consent';
     setUrlQuery('?consent=required');
     render(<AdOverlayHost />);
-    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    await expect(adNetwork.requestConsentInfo()).resolves.toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+    });
     const answered = jest.fn();
     let shown: Promise<void> = Promise.resolve();
     await act(async () => {

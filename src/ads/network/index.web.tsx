@@ -91,7 +91,8 @@ function consentInfo(): AdConsentInfo {
 
 /** Covers the screen with the stand-in form and resolves once the user has answered it. */
 function askForConsent(): Promise<AdConsentInfo> {
-  if (overlayStore.getState().consentForm) return Promise.reject(new Error('The consent form is already shown'));
+  if (overlayStore.getState().consentForm)
+    return Promise.reject(new Error('The consent form is already shown'));
   return new Promise((resolve) => {
     const answer = (consented: boolean) => {
       consentAnswer = consented;
@@ -220,7 +221,10 @@ function WebBannerView({ banner }: { banner: WebBannerAd }) {
   }, [banner]);
   if (banner.released || outcome !== 'loaded') return null;
   return (
-    <View aria-label="Banner ad" style={[styles.testBox, { width: banner.size.width, height: banner.size.height }]}>
+    <View
+      aria-label="Banner ad"
+      style={[styles.testBox, { width: banner.size.width, height: banner.size.height }]}
+    >
       <Text style={styles.testText}>Test ad</Text>
     </View>
   );
@@ -253,7 +257,9 @@ function ConsentFormStandIn({ form }: { form: ConsentForm }) {
   return (
     <View aria-label="Consent form" aria-modal role="dialog" style={[styles.overlay, styles.consentOverlay]}>
       <View style={styles.consentCard}>
-        <Text style={styles.consentTitle}>Corvane Fan Remote asks for your consent to use your personal data</Text>
+        <Text style={styles.consentTitle}>
+          Corvane Fan Remote asks for your consent to use your personal data
+        </Text>
         <Text style={styles.consentText}>
           Ads in this app can be chosen for you with your data, or be the same for everyone.
         </Text>

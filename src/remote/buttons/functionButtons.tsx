@@ -4,7 +4,11 @@ import { View } from 'react-native';
 import { useScreenLook } from '../../theme/screenLook';
 import { RemoteModels, type RemoteModel } from '../remoteModels';
 import { RemoteButtonLabel } from './remoteButtonLabel';
-import { remoteFlowStyles as styles, remoteRectangleLook, remoteRectangleWidthShare } from './remoteButtonLook';
+import {
+  remoteFlowStyles as styles,
+  remoteRectangleLook,
+  remoteRectangleWidthShare,
+} from './remoteButtonLook';
 import { RemoteFaceButton } from './remoteFaceButton';
 import { remoteGap } from '../remoteFit';
 import { useSettingsDrawer } from '../settingsDrawerAccess';
@@ -16,7 +20,11 @@ export type FunctionButtonsProps = { onPressed: () => void; remote: RemoteModel;
 const settingsPosition = 3;
 
 /** The four function buttons of a model, two to a row. */
-export const FunctionButtons = memo(function FunctionButtons({ onPressed, remote, rowGap = remoteGap.full }: FunctionButtonsProps) {
+export const FunctionButtons = memo(function FunctionButtons({
+  onPressed,
+  remote,
+  rowGap = remoteGap.full,
+}: FunctionButtonsProps) {
   const { screenSize } = useScreenLook();
   const { openDrawer } = useSettingsDrawer();
   const { titles, icons, codes } = useMemo(
@@ -31,7 +39,12 @@ export const FunctionButtons = memo(function FunctionButtons({ onPressed, remote
   return (
     <View style={[styles.flow, { rowGap }]}>
       {icons.map((icon, position) => {
-        const face = { ...remoteRectangleLook, width, accessibilityLabel: titles[position], children: <RemoteButtonLabel title={titles[position]} icon={icon} /> };
+        const face = {
+          ...remoteRectangleLook,
+          width,
+          accessibilityLabel: titles[position],
+          children: <RemoteButtonLabel title={titles[position]} icon={icon} />,
+        };
         return (
           <View key={titles[position]} style={styles.slot}>
             {position === settingsPosition ? (

@@ -12,7 +12,14 @@ export type PowerButtonProps = { onPressed: () => void; irCode: IrPattern };
 /** The round power button. */
 export const PowerButton = memo(function PowerButton({ onPressed, irCode }: PowerButtonProps) {
   return (
-    <SendingButton pattern={irCode} onPressed={onPressed} circle padding={18} accessibilityLabel="Power" testID="power-button">
+    <SendingButton
+      pattern={irCode}
+      onPressed={onPressed}
+      circle
+      padding={18}
+      accessibilityLabel="Power"
+      testID="power-button"
+    >
       {/* The glyph's box has its size before the icon font has loaded, so the button never grows under a finger. */}
       <View style={styles.icon}>
         <ThemedIcon name="power-settings-new" size={iconSize} color="textColor" />

@@ -24,7 +24,11 @@ export function RemoteButtonLabel({ title, icon }: { title: string; icon?: IconN
           <ThemedIcon name={icon} size={iconSize} color="textColor" />
         </View>
       ) : null}
-      <ThemedText color="textColor" {...oneLineLabelProps} style={[remoteButtonTitleStyle(fonts), styles.title]}>
+      <ThemedText
+        color="textColor"
+        {...oneLineLabelProps}
+        style={[remoteButtonTitleStyle(fonts), styles.title]}
+      >
         {title}
       </ThemedText>
     </View>

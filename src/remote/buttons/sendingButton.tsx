@@ -12,7 +12,11 @@ export type SendingButtonProps = Omit<RemoteFaceButtonProps, 'onPress'> & {
 };
 
 /** Every button that sends: a press lights the lamp, then sends the button's pattern. */
-export const SendingButton = memo(function SendingButton({ pattern, onPressed, ...face }: SendingButtonProps) {
+export const SendingButton = memo(function SendingButton({
+  pattern,
+  onPressed,
+  ...face
+}: SendingButtonProps) {
   const navigation = useNavigation();
   const onPress = useCallback(() => {
     onPressed();

@@ -44,7 +44,9 @@ export function generatedResourceClasses(modulesRoot: string): { file: string; t
   return moduleResources(modulesRoot).map(({ namespace, types }) => {
     let id = 0x7f010000;
     const classes = [...types].map(([type, names]) => {
-      const fields = names.map((name) => `        public static final int ${name} = 0x${(id++).toString(16)};`);
+      const fields = names.map(
+        (name) => `        public static final int ${name} = 0x${(id++).toString(16)};`,
+      );
       return `    public static final class ${type} {\n${fields.join('\n')}\n    }`;
     });
     const text = `package ${namespace};\n\npublic final class R {\n${classes.join('\n\n')}\n}\n`;

@@ -46,7 +46,9 @@ export function moduleKotlinSources(): string[] {
 }
 
 function catalogKotlin(file: string): string {
-  const match = /^kotlin\s*=\s*"([^"]+)"/m.exec(readFileSync(path.join(repoRoot, 'node_modules', file), 'utf8'));
+  const match = /^kotlin\s*=\s*"([^"]+)"/m.exec(
+    readFileSync(path.join(repoRoot, 'node_modules', file), 'utf8'),
+  );
   if (!match) throw new Error(`no kotlin version in ${file}`);
   return match[1];
 }
@@ -127,7 +129,11 @@ function libraryKotlin(): string[] {
     writeFileSync(file, text);
     return file;
   });
-  return [...generated, ...wholeLibraryFiles.filter((file) => file.endsWith('.kt')), ...stubRoots.flatMap((root) => filesUnder(root, ['.kt']))];
+  return [
+    ...generated,
+    ...wholeLibraryFiles.filter((file) => file.endsWith('.kt')),
+    ...stubRoots.flatMap((root) => filesUnder(root, ['.kt'])),
+  ];
 }
 
 /**
@@ -139,7 +145,10 @@ export async function compileKotlin(sources: readonly string[]): Promise<Compile
   const classes = newFolder('classes');
   const args = ['-jvm-target', '17', '-cp', [javaClasses, coroutinesJar].join(path.delimiter), '-d', classes];
   try {
-    const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...libraryKotlin(), ...sources], { cwd: repoRoot, maxBuffer: 16 * 1024 * 1024 });
+    const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...libraryKotlin(), ...sources], {
+      cwd: repoRoot,
+      maxBuffer: 16 * 1024 * 1024,
+    });
     const output = stdout + stderr;
     return { ok: true, diagnostics: parseDiagnostics(output), output, classes };
   } catch (error) {

@@ -33,7 +33,12 @@ const generatedFiles: GeneratedFile[] = [
     name: 'CodedException.kt',
     packageName: 'expo.modules.kotlin.exception',
     imports: ['expo.modules.core.interfaces.DoNotStrip', 'java.util.*'],
-    topLevel: [{ from: 'expo/modules/kotlin/exception/CodedException.kt', picks: [{ kind: 'type', name: 'CodedException' }] }],
+    topLevel: [
+      {
+        from: 'expo/modules/kotlin/exception/CodedException.kt',
+        picks: [{ kind: 'type', name: 'CodedException' }],
+      },
+    ],
   },
   {
     name: 'Promise.kt',
@@ -92,7 +97,12 @@ const generatedFiles: GeneratedFile[] = [
         ],
       },
     ],
-    topLevel: [{ from: 'expo/modules/kotlin/functions/AsyncFunctionBuilder.kt', picks: [{ kind: 'fun', name: 'Coroutine', body: 'keep' }] }],
+    topLevel: [
+      {
+        from: 'expo/modules/kotlin/functions/AsyncFunctionBuilder.kt',
+        picks: [{ kind: 'fun', name: 'Coroutine', body: 'keep' }],
+      },
+    ],
   },
   {
     name: 'ObjectDefinitionBuilder.kt',
@@ -105,7 +115,8 @@ const generatedFiles: GeneratedFile[] = [
     ],
     containers: [
       {
-        header: 'open class ObjectDefinitionBuilder(@PublishedApi internal val converters: TypeConverterProvider? = null)',
+        header:
+          'open class ObjectDefinitionBuilder(@PublishedApi internal val converters: TypeConverterProvider? = null)',
         members: ['private var asyncFunctionBuilders = mutableMapOf<String, AsyncFunctionBuilder>()'],
         from: 'expo/modules/kotlin/objects/ObjectDefinitionBuilder.kt',
         picks: [{ kind: 'fun', name: 'AsyncFunction', body: 'signature' }],
@@ -140,7 +151,12 @@ const generatedFiles: GeneratedFile[] = [
         ],
       },
     ],
-    topLevel: [{ from: 'expo/modules/kotlin/modules/Module.kt', picks: [{ kind: 'fun', name: 'ModuleDefinition', body: 'signature' }] }],
+    topLevel: [
+      {
+        from: 'expo/modules/kotlin/modules/Module.kt',
+        picks: [{ kind: 'fun', name: 'ModuleDefinition', body: 'signature' }],
+      },
+    ],
   },
 ];
 
@@ -165,9 +181,13 @@ export function generatedLibraryFiles(): { name: string; text: string }[] {
       `package ${file.packageName}`,
       ...file.imports.map((name) => `import ${name}`),
     ];
-    for (const group of file.topLevel ?? []) parts.push(...extractDeclarations(librarySource(group.from), group.picks, group.from));
+    for (const group of file.topLevel ?? [])
+      parts.push(...extractDeclarations(librarySource(group.from), group.picks, group.from));
     for (const container of file.containers ?? []) {
-      const members = [...container.members, ...extractDeclarations(librarySource(container.from), container.picks, container.from)];
+      const members = [
+        ...container.members,
+        ...extractDeclarations(librarySource(container.from), container.picks, container.from),
+      ];
       parts.push(`${container.header} {\n${members.map(indent).join('\n\n')}\n}`);
     }
     return { name: file.name, text: `${parts.join('\n\n')}\n` };

@@ -52,7 +52,11 @@ test.each<[string, Pick, string[]]>([
     { kind: 'fun', name: 'Name', body: 'signature' },
     ['  fun Name(name: String) {\n    throw UnsupportedOperationException("compile stub")\n  }'],
   ],
-  ['an abstract function stays as declared', { kind: 'fun', name: 'definition', body: 'signature' }, ['  abstract fun definition(): Data']],
+  [
+    'an abstract function stays as declared',
+    { kind: 'fun', name: 'definition', body: 'signature' },
+    ['  abstract fun definition(): Data'],
+  ],
   [
     'a property keeps its type and loses its getter',
     { kind: 'property', name: 'context', body: 'signature' },
@@ -68,7 +72,7 @@ test.each<[string, Pick, string[]]>([
 });
 
 test('a declaration the library no longer has is an error, not an empty stub', () => {
-  expect(() => extractDeclarations(library, [{ kind: 'fun', name: 'Gone', body: 'keep' }], 'Builder.kt')).toThrow(
-    'Builder.kt: no fun named Gone',
-  );
+  expect(() =>
+    extractDeclarations(library, [{ kind: 'fun', name: 'Gone', body: 'keep' }], 'Builder.kt'),
+  ).toThrow('Builder.kt: no fun named Gone');
 });

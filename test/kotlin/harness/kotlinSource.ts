@@ -109,7 +109,11 @@ function findBody(text: string, start: number): Body {
       return { headerEnd: index, end: index, kind: 'none' };
     }
     if (char === '\n' && /^\s*get\(/.test(text.slice(index + 1))) {
-      return { headerEnd: index, end: findBody(text, text.indexOf('get(', index) + 3).end, kind: 'expression' };
+      return {
+        headerEnd: index,
+        end: findBody(text, text.indexOf('get(', index) + 3).end,
+        kind: 'expression',
+      };
     }
     index += 1;
   }
@@ -130,8 +134,13 @@ function declarationStart(text: string, index: number): number {
 
 function declarationPattern(pick: Pick): RegExp {
   const modifiers = String.raw`^[ \t]*(?:(?:@[\w.]+(?:\([^)\n]*\))?|public|internal|private|protected|open|abstract|override|inline|infix|operator|sealed|data|enum|annotation|const|lateinit|suspend)\s+)*`;
-  if (pick.kind === 'type') return new RegExp(modifiers + String.raw`(?<keyword>(?:class|interface|object)\s+${pick.name}\b)`, 'gm');
-  if (pick.kind === 'fun') return new RegExp(modifiers + String.raw`(?<keyword>fun\s+(?:<[^\n(]*?>\s+)?(?:[\w.<>]+\.)?${pick.name}\s*\()`, 'gm');
+  if (pick.kind === 'type')
+    return new RegExp(modifiers + String.raw`(?<keyword>(?:class|interface|object)\s+${pick.name}\b)`, 'gm');
+  if (pick.kind === 'fun')
+    return new RegExp(
+      modifiers + String.raw`(?<keyword>fun\s+(?:<[^\n(]*?>\s+)?(?:[\w.<>]+\.)?${pick.name}\s*\()`,
+      'gm',
+    );
   // Members with a declared type only: a local `val x = ...` of the same name is not the property.
   return new RegExp(modifiers + String.raw`(?<keyword>(?:val|var)\s+${pick.name}\s*:)`, 'gm');
 }
@@ -148,13 +157,20 @@ function render(text: string, start: number, keyword: number, pick: Pick): strin
   const header = text.slice(start, body.headerEnd).trimEnd();
   if (body.kind === 'none') return dropModifiers(header, pick);
   const declaresType = pick.kind === 'property' || /\)\s*:\s*[^)]+$/.test(header);
-  if (!declaresType) return body.kind === 'block' ? dropModifiers(`${header} {\n    ${stubBody}\n  }`, pick) : whole;
-  return dropModifiers(pick.kind === 'property' ? `${header}\n    get() = ${stubBody}` : `${header} = ${stubBody}`, pick);
+  if (!declaresType)
+    return body.kind === 'block' ? dropModifiers(`${header} {\n    ${stubBody}\n  }`, pick) : whole;
+  return dropModifiers(
+    pick.kind === 'property' ? `${header}\n    get() = ${stubBody}` : `${header} = ${stubBody}`,
+    pick,
+  );
 }
 
 function dropModifiers(declaration: string, pick: Pick): string {
   if (pick.kind !== 'property' || !pick.dropModifiers) return declaration;
-  return pick.dropModifiers.reduce((result, modifier) => result.replace(new RegExp(`\\b${modifier}\\s+`), ''), declaration);
+  return pick.dropModifiers.reduce(
+    (result, modifier) => result.replace(new RegExp(`\\b${modifier}\\s+`), ''),
+    declaration,
+  );
 }
 
 /**
