@@ -22,6 +22,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The pedestal and wall-mount fans answer to the same remote: one set of frames, two names.
+const pedestalWallPresses: [string, readonly number[]][] = [
+  ['Power', patterns.pedestalWallPower],
+  ['Speed 1', patterns.pedestalWallSpeed1],
+  ['Speed 2', patterns.pedestalWallSpeed2],
+  ['Speed 3', patterns.pedestalWallSpeed3],
+  ['Speed 4', patterns.pedestalWallSpeed4],
+  ['Speed 5', patterns.pedestalWallSpeed5],
+  ['Boost', patterns.pedestalWallBoost],
+  ['Swing', patterns.pedestalWallSwing],
+  ['Sleep', patterns.pedestalWallSleep],
+  ['Timer', patterns.pedestalWallTimer],
+];
+
 describe.each<[string, string | undefined, [string, readonly number[]][]]>([
   [
     'ceiling fan',
@@ -39,38 +53,8 @@ describe.each<[string, string | undefined, [string, readonly number[]][]]>([
       ['Timer', patterns.ceilingFanTimer],
     ],
   ],
-  [
-    'pedestal fan',
-    '{"saved_remote":"Pedestal Fan"}',
-    [
-      ['Power', patterns.pedestalWallPower],
-      ['Speed 1', patterns.pedestalWallSpeed1],
-      ['Speed 2', patterns.pedestalWallSpeed2],
-      ['Speed 3', patterns.pedestalWallSpeed3],
-      ['Speed 4', patterns.pedestalWallSpeed4],
-      ['Speed 5', patterns.pedestalWallSpeed5],
-      ['Boost', patterns.pedestalWallBoost],
-      ['Swing', patterns.pedestalWallSwing],
-      ['Sleep', patterns.pedestalWallSleep],
-      ['Timer', patterns.pedestalWallTimer],
-    ],
-  ],
-  [
-    'wall mount',
-    '{"saved_remote":"Wall Mount"}',
-    [
-      ['Power', patterns.pedestalWallPower],
-      ['Speed 1', patterns.pedestalWallSpeed1],
-      ['Speed 2', patterns.pedestalWallSpeed2],
-      ['Speed 3', patterns.pedestalWallSpeed3],
-      ['Speed 4', patterns.pedestalWallSpeed4],
-      ['Speed 5', patterns.pedestalWallSpeed5],
-      ['Boost', patterns.pedestalWallBoost],
-      ['Swing', patterns.pedestalWallSwing],
-      ['Sleep', patterns.pedestalWallSleep],
-      ['Timer', patterns.pedestalWallTimer],
-    ],
-  ],
+  ['pedestal fan', '{"saved_remote":"Pedestal Fan"}', [...pedestalWallPresses]],
+  ['wall mount', '{"saved_remote":"Wall Mount"}', [...pedestalWallPresses]],
 ])('the %s remote', (_model, saved, presses) => {
   test('shows every button, and each sends its own pattern, lights the lamp and vibrates', async () => {
     await showMainFrame({ saved });
