@@ -4,7 +4,7 @@
 // The module's own manifest, parsed as the Android build's manifest merger will read it: the power tile is
 // a service only the system can bind, offered to the Quick Settings shade as a button with its label and
 // a vector icon that exists among the module's resources.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { XML } from 'expo/config-plugins';
@@ -58,6 +58,17 @@ test('the tile is a button, not a switch', () => {
     (entry) => attribute(entry, 'android:name') === 'android.service.quicksettings.TOGGLEABLE_TILE',
   );
   expect(toggleable.map((entry) => attribute(entry, 'android:value'))).toEqual(['false']);
+});
+
+test('the tile is not an active tile, and nothing asks it to listen (only an active tile would)', () => {
+  const metaData = children(tile, 'meta-data').map((entry) => attribute(entry, 'android:name'));
+  expect(metaData).not.toContain('android.service.quicksettings.ACTIVE_TILE');
+  // The shade asks a tile like this for its state each time it opens; a listening request would be ignored.
+  const kotlin = readdirSync(path.join(android, 'java/expo/modules/corvaneir'))
+    .filter((name) => name.endsWith('.kt'))
+    .map((name) => readFileSync(path.join(android, 'java/expo/modules/corvaneir', name), 'utf8'));
+  expect(kotlin.length).toBeGreaterThan(0);
+  expect(kotlin.filter((text) => text.includes('requestListeningState'))).toEqual([]);
 });
 
 test('the icon is a vector drawable of the module', async () => {

@@ -1,3 +1,4 @@
+import { debugLogLines } from '../../test/debugLogLines';
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
 import { necFrame } from '../../test/necFrame';
 
@@ -48,6 +49,35 @@ test('a failed carrier query fails that press only; the next press asks again', 
   expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(2);
   expect(native.transmit).toHaveBeenCalledWith(38000, [...speed3]);
 });
+
+test.each<{ failure: string; error: unknown; logged: string }>([
+  {
+    failure: 'an unexpected native error',
+    error: Object.assign(new Error('Binder transaction failed'), { code: 'ERR_UNEXPECTED' }),
+    logged: 'Error: Binder transaction failed',
+  },
+  {
+    failure: 'an error without a code',
+    error: new Error('IR service gone'),
+    logged: 'Error: IR service gone',
+  },
+  { failure: 'a plain object', error: { message: 'IR service gone' }, logged: 'IR service gone' },
+])(
+  'a carrier query failing with $failure still sends at 38 kHz, logs once and asks again next press',
+  async ({ error, logged }) => {
+    native.getCarrierFrequencies.mockRejectedValueOnce(error);
+    native.getCarrierFrequencies.mockResolvedValue([{ minFrequency: 40000, maxFrequency: 56000 }]);
+    await Promise.all([transmitter.transmitIrPattern(speed3), transmitter.transmitIrPattern(speed3)]);
+    expect(native.transmit.mock.calls).toEqual([
+      [38000, [...speed3]],
+      [38000, [...speed3]],
+    ]);
+    expect(debugLogLines()).toEqual([`IR carrier ranges not read, sending at 38000 Hz: ${logged}`]);
+    await transmitter.transmitIrPattern(speed3);
+    expect(native.getCarrierFrequencies).toHaveBeenCalledTimes(2);
+    expect(native.transmit).toHaveBeenLastCalledWith(40000, [...speed3]);
+  },
+);
 
 test('an invalid pattern is refused and never reaches the hardware', async () => {
   await expect(transmitter.transmitIrPattern([9000, 4500])).rejects.toThrow(/odd length/);

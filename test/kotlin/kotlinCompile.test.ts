@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // The Android side's Kotlin, compiled here against the Android classes it uses and the installed Expo
-// module DSL. Small broken copies of the IR module and of the power tile show that the check fails on the
-// mistakes that matter.
+// module DSL. Small broken copies of the IR module, the power tile and its vibration show that the check
+// fails on the mistakes that matter.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,6 +21,7 @@ const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/j
 const irModule = path.join(moduleSources, 'CorvaneIrModule.kt');
 const powerTile = path.join(moduleSources, 'PowerTileService.kt');
 const powerTileRequest = path.join(moduleSources, 'PowerTileRequest.kt');
+const pressVibration = path.join(moduleSources, 'PressVibration.kt');
 
 const brokenCopies = [
   {
@@ -64,6 +65,14 @@ const brokenCopies = [
     from: 'manager.transmit(power.carrierHz, power.pattern)',
     to: 'manager.transmit(power.carrierHz, power.pattern.toList())',
     error: /argument type mismatch: actual type is 'List<Int>', but 'IntArray!?' was expected/,
+  },
+  {
+    file: pressVibration,
+    mistake: 'the vibration attributes passed where the effect goes',
+    from: 'vibrator.vibrate(pressEffect(), VibrationAttributes.createForUsage(VibrationAttributes.USAGE_PHYSICAL_EMULATION))',
+    to: 'vibrator.vibrate(VibrationAttributes.createForUsage(VibrationAttributes.USAGE_PHYSICAL_EMULATION), pressEffect())',
+    error:
+      /argument type mismatch: actual type is 'VibrationAttributes!', but 'VibrationEffect!' was expected/,
   },
   {
     file: powerTileRequest,
@@ -114,7 +123,9 @@ test('the compiler is the Kotlin version the Android build uses', () => {
 });
 
 test('every local module compiles without an error or a warning', () => {
-  expect(moduleKotlinSources()).toEqual(expect.arrayContaining([irModule, powerTile, powerTileRequest]));
+  expect(moduleKotlinSources()).toEqual(
+    expect.arrayContaining([irModule, powerTile, powerTileRequest, pressVibration]),
+  );
   const own = real.diagnostics.filter((diagnostic) =>
     diagnostic.file.startsWith(path.join(repoRoot, 'modules')),
   );

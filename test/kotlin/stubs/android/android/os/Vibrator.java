@@ -15,4 +15,9 @@ public abstract class Vibrator {
     public void vibrate(VibrationEffect vibe) {
         throw new RuntimeException("Stub!");
     }
+
+    /** Added in API level 33. */
+    public void vibrate(VibrationEffect vibe, VibrationAttributes attributes) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -2,6 +2,7 @@ package expo.modules.corvaneir
 
 import android.content.Context
 import android.hardware.ConsumerIrManager
+import android.util.Log
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.functions.Coroutine
@@ -13,6 +14,7 @@ import java.net.InetAddress
 import java.net.SocketException
 import java.net.UnknownHostException
 
+private const val TAG = "CorvaneIr"
 private const val NO_EMITTER = "ERR_NO_IR_EMITTER"
 private const val SOCKET_FAILURE = "ERR_SOCKET"
 private const val LOOKUP_FAILURE = "ERR_HOST_LOOKUP"
@@ -34,7 +36,7 @@ class CorvaneIrModule : Module() {
     }
 
     AsyncFunction<List<Map<String, Int>>>("getCarrierFrequencies") {
-      val ranges = withoutEmitterAsCoded { irManager?.carrierFrequencies }
+      val ranges = irManager?.let(::carrierRangesOrNone)
       ranges?.map { mapOf("minFrequency" to it.minFrequency, "maxFrequency" to it.maxFrequency) } ?: emptyList()
     }
 
@@ -44,10 +46,10 @@ class CorvaneIrModule : Module() {
     }
 
     // The power tile's copy of the chosen model, checked by the app before it gets here.
+    // The tile is not an active tile: the shade asks it for its state each time it opens, so the new
+    // model shows at the next opening without a request from here.
     AsyncFunction("setTilePattern") { modelName: String, pattern: IntArray, carrierHz: Int ->
-      val context = tileContext()
-      PowerTileStore(context).keepPower(modelName, pattern, carrierHz)
-      refreshPowerTile(context)
+      PowerTileStore(tileContext()).keepPower(modelName, pattern, carrierHz)
     }
 
     AsyncFunction("setTileVibrate") { on: Boolean ->
@@ -76,6 +78,25 @@ private inline fun <T> withoutEmitterAsCoded(block: () -> T): T =
   } catch (error: UnsupportedOperationException) {
     throw noEmitter(error)
   }
+
+/**
+ * The transmitter's carrier ranges, or null for "no usable range" (the app then sends at 38 kHz): the
+ * service can fail in other ways than "no emitter", or answer nothing when its hardware layer does, and
+ * neither should stop every send.
+ */
+private fun carrierRangesOrNone(manager: ConsumerIrManager): Array<ConsumerIrManager.CarrierFrequencyRange>? {
+  val ranges =
+    try {
+      manager.carrierFrequencies
+    } catch (error: UnsupportedOperationException) {
+      throw noEmitter(error)
+    } catch (error: RuntimeException) {
+      Log.w(TAG, "Carrier ranges not read: $error")
+      return null
+    }
+  if (ranges == null) Log.w(TAG, "Carrier ranges not read: the IR service answered nothing")
+  return ranges
+}
 
 private fun addressesOf(name: String): List<List<Int>> =
   try {

@@ -5,13 +5,10 @@ import android.content.ComponentName
 import android.content.Context
 import android.graphics.drawable.Icon
 import android.os.Build
-import android.service.quicksettings.TileService
-import android.util.Log
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import java.util.concurrent.Executor
 
-private const val TAG = "CorvaneIr"
 private const val TILE_LABEL = "Fan power"
 private const val NOT_SUPPORTED = "ERR_TILE_REQUEST_UNSUPPORTED"
 
@@ -34,15 +31,5 @@ fun requestAddPowerTile(context: Context, promise: Promise) {
   val icon = Icon.createWithResource(context, R.drawable.corvane_power_tile)
   statusBar.requestAddTileService(powerTile(context), TILE_LABEL, icon, Executor { it.run() }) { answer: Int ->
     promise.resolve(answer)
-  }
-}
-
-/** Asks the shade to show the tile's new state now rather than at its next opening. */
-fun refreshPowerTile(context: Context) {
-  try {
-    TileService.requestListeningState(context, powerTile(context))
-  } catch (error: RuntimeException) {
-    // Some phones refuse while the tile is not in the shade; it reads the new state when it is added.
-    Log.w(TAG, "Power tile not refreshed: $error")
   }
 }

@@ -3,8 +3,6 @@ package expo.modules.corvaneir
 import android.content.Context
 import android.hardware.ConsumerIrManager
 import android.os.Build
-import android.os.VibrationEffect
-import android.os.Vibrator
 import android.service.quicksettings.Tile
 import android.service.quicksettings.TileService
 import android.util.Log
@@ -12,7 +10,6 @@ import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 
 private const val TAG = "CorvaneIr"
-private const val PRESS_VIBRATION_MS = 50L
 private const val NOT_SET_UP = "Open the app once"
 private const val NO_EMITTER = "No IR transmitter"
 
@@ -22,10 +19,8 @@ private const val NO_EMITTER = "No IR transmitter"
  * It runs without the app's JavaScript and without unlocking the phone (it opens nothing).
  */
 class PowerTileService : TileService() {
-  override fun onTileAdded() {
-    showState()
-  }
-
+  // The tile is only there to be written between onStartListening and onStopListening; the shade starts
+  // listening as soon as it shows a newly added tile, so that is where its state is drawn.
   override fun onStartListening() {
     showState()
   }
@@ -47,7 +42,7 @@ class PowerTileService : TileService() {
       Log.w(TAG, "Power tile send failed: $error")
       return
     }
-    if (vibrate) vibrateOnce()
+    if (vibrate) PressVibration.once(this)
   }
 
   private fun irManager(): ConsumerIrManager? = getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
@@ -72,20 +67,6 @@ class PowerTileService : TileService() {
     // Before Android 10 a tile has no subtitle; the label alone is shown.
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) tile.subtitle = subtitle
     tile.updateTile()
-  }
-
-  private fun vibrateOnce() {
-    val vibrator = getSystemService(Vibrator::class.java) ?: return
-    try {
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-        vibrator.vibrate(VibrationEffect.createOneShot(PRESS_VIBRATION_MS, VibrationEffect.DEFAULT_AMPLITUDE))
-      } else {
-        @Suppress("DEPRECATION")
-        vibrator.vibrate(PRESS_VIBRATION_MS)
-      }
-    } catch (error: RuntimeException) {
-      // A phone that cannot vibrate just stays still, as in the app.
-    }
   }
 
   private companion object {

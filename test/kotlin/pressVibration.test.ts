@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+// The choice of vibrator call by Android version, compiled with the compile check's compiler and run on the
+// JVM against a table of API levels: from Android 13 the press vibration carries the usage the system lets
+// through from a process in the background (a tile's), before it the call each version has.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import {
+  compileKotlin,
+  kotlinStdlibJar,
+  removeCompilerFiles,
+  repoRoot,
+  type CompileResult,
+} from './harness/compiler';
+
+const run = promisify(execFile);
+const chooser = path.join(
+  repoRoot,
+  'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/PressVibrationCall.kt',
+);
+const driver = path.join(__dirname, 'jvm/ChoosePressVibration.kt');
+
+const cases = [
+  { sdk: 24, version: 'Android 7 (the lowest the app installs on)', call: 'DURATION' },
+  { sdk: 25, version: 'Android 7.1', call: 'DURATION' },
+  { sdk: 26, version: 'Android 8', call: 'EFFECT' },
+  { sdk: 29, version: 'Android 10', call: 'EFFECT' },
+  { sdk: 32, version: 'Android 12L', call: 'EFFECT' },
+  { sdk: 33, version: 'Android 13', call: 'EFFECT_WITH_ATTRIBUTES' },
+  { sdk: 34, version: 'Android 14', call: 'EFFECT_WITH_ATTRIBUTES' },
+  { sdk: 36, version: 'Android 16', call: 'EFFECT_WITH_ATTRIBUTES' },
+];
+
+let compiled: CompileResult;
+let lines: string[];
+
+beforeAll(async () => {
+  compiled = await compileKotlin([chooser, driver]);
+  if (!compiled.ok) throw new Error(compiled.output);
+  const { stdout } = await run('java', [
+    '-cp',
+    [compiled.classes, kotlinStdlibJar].join(path.delimiter),
+    'ChoosePressVibrationKt',
+    ...cases.map(({ sdk }) => String(sdk)),
+  ]);
+  lines = stdout.trimEnd().split('\n');
+}, 240000);
+
+afterAll(removeCompilerFiles);
+
+test('the choice compiles without a warning and answers every level', () => {
+  expect(compiled.diagnostics.filter((diagnostic) => diagnostic.file === chooser)).toEqual([]);
+  expect(lines).toHaveLength(cases.length);
+});
+
+test.each(cases.map((entry, index) => ({ ...entry, index })))(
+  'API $sdk, $version: $call',
+  ({ index, call }) => {
+    expect(lines[index]).toBe(call);
+  },
+);
