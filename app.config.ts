@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Built-in values (the ad ids are the ad network's public test ids, so development builds never request real
 // ads); each can be overridden by an environment variable at build time.
@@ -51,18 +52,54 @@ const adIdVariables = [
   ['CORVANE_NATIVE_AD_UNIT_ID', 'nativeAdUnitId'],
 ] as const;
 
+/** The variables whose ids are still the ad network's test ids. */
+function variablesWithTestIds(): string[] {
+  return adIdVariables
+    .filter(([, key]) => appConfigValues[key].startsWith(testPublisher))
+    .map(([variable]) => variable);
+}
+
 /** A production build must not ship the test ids: it would earn nothing. Every other build keeps them. */
 function checkAdIdsFor(profile: string | undefined): void {
   if (profile !== 'production') return;
-  const stillTestIds = adIdVariables
-    .filter(([, key]) => appConfigValues[key].startsWith(testPublisher))
-    .map(([variable]) => variable);
+  const stillTestIds = variablesWithTestIds();
   if (stillTestIds.length > 0) {
     throw new Error(
       `A production build needs the app's own ad ids; these are still the ad network's test ids. Set ${stillTestIds.join(', ')}.`,
     );
   }
 }
+
+const releaseGuardMarker = "// Added by app.config.ts: no release build with the ad network's test ids.";
+
+/**
+ * Gradle lines that stop every release task of the generated project, for a project generated with test
+ * ids: a local `./gradlew assembleRelease` or `bundleRelease` never passes through EAS's production profile,
+ * so the check above cannot see it. Empty when the ids are the app's own. Exported for the tests only.
+ */
+export function releaseAdIdGuard(stillTestIds: readonly string[]): string {
+  if (stillTestIds.length === 0) return '';
+  const message =
+    `A release build needs the app's own ad ids; this project was generated with the ad network's test ids. ` +
+    `Set ${stillTestIds.join(', ')} and run npx expo prebuild -p android again.`;
+  return `
+${releaseGuardMarker}
+gradle.taskGraph.whenReady { graph ->
+    if (graph.allTasks.any { it.project == project && it.name.toLowerCase().contains("release") }) {
+        throw new GradleException("${message}")
+    }
+}
+`;
+}
+
+const withReleaseAdIdGuard: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (gradle) => {
+    const guard = releaseAdIdGuard(variablesWithTestIds());
+    if (guard !== '' && !gradle.modResults.contents.includes(releaseGuardMarker)) {
+      gradle.modResults.contents += guard;
+    }
+    return gradle;
+  });
 
 const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -121,5 +158,5 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
 
 export default (context: ConfigContext): ExpoConfig => {
   checkAdIdsFor(env.EAS_BUILD_PROFILE);
-  return expoConfigFor(context);
+  return withReleaseAdIdGuard(expoConfigFor(context));
 };

@@ -3,7 +3,9 @@ import type { Browser } from 'playwright-core';
 import {
   button,
   expectAppClosed,
+  eventually,
   expectNoErrors,
+  hideAndShowPage,
   irLines,
   openHome,
   paintedBackgroundOf,
@@ -68,6 +70,11 @@ describe('without an IR transmitter', () => {
     await button(app, 'Close App').click();
     await expectAppClosed(app);
     expect(await exitQuestion(app).count()).toBe(0);
+    // Back in the app, it is where the user left it, and the back key returns to the remote.
+    await hideAndShowPage(app);
+    await sensorTitle(app).waitFor();
+    await app.page.keyboard.press('Escape');
+    await button(app, 'Timer').waitFor();
     expectNoErrors(app);
   });
 });
@@ -142,10 +149,20 @@ describe('the exit dialog', () => {
     expectNoErrors(app);
   });
 
-  test('"Yes" closes the app', async () => {
+  test('"Yes" closes the app; going back to it shows the home screen as it was, and it works', async () => {
     await askToExit();
     await button(app, 'Yes').click();
     await expectAppClosed(app);
+    // A closed app is in the background: no back key reaches it.
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForTimeout(300);
+    expect(await exitQuestion(app).count()).toBe(0);
+
+    const sentBefore = irLines(app).length;
+    await hideAndShowPage(app);
+    await button(app, 'Speed 1').click();
+    await eventually(() => irLines(app).length, sentBefore + 1);
+    expect(await exitQuestion(app).count()).toBe(0);
     expectNoErrors(app);
   });
 });

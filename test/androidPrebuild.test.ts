@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import iconLayers from '../assets/source/icon.json';
+import appVersion from '../config/version.json';
 import { darkTheme, lightTheme } from '../src/theme/themes';
 
 const root = path.resolve(__dirname, '..');
@@ -71,8 +72,12 @@ test('portrait, the app name and the ad network app id are in the generated proj
   const strings = readFileSync(path.join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   expect(strings).toContain('<string name="app_name">Corvane Fan Remote</string>');
   const gradle = readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
-  expect(gradle).toMatch(/versionCode 1\b/);
-  expect(gradle).toMatch(/versionName "1\.0\.0"/);
+  expect(gradle).toContain(`versionCode ${appVersion.versionCode}\n`);
+  expect(gradle).toContain(`versionName "${appVersion.version}"`);
+  // Generated with the test ids (the default), the project refuses to build a release.
+  expect(gradle).toMatch(
+    /gradle\.taskGraph\.whenReady[\s\S]*GradleException\("A release build needs the app's own ad ids/,
+  );
 });
 
 test('the local IR module is autolinked', () => {

@@ -100,3 +100,44 @@ test.each(['-5', '1.5', 'soon'])('a minimum time of %p stops the build with the 
     'CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS',
   );
 });
+
+/** The generated app/build.gradle after the app config's own change to it. */
+async function appBuildGradleUnder(env: Record<string, string | undefined>): Promise<string> {
+  const config = configUnder(env) as ExpoConfig & {
+    mods?: {
+      android?: { appBuildGradle?: (config: object) => Promise<{ modResults: { contents: string } }> };
+    };
+  };
+  const mod = config.mods?.android?.appBuildGradle;
+  if (!mod) throw new Error('the app config does not change app/build.gradle');
+  const result = await mod({
+    ...config,
+    modResults: { contents: 'android {\n}\n', language: 'groovy', path: 'android/app/build.gradle' },
+    modRequest: { platform: 'android', modName: 'appBuildGradle', projectRoot: process.cwd() },
+  });
+  return result.modResults.contents;
+}
+
+describe('a local release build (./gradlew assembleRelease, never through EAS)', () => {
+  test.each<[string, Record<string, string>, string[]]>([
+    ['no ids at all', {}, adIdVariables],
+    [
+      'all but the banner id',
+      { ...ownIds, CORVANE_BANNER_AD_UNIT_ID: configDefaults.bannerAdUnitId },
+      ['CORVANE_BANNER_AD_UNIT_ID'],
+    ],
+  ])('with %s, the project refuses every release task, naming what to set', async (_case, ids, missing) => {
+    const gradle = await appBuildGradleUnder(ids);
+    expect(gradle).toContain('gradle.taskGraph.whenReady');
+    expect(gradle).toMatch(/it\.name\.toLowerCase\(\)\.contains\("release"\)/);
+    expect(gradle).toMatch(/throw new GradleException\(".*npx expo prebuild -p android again\."\)/);
+    for (const variable of adIdVariables) {
+      if (missing.includes(variable)) expect(gradle).toContain(variable);
+      else expect(gradle).not.toContain(variable);
+    }
+  });
+
+  test('with the app own ids, the project builds releases as generated', async () => {
+    expect(await appBuildGradleUnder(ownIds)).toBe('android {\n}\n');
+  });
+});

@@ -150,7 +150,21 @@ export async function vibrateCalls(app: AppPage): Promise<unknown[]> {
   return app.page.evaluate(() => [...(window as unknown as { __vibrateCalls: unknown[] }).__vibrateCalls]);
 }
 
-/** Waits until the app has unmounted itself after printing "App closed". */
+/**
+ * What a phone does when the user goes back to a closed app: the tab is hidden and shown again (a headless
+ * page cannot be hidden for real, so the page is told so, as the browser tells it).
+ */
+export async function hideAndShowPage(app: AppPage): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await app.page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Waits until the app has left the page empty after printing "App closed". */
 export async function expectAppClosed(app: AppPage): Promise<void> {
   await eventually(() => app.consoleLines.includes('App closed'), true);
   await eventually(() => app.page.evaluate(() => document.body.innerText.trim()), '');

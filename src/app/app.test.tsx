@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the test plays Android's part beneath the platform layer
+import { AccessibilityInfo, AppState, BackHandler, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { debugLogSpy } from '../../test/debugLogLines';
@@ -13,7 +14,7 @@ import { closeApp } from '../platform/closeApp';
 import { CorvaneFanRemoteRoot, main, App } from './app';
 import { loadRunningAppCode } from './runningAppCode';
 
-// Closing the app is under test here: the root must hear of it, which only the real module tells.
+// Closing the app is under test here, through the real module.
 jest.unmock('../platform/closeApp');
 // The real provider waits for the phone to measure the screen, which never happens under Jest.
 jest.mock(
@@ -257,15 +258,36 @@ describe('the start', () => {
     expectLoadingPageIn(darkTheme, '#FFFFFF');
   });
 
-  test('after closeApp the root draws nothing and the ads are released', async () => {
+  test('closing moves the app to the back with its ads alive; reopened, it is there as it was', async () => {
+    // Android's part, as React Native and the platform behave: `exitApp` asks the activity for its default
+    // back behaviour, which for the launcher's root activity moves the task to the back (always so since
+    // Android 12); the process and its JavaScript live on, and a return from the launcher or the recent
+    // apps makes the app active again. React Native's Jest set-up mocks AppState, so its events are sent
+    // here to whoever listens.
+    const appStateListeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    const sendAppState = (state: string) =>
+      act(() => appStateListeners.forEach((listener) => listener(state)));
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => sendAppState('background'));
+
     await Ads.start(phone);
+    const service = Ads.service;
     render(<CorvaneFanRemoteRoot />);
     await screen.findByText('Corvane Fan Remote');
     await finishLoading();
 
     act(() => closeApp());
-    expect(screen.toJSON()).toBeNull();
+    expect(exitApp).toHaveBeenCalledTimes(1);
     expect(loggedLines()).toContain('App closed');
-    expect(fakeAdNetwork.released).toEqual([expect.objectContaining({ format: 'banner' })]);
+    expect(fakeAdNetwork.released).toEqual([]);
+
+    sendAppState('active');
+    await settle();
+    expect(screen.getByText('Fan Remote')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Speed 1' })).toBeOnTheScreen();
+    expect(Ads.service).toBe(service);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -9,7 +9,7 @@ import { AdOverlayHost } from '../ads/network';
 import { ShellLookProvider, shellLookForMode } from '../theme/shellLook';
 import { ThemeSetting } from '../theme/savedThemeFile';
 import { themeModeStore } from '../theme/themeMode';
-import { onAppClosed } from '../platform/closeApp';
+import { onAppClosedChange } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
 import { clearSharedFiles } from '../platform/shareFile';
 import { SystemBars } from '../platform/systemBars';
@@ -75,7 +75,10 @@ export function App() {
   );
 }
 
-/** The registered root: waits for `main`, then shows `App` until the app is closed. */
+/**
+ * The registered root: waits for `main`, then shows `App`. A closed app stays mounted, as its process does
+ * on a phone; where closing is announced (the browser's stand-in), it is only hidden until it comes back.
+ */
 export function CorvaneFanRemoteRoot() {
   const [ready, setReady] = useState(false);
   const [closed, setClosed] = useState(false);
@@ -83,14 +86,21 @@ export function CorvaneFanRemoteRoot() {
     main()
       .catch((error: unknown) => debugLog(`Theme not restored: ${errorText(error)}`))
       .finally(() => setReady(true));
-    return onAppClosed(() => setClosed(true));
+    return onAppClosedChange(setClosed);
   }, []);
-  if (!ready || closed) return null;
+  if (!ready) return null;
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <App />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <View style={closed ? styles.closed : styles.open}>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <App />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  open: { flex: 1 },
+  closed: { flex: 1, display: 'none' },
+});

@@ -35,6 +35,7 @@ export function useSettingsDrawerContent(
       <SettingsDrawer
         app={DrawerApp.CorvaneFanRemote}
         showRateUs={isIrEmitterPresent()}
+        hasIrEmitter={isIrEmitterPresent()}
         onShareCodes={openShareCodes}
       />
     </View>

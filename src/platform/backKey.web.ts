@@ -1,10 +1,13 @@
+import { isAppClosed } from './appClosedSignal';
+
 // A browser has no back key: the Escape key stands in for it. Like Android, the latest listener is asked
 // first and the first one that handles the press stops it. A held key is one press, as a phone's back
 // key is: the browser's auto-repeat of a held Escape goes nowhere.
 const handlers: (() => boolean)[] = [];
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
+  // A closed app is in the background on a phone, where no back key reaches it.
+  if (event.key !== 'Escape' || isAppClosed()) return;
   if (event.repeat) {
     event.preventDefault();
     return;

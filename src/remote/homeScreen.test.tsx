@@ -1,4 +1,5 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakeDocuments } from '../../test/fakes/documents';
 import { fakeAdNetwork } from '../../test/fakes/adNetwork';
@@ -259,5 +260,18 @@ describe('the back key on the home screen', () => {
     await settle();
     expect(closeAppMock).not.toHaveBeenCalled();
     expect(screen.queryByText('Do you want to exit?')).toBeNull();
+  });
+});
+
+describe('the height of the home screen', () => {
+  test('comes from the page it sits in, not from a window height that may leave out the system bars', async () => {
+    // Below Android 15, with the app drawn behind the system bars, React Native reports a window shorter
+    // than the screen the app draws on; a home screen as tall as that window ends above the bottom.
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 860, scale: 2.625, fontScale: 1 });
+    await showMainFrame();
+    await settle();
+    const style = StyleSheet.flatten(screen.getByTestId('home-screen').props.style);
+    expect(style).toMatchObject({ flex: 1 });
+    expect(style.height).toBeUndefined();
   });
 });

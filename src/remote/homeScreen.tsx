@@ -32,7 +32,7 @@ export const homeTitleStyle = (fonts: ThemeFonts) => heavierText.w600(fonts.head
  * the drawer redraws the frame around it, not the page.
  */
 export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenProps) {
-  const { screenSize, fonts } = useScreenLook();
+  const { fonts } = useScreenLook();
   const { background } = useThemeColors();
   const selectedRemote = useStore(chosenModelStore);
 
@@ -64,7 +64,9 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
   useBackKey(onBackKey);
 
   return (
-    <Animated.View style={{ height: screenSize.height, backgroundColor: background }}>
+    // Fills what the page stack gives it: below Android 15 the window's reported height leaves out the
+    // system bars the app draws behind, so a screen as tall as the window would stop short of the bottom.
+    <Animated.View testID="home-screen" style={[styles.screen, { backgroundColor: background }]}>
       <SafeAreaView style={styles.column}>
         <View style={styles.topRow}>
           <IconButton
@@ -93,6 +95,7 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   column: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   flexibleGap: { flex: 1 },

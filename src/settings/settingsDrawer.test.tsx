@@ -36,8 +36,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function showDrawer(showRateUs: boolean) {
-  renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} />);
+async function showDrawer(showRateUs: boolean, { hasIrEmitter = false }: { hasIrEmitter?: boolean } = {}) {
+  renderWithTheme(
+    <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} hasIrEmitter={hasIrEmitter} />,
+  );
   await screen.findByText('v1.0.0(7)');
 }
 
@@ -228,15 +230,26 @@ describe('"Add power tile"', () => {
     { system: 'another system', os: 'ios', version: 33, last: 'Rate Us' },
   ])('on $system the last row is "$last"', async ({ os, version, last }) => {
     runOn(os, version);
-    await showDrawer(true);
+    await showDrawer(true, { hasIrEmitter: true });
     const titles = ['Dark Theme', 'Vibrate', 'Rate Us'];
     expect(rowTitles()).toEqual(last === 'Rate Us' ? titles : [...titles, last]);
+  });
+
+  test('is not offered on a phone without an IR transmitter, whose tile could never send', async () => {
+    runOn('android', 33);
+    await showDrawer(false, { hasIrEmitter: false });
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate']);
   });
 
   test('is the last row, after "Share codes" and without "Rate Us" too, and a tap asks the system once, settings untouched', async () => {
     runOn('android', 33);
     renderWithTheme(
-      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={false} onShareCodes={jest.fn()} />,
+      <SettingsDrawer
+        app={DrawerApp.CorvaneFanRemote}
+        showRateUs={false}
+        hasIrEmitter
+        onShareCodes={jest.fn()}
+      />,
     );
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Share codes', 'Add power tile']);
@@ -250,7 +263,9 @@ describe('"Add power tile"', () => {
   test('stays last when "Privacy options" is shown too', async () => {
     runOn('android', 33);
     adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true });
-    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
+    renderWithTheme(
+      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs hasIrEmitter onShareCodes={jest.fn()} />,
+    );
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual([
       'Dark Theme',
@@ -276,7 +291,7 @@ describe('"Add power tile"', () => {
   ])('when %s, one log line and the drawer stays as it was', async (_case, arrange, logged) => {
     runOn('android', 34);
     arrange();
-    await showDrawer(true);
+    await showDrawer(true, { hasIrEmitter: true });
     fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
     await act(async () => undefined);
     expect(debugLogSpy().mock.calls).toEqual([[expect.stringContaining(logged)]]);

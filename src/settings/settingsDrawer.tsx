@@ -30,6 +30,8 @@ import {
 export type SettingsDrawerProps = {
   app: DrawerApp;
   showRateUs: boolean;
+  /** Whether the phone has an IR transmitter: the power tile is offered only where it can send. */
+  hasIrEmitter?: boolean;
   /** What "Share codes" opens; without it the host offers no codes and the row is not shown. */
   onShareCodes?: () => void;
 };
@@ -38,14 +40,14 @@ export type SettingsDrawerProps = {
 type OfferedOptions = Partial<Record<DrawerRow, boolean>>;
 
 /** The optional rows the host and the user's ad consent decide on. */
-export type OptionalRows = { shareCodes?: boolean; privacyOptions?: boolean };
+export type OptionalRows = { shareCodes?: boolean; privacyOptions?: boolean; powerTile?: boolean };
 
 // Exported for the tests only; the app uses it in this file alone.
 /**
  * All rows in declaration order but "About Us" (the app has no about page: the version line at the
  * drawer's foot says what there is to say); "Rate Us" only when the host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when
- * the user's ad consent says the app must offer them, and "Add power tile" only where the system has a
- * prompt for it (Android 13 and later).
+ * the user's ad consent says the app must offer them, and "Add power tile" only on a phone with a transmitter
+ * (elsewhere the tile could never send) and where the system has a prompt for it (Android 13 and later).
  */
 export function buildDrawerRows(showRateUs: boolean, optional: OptionalRows = {}): DrawerRow[] {
   const offered: OfferedOptions = {
@@ -53,7 +55,7 @@ export function buildDrawerRows(showRateUs: boolean, optional: OptionalRows = {}
     [DrawerRow.RateUs]: showRateUs === true,
     [DrawerRow.ShareCodes]: optional.shareCodes === true,
     [DrawerRow.PrivacyOptions]: optional.privacyOptions === true,
-    [DrawerRow.AddPowerTile]: canRequestAddTile(),
+    [DrawerRow.AddPowerTile]: optional.powerTile === true && canRequestAddTile(),
   };
   return allDrawerRows.filter((option) => offered[option] !== false);
 }
@@ -87,7 +89,7 @@ function useVersionLine(): string {
 }
 
 /** The settings drawer's content; the frame around it owns the open state. */
-export function SettingsDrawer({ app, showRateUs, onShareCodes }: SettingsDrawerProps) {
+export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareCodes }: SettingsDrawerProps) {
   const { fonts } = useScreenLook();
   const { background } = useThemeColors();
   // "Rate Us" and "Share codes" are fixed for this drawer's life, as the host decided when it created it.
@@ -97,6 +99,7 @@ export function SettingsDrawer({ app, showRateUs, onShareCodes }: SettingsDrawer
   const options = buildDrawerRows(offersRateUs, {
     shareCodes: offersShareCodes,
     privacyOptions: privacyOptionsRequired,
+    powerTile: hasIrEmitter,
   });
   const isDark = useStore(themeModeStore) === 'dark';
   const isVibrate = useStore(vibrationOnStore);

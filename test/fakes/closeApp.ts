@@ -5,11 +5,11 @@
 import { registerFake } from '../fakeRegistry';
 
 export const closeApp = jest.fn<void, []>();
-export const onAppClosed = jest.fn<() => void, [() => void]>(() => () => undefined);
+export const onAppClosedChange = jest.fn<() => void, [(closed: boolean) => void]>(() => () => undefined);
 
 export const fakeCloseApp = registerFake({
   reset(): void {
     closeApp.mockClear();
-    onAppClosed.mockClear();
+    onAppClosedChange.mockClear();
   },
 });
