@@ -1,6 +1,6 @@
 import { devices, type Browser, type Locator } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
+import { launchBrowser, openApp, screenshot, waitForLine, type AppPage } from './support/browser';
 
 // The simulated network answers every request after about 300 ms; this leaves it ample time.
 const adLoadWaitMs = 1000;
@@ -207,5 +207,19 @@ test('ads=fail: no banner, no app-open ad, nothing shown about it and no console
   // Not a word about the failure on screen.
   expect(await app.page.getByText(/\bads?\b|fail|error/i).count()).toBe(0);
   await screenshot(app, 'ads-fail-ceiling-fan');
+  expectNoErrors(app);
+});
+
+test('ads=showfail: the first app-open show fails after its call; the next back key shows the next ad', async () => {
+  const app = await openApp(browser, { query: 'ads=showfail' });
+  await waitForHome(app);
+  await app.page.waitForTimeout(adLoadWaitMs);
+
+  // The failed show leaves nothing over the question, and the screen is not held for an ad.
+  expect(await backKeyCycle(app)).toBe(false);
+  await waitForLine(app, (line) => line.startsWith('App-open ad could not be shown: internal-error'));
+  // Nothing was closed, so no minimum time applies: the ad requested after the failure shows at once.
+  await app.page.waitForTimeout(adLoadWaitMs);
+  expect(await backKeyCycle(app)).toBe(true);
   expectNoErrors(app);
 });

@@ -79,6 +79,48 @@ describe('gatherConsent', () => {
     expect(loggedLines()).toEqual([line]);
   });
 
+  test.each([
+    [
+      'allows ads',
+      true,
+      inRegulatedRegion(true, AdsConsentStatus.OBTAINED),
+      ['Ad consent status not answered (Error: no answer within 4000 ms); the last known consent allows ads'],
+    ],
+    [
+      'does not allow ads',
+      false,
+      inRegulatedRegion(false, AdsConsentStatus.REQUIRED),
+      ['Ad consent not gathered, no ads in this run: Error: no answer within 4000 ms'],
+    ],
+  ] as const)(
+    'a status request that times out falls back on the consent the last run stored: one that %s decides',
+    async (_case, allowed, lastRunAnswer, lines) => {
+      // The last run: the form was answered, and the SDK kept the outcome.
+      mockConsent.info = inRegulatedRegion(false, AdsConsentStatus.REQUIRED);
+      mockConsent.afterForm = lastRunAnswer;
+      await AdConsent.gatherConsent();
+      AdsConsent.loadAndShowConsentFormIfRequired.mockClear();
+      adConsentStore.setState({ canRequestAds: null, privacyOptionsRequired: false });
+      log.mockClear();
+
+      mockConsent.statusRequest = 'hangs';
+      let answer: boolean | undefined;
+      AdConsent.gatherConsent()
+        .then((value) => (answer = value))
+        .catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(consentStatusTimeoutMs);
+
+      expect(answer).toBe(allowed);
+      expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
+      expect(AdsConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+      expect(adConsentStore.getState()).toEqual({ canRequestAds: allowed, privacyOptionsRequired: allowed });
+      expect(loggedLines()).toEqual(lines);
+      await Ads.start({ width: 392.7, height: 850 });
+      await Ads.service?.loadAppOpenAd({ displayAdWhenLoaded: false });
+      expect(AppOpenAd.created).toHaveLength(allowed ? 1 : 0);
+    },
+  );
+
   test('a status request that answers within the limit is waited for; the form has no limit', async () => {
     let answerStatus: (info: MockConsentInfo) => void = () => undefined;
     AdsConsent.requestInfoUpdate.mockImplementationOnce(

@@ -24,12 +24,26 @@ export const adConsentStore = createStore<AdConsentState>(() => ({
   privacyOptionsRequired: false,
 }));
 
+class NoAnswerInTime extends Error {}
+
 function withTimeLimit<T>(request: Promise<T>, limitMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${limitMs} ms`)), limitMs);
+    timer = setTimeout(() => reject(new NoAnswerInTime(`no answer within ${limitMs} ms`)), limitMs);
   });
   return Promise.race([request, timedOut]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The status the SDK kept from an earlier run, for a status request that did not answer in time: a
+ * consent given before still holds, and no form can be shown without the consent service anyway.
+ */
+async function lastKnownConsent(timeout: NoAnswerInTime): Promise<boolean> {
+  const info = await withTimeLimit(adNetwork.getLastConsentInfo(), consentStatusTimeoutMs);
+  if (!info.canRequestAds) throw timeout;
+  store(info);
+  debugLog(`Ad consent status not answered (${errorText(timeout)}); the last known consent allows ads`);
+  return true;
 }
 
 function store(info: AdConsentInfo): void {
@@ -42,12 +56,18 @@ function store(info: AdConsentInfo): void {
 export const AdConsent = {
   /**
    * Asks for the consent status (within the time limit) and, where the status needs it, shows the consent
-   * form and waits for the user's answer. Gives whether ads may be requested in this run; a failure means
-   * no ads, logged in one line. Never rejects.
+   * form and waits for the user's answer. A status request that does not answer in time falls back on the
+   * last known status. Gives whether ads may be requested in this run; a failure means no ads, logged in
+   * one line. Never rejects.
    */
   async gatherConsent(): Promise<boolean> {
     try {
-      await withTimeLimit(adNetwork.requestConsentInfo(), consentStatusTimeoutMs);
+      try {
+        await withTimeLimit(adNetwork.requestConsentInfo(), consentStatusTimeoutMs);
+      } catch (error) {
+        if (error instanceof NoAnswerInTime) return await lastKnownConsent(error);
+        throw error;
+      }
       const info = await adNetwork.showConsentFormIfRequired();
       store(info);
       if (!info.canRequestAds) debugLog('Ads not requested: the consent does not allow them');

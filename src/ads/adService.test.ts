@@ -204,6 +204,7 @@ describe('app-open ads', () => {
       fakeAdNetwork.completeShow();
       await settle();
       fakeAdNetwork.dismiss(onScreen);
+      expect(fakeAdNetwork.released).toEqual(fakeAdNetwork.shownAds); // each closed ad is released
       now += appConfig.minSecondsBetweenFullScreenAds * 1000;
 
       expect(services.isAppOpenAdAvailable()).toBe(false);
@@ -215,8 +216,35 @@ describe('app-open ads', () => {
       expect(fakeAdNetwork.pendingShows).toEqual([]);
     }
     expect(fakeAdNetwork.shownAds).toHaveLength(3);
-    expect(fakeAdNetwork.released).toEqual([]); // a shown ad is dropped, not released
   });
+
+  test.each([
+    ['after the show call has resolved', true],
+    ['before the show call has resolved', false],
+  ])(
+    'a show failure reported %s frees the screen, releases that ad and requests one next ad, held and shown by the next back key',
+    async (_when, resolvedFirst) => {
+      const { services, preloaded } = await startedWithPreload();
+      services.showLoadedAppOpenAd();
+      if (resolvedFirst) {
+        fakeAdNetwork.completeShow();
+        await settle();
+      }
+      fakeAdNetwork.reportShowFailure(preloaded, { code: 'internal-error', message: 'activity paused' });
+      if (!resolvedFirst) fakeAdNetwork.completeShow();
+      await settle();
+
+      expect(fakeAdNetwork.released).toEqual([preloaded]);
+      expect(services.isAppOpenAdAvailable()).toBe(false);
+      expect(fakeAdNetwork.appOpenRequests).toHaveLength(1);
+      expect(loggedLines()).toEqual(['App-open ad could not be shown: internal-error: activity paused']);
+
+      const next = fakeAdNetwork.loadAppOpen();
+      expect(fakeAdNetwork.pendingShows).toEqual([]);
+      services.showLoadedAppOpenAd();
+      expect(fakeAdNetwork.pendingShows.map((show) => show.ad)).toEqual([next]);
+    },
+  );
 
   test('a failed preload leaves no app-open ad and nothing requests again', async () => {
     const services = await startedService();

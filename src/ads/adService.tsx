@@ -16,7 +16,7 @@ import { AdConsent } from './adConsent';
 import { appConfig } from '../platform/appConfig';
 import { debugLog } from '../platform/debugLog';
 import { adNetwork } from './network';
-import type { AdSize, AppOpenAd } from './network/types';
+import type { AdLoadError, AdSize, AppOpenAd } from './network/types';
 import { HeldAppOpenAd, HeldBannerAd, HeldInterstitialAd, HeldNativeAd, type HeldAd } from './heldAds';
 import { emptyAdBox } from './emptyAdBox';
 import { AdType } from './adTypes';
@@ -43,6 +43,10 @@ export class AdService {
   private fullScreenAdOnScreen = false;
   /** When the user last closed a full-screen ad (ms since the epoch). */
   private lastFullScreenAdClosedAt: number | undefined = undefined;
+  /** An app-open request is out and has not been answered yet. */
+  private appOpenRequestPending = false;
+  /** App-open ads whose show failed after the show call; the SDK will never show them. */
+  private readonly failedShows = new WeakSet<AppOpenAd>();
 
   async initialize(screenSize: ScreenSize, withNativeAd: boolean): Promise<void> {
     try {
@@ -82,29 +86,55 @@ export class AdService {
 
   async loadAppOpenAd({ displayAdWhenLoaded = true }: { displayAdWhenLoaded?: boolean } = {}): Promise<void> {
     if (!AdConsent.allowsAdRequests()) return;
+    this.appOpenRequestPending = true;
     try {
       await adNetwork.loadAppOpenAd(appConfig.appOpenAdUnitId, {
         loaded: (ad) => this.onAppOpenAdLoaded(ad, displayAdWhenLoaded),
-        failedToLoad: () => undefined,
+        failedToLoad: () => {
+          this.appOpenRequestPending = false;
+        },
       });
     } catch {
       // A refused app-open request is not retried and not reported.
+      this.appOpenRequestPending = false;
     }
   }
 
   private onAppOpenAdLoaded(ad: AppOpenAd, displayAdWhenLoaded: boolean): void {
+    this.appOpenRequestPending = false;
+    adNetwork.setAppOpenAdDismissedCallback(ad, () => {
+      this.fullScreenAdOnScreen = false;
+      this.lastFullScreenAdClosedAt = Date.now();
+      // A closed ad is spent; releasing it frees the SDK's ad and the layer's listeners.
+      adNetwork.releaseAd(ad);
+      // An interstitial waiting at this point would follow the app-open ad; the app loads none today, so
+      // this shows nothing, but a future interstitial needs no change here.
+      this.showLoadedInterstitialAd(() => undefined);
+    });
+    adNetwork.setAppOpenAdShowFailedCallback(ad, (failed, error) =>
+      this.onAppOpenAdShowFailed(failed, error),
+    );
     this.assignData(AdType.AppOpen, new HeldAppOpenAd(ad));
     if (!this.adCounters.has(AdType.AppOpen) && displayAdWhenLoaded) {
       const held = this.appOpenAdState();
       if (held) this.showAppOpenAdOf(held);
     }
-    adNetwork.setAppOpenAdDismissedCallback(ad, () => {
-      this.fullScreenAdOnScreen = false;
-      this.lastFullScreenAdClosedAt = Date.now();
-      // An interstitial waiting at this point would follow the app-open ad; the app loads none today, so
-      // this shows nothing, but a future interstitial needs no change here.
-      this.showLoadedInterstitialAd(() => undefined);
-    });
+  }
+
+  /**
+   * The SDK could not put the ad on screen after the show call had resolved: no close will come, so the
+   * screen is free again, the spent ad is released and the next one requested (unless one already is).
+   */
+  private onAppOpenAdShowFailed(ad: AppOpenAd, error: AdLoadError): void {
+    this.fullScreenAdOnScreen = false;
+    this.failedShows.add(ad);
+    debugLog(`App-open ad could not be shown: ${error.code}: ${error.message}`);
+    if (this.appOpenAdState()?.ad === ad) this.loadedAds.delete(AdType.AppOpen);
+    adNetwork.releaseAd(ad);
+    if (this.appOpenRequestPending || this.adEvents?.isClosed) return;
+    this.loadAppOpenAd({ displayAdWhenLoaded: false }).catch((failure: unknown) =>
+      debugLog(`App-open ad request failed: ${errorText(failure)}`),
+    );
   }
 
   /**
@@ -175,7 +205,10 @@ export class AdService {
     this.fullScreenAdOnScreen = true;
     // A failed show keeps the ad held, so the next back key tries it again.
     held
-      .showAppOpenAd(() => this.removeLoadedData(AdType.AppOpen))
+      .showAppOpenAd(() => {
+        // A show failure reported before the call resolved has dropped the ad and requested the next.
+        if (!this.failedShows.has(held.ad)) this.removeLoadedData(AdType.AppOpen);
+      })
       .catch((error: unknown) => {
         this.fullScreenAdOnScreen = false;
         debugLog(`App-open ad could not be shown: ${errorText(error)}`);

@@ -157,6 +157,54 @@ describe('app-open ads', () => {
     expect(log.mock.calls).toEqual([]);
   });
 
+  test('a show that fails after its call resolved frees the screen: that ad is destroyed, the next loads and shows', async () => {
+    const services = await startedService();
+    const failing = await preloaded(services);
+    failing.failNextShow();
+    services.showLoadedAppOpenAd();
+    await advance(0);
+
+    expect(failing.show).toHaveBeenCalledTimes(1);
+    expect(failing.destroy).toHaveBeenCalledTimes(1);
+    expect(failing.listenerCount()).toBe(0);
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      'App-open ad could not be shown: googleMobileAds/internal-error: [googleMobileAds/internal-error] The ad could not be shown.',
+    ]);
+
+    const next = latestLibraryAd();
+    expect(next).not.toBe(failing);
+    expect(AppOpenAd.created).toHaveLength(2); // one request for the next ad, not two
+    next.emit(AdEventType.LOADED);
+    await advance(0);
+    expect(next.show).not.toHaveBeenCalled();
+    services.showLoadedAppOpenAd();
+    await advance(0);
+    expect(next.show).toHaveBeenCalledTimes(1);
+  });
+
+  test('every closed ad is destroyed with its listeners; the held next one is kept', async () => {
+    const services = await startedService();
+    let onScreen = await preloaded(services);
+    const shown: AppOpenAd[] = [];
+    for (let round = 0; round < 5; round += 1) {
+      services.showLoadedAppOpenAd();
+      await advance(0);
+      expect(onScreen.show).toHaveBeenCalledTimes(1);
+      shown.push(onScreen);
+      onScreen.emit(AdEventType.CLOSED);
+      await advance(minGapMs);
+      onScreen = latestLibraryAd();
+      onScreen.emit(AdEventType.LOADED);
+    }
+
+    for (const ad of shown) {
+      expect(ad.destroy).toHaveBeenCalledTimes(1);
+      expect(ad.listenerCount()).toBe(0);
+    }
+    expect(onScreen.destroy).not.toHaveBeenCalled();
+    expect(services.isAppOpenAdAvailable()).toBe(true);
+  });
+
   test.each([
     ['while the ad is still on screen', false, 0, false],
     ['just before the minimum time after closing', false, minGapMs - 1, true],

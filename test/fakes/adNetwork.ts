@@ -31,6 +31,7 @@ export class FakeAppOpenAd implements AppOpenAd {
   readonly format = 'appOpen';
   readonly id = nextId++;
   onDismissed: ((ad: AppOpenAd) => void) | undefined;
+  onShowFailed: ((ad: AppOpenAd, error: AdLoadError) => void) | undefined;
 }
 
 export class FakeBannerAd implements BannerAd {
@@ -91,6 +92,8 @@ export const fakeAdNetwork = registerFake({
   bannerRequests: [] as BannerRequest[],
   bannerRequestCount: 0,
   consent: { canRequestAds: true, privacyOptionsRequired: false } as AdConsentInfo,
+  /** What the SDK kept from an earlier run; a fresh install has no consent that allows ads. */
+  lastConsent: { canRequestAds: false, privacyOptionsRequired: false } as AdConsentInfo,
   /** Consent calls waiting for the test: the status request, the consent form, the privacy options form. */
   pendingConsent: [] as {
     kind: 'status' | 'form' | 'privacyOptions';
@@ -114,6 +117,7 @@ export const fakeAdNetwork = registerFake({
     this.bannerRequests = [];
     this.bannerRequestCount = 0;
     this.consent = { canRequestAds: true, privacyOptionsRequired: false };
+    this.lastConsent = { canRequestAds: false, privacyOptionsRequired: false };
     this.pendingConsent = [];
     this.consentWaitsForTest = false;
     this.nativeRequests = [];
@@ -150,14 +154,27 @@ export const fakeAdNetwork = registerFake({
     takeFirst(this.nativeRequests, 'native request').listener.loaded(ad);
     return ad;
   },
-  /** The oldest show request is carried out: the ad is on screen. */
+  /** The oldest show call resolves: the SDK has been asked to show the ad. */
   completeShow(): void {
     const show = takeFirst(this.pendingShows, 'show');
     this.shownAds.push(show.ad);
     show.resolve();
   },
+  /** The show call itself is refused (on the phone: no activity, or the ad is not ready). */
   failShow(error = new Error('Show failed')): void {
     takeFirst(this.pendingShows, 'show').reject(error);
+  },
+  /**
+   * The SDK reports that it could not show the ad. On the phone this comes as an error event after the
+   * show call has resolved (completeShow), and no close follows; the event may also overtake the call's
+   * answer, as the two travel apart.
+   */
+  reportShowFailure(
+    ad: AppOpenAd,
+    error: AdLoadError = { code: 'internal-error', message: 'Show failed' },
+  ): void {
+    if (!(ad instanceof FakeAppOpenAd)) throw new Error('Not an app-open ad of the fake');
+    ad.onShowFailed?.(ad, error);
   },
   /** The user closes a shown app-open ad. */
   dismiss(ad: FakeAppOpenAd): void {
@@ -195,6 +212,9 @@ export const adNetwork: AdNetwork = {
   setAppOpenAdDismissedCallback(ad, onDismissed) {
     if (ad instanceof FakeAppOpenAd) ad.onDismissed = onDismissed;
   },
+  setAppOpenAdShowFailedCallback(ad, onShowFailed) {
+    if (ad instanceof FakeAppOpenAd) ad.onShowFailed = onShowFailed;
+  },
   createBannerAd(unitId, size, listener) {
     if (fakeAdNetwork.bannerRefusal) throw fakeAdNetwork.bannerRefusal;
     return new FakeBannerAd(size, unitId, listener);
@@ -208,6 +228,7 @@ export const adNetwork: AdNetwork = {
     if (ad instanceof FakeBannerAd) ad.release();
   },
   requestConsentInfo: () => consentCall('status'),
+  getLastConsentInfo: async () => fakeAdNetwork.lastConsent,
   showConsentFormIfRequired: () => consentCall('form'),
   showPrivacyOptionsForm: () => consentCall('privacyOptions'),
 };

@@ -3,7 +3,8 @@
  * tests to play the network's part:
  * - a BannerAd view requests its banner when it is mounted, is 0 x 0 until it has loaded, and reports the
  *   load or the failure once (`BannerAd.requests`, answered with `load()` or `fail()`);
- * - an app-open ad expires four hours after it has loaded: showing it then fails, as the SDK refuses it;
+ * - an app-open ad's show() resolves once the SDK has it; a failure to show follows as an ERROR event
+ *   (see AppOpenAd below), and an ad shown four hours after it loaded fails that way;
  * - AdsConsent answers from `mockConsent`, whose status request can be made to hang.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
@@ -41,17 +42,63 @@ type Listener = (payload?: unknown) => void;
 
 const appOpenAdLifetimeMs = 4 * 60 * 60 * 1000;
 
+/**
+ * The error an ERROR event carries, shaped as the library's adErrorFromNativeEvent builds it
+ * (src/internal/adErrorFromNativeEvent.ts, NativeError.ts): code and message prefixed with the namespace,
+ * and the native side's `reason` and `phase` ("load", or "show" from onAdFailedToShowFullScreenContent).
+ */
+export function mockAdError(code: string, message: string, phase: 'load' | 'show'): Error {
+  const namespaced = `googleMobileAds/${code}`;
+  return Object.assign(new Error(`[${namespaced}] ${message}`), { code: namespaced, reason: code, phase });
+}
+
+/**
+ * Follows the library's MobileAd (src/ads/MobileAd.ts) and the Android module behind it
+ * (android/.../ReactNativeGoogleMobileAdsFullScreenAdModule.kt):
+ * - show() throws at once when the ad is destroyed, not loaded, or already asked to show;
+ * - otherwise the native show() resolves as soon as it has handed the ad to the SDK. A failure to show
+ *   comes afterwards as an ERROR event with phase "show" (onAdFailedToShowFullScreenContent), and CLOSED
+ *   never follows it; `failNextShow` plays that, and so does an ad shown four hours after it loaded;
+ * - CLOSED and ERROR leave the ad unloaded; after destroy() no event reaches a listener, and adding one
+ *   throws.
+ */
 export class AppOpenAd {
   static readonly created: AppOpenAd[] = [];
   readonly listeners = new Map<AdEventType, Listener[]>();
   readonly load = jest.fn();
-  readonly destroy = jest.fn();
   loaded = false;
+  destroyed = false;
+  private showRequested = false;
   private loadedAt = 0;
-  /** Refuses an ad that has not loaded or has expired; mockRejectedValueOnce makes the next show fail. */
-  show = jest.fn(async () => {
-    if (!this.loaded) throw new Error('The ad has not loaded');
-    if (Date.now() - this.loadedAt >= appOpenAdLifetimeMs) throw new Error('The ad has expired');
+  private nextShowFailure: Error | undefined = undefined;
+
+  readonly destroy = jest.fn(() => {
+    this.destroyed = true;
+    this.listeners.clear();
+    this.loaded = false;
+    this.showRequested = false;
+  });
+
+  /** mockRejectedValueOnce plays a show the native side refuses (no activity, ad not ready). */
+  show = jest.fn((): Promise<void> => {
+    if (this.destroyed) throw new Error('AppOpenAd.show() The requested AppOpenAd has been destroyed.');
+    if (!this.loaded) {
+      throw new Error('AppOpenAd.show() The requested AppOpenAd has not loaded and could not be shown.');
+    }
+    if (this.showRequested) {
+      throw new Error('AppOpenAd.show() Show has already been requested for this AppOpenAd.');
+    }
+    this.showRequested = true;
+    const expired = Date.now() - this.loadedAt >= appOpenAdLifetimeMs;
+    const failure =
+      this.nextShowFailure ??
+      (expired ? mockAdError('internal-error', 'The ad has expired.', 'show') : undefined);
+    this.nextShowFailure = undefined;
+    const asked = Promise.resolve();
+    if (failure) {
+      asked.then(() => setTimeout(() => this.emit(AdEventType.ERROR, failure), 0)).catch(() => undefined);
+    }
+    return asked;
   });
 
   private constructor(readonly adUnitId: string) {}
@@ -63,15 +110,36 @@ export class AppOpenAd {
   });
 
   addAdEventListener(type: AdEventType, listener: Listener): () => void {
+    if (this.destroyed) throw new Error('AppOpenAd.addAdEventListener(*) ad has been destroyed.');
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-    return () => undefined;
+    return () => {
+      this.listeners.set(
+        type,
+        (this.listeners.get(type) ?? []).filter((each) => each !== listener),
+      );
+    };
+  }
+
+  /** Every listener still attached, of all event types. */
+  listenerCount(): number {
+    return [...this.listeners.values()].reduce((sum, each) => sum + each.length, 0);
+  }
+
+  /** The next show() resolves, and then the SDK reports that it could not show the ad. */
+  failNextShow(error = mockAdError('internal-error', 'The ad could not be shown.', 'show')): void {
+    this.nextShowFailure = error;
   }
 
   /** Plays an event of the native side. */
   emit(type: AdEventType, payload?: unknown): void {
+    if (this.destroyed) return;
     if (type === AdEventType.LOADED) {
       this.loaded = true;
       this.loadedAt = Date.now();
+    }
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.loaded = false;
+      this.showRequested = false;
     }
     (this.listeners.get(type) ?? []).forEach((listener) => listener(payload));
   }
@@ -189,9 +257,22 @@ const consentOutsideRegulation: MockConsentInfo = {
   isConsentFormAvailable: false,
 };
 
+/** A fresh install: the UMP SDK has stored no status yet, and an UNKNOWN status allows no ads. */
+const consentNeverAnswered: MockConsentInfo = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+};
+
 /** What the consent service answers; tests set it, or make the status request hang or fail. */
 export const mockConsent = {
   info: { ...consentOutsideRegulation },
+  /**
+   * What the SDK keeps on the phone from the last answer, read by getConsentInfo() without the network
+   * (the Android module returns ConsentInformation's stored status); every answer below updates it.
+   */
+  stored: { ...consentNeverAnswered },
   /** The info after the user has answered the consent form (when the status is REQUIRED). */
   afterForm: { ...consentOutsideRegulation },
   /** The info after the user has closed the privacy options form. */
@@ -203,11 +284,13 @@ export const AdsConsent = {
   requestInfoUpdate: jest.fn(async (): Promise<MockConsentInfo> => {
     if (mockConsent.statusRequest === 'hangs') return new Promise<MockConsentInfo>(() => undefined);
     if (mockConsent.statusRequest === 'fails') throw new Error('Consent service unreachable');
+    mockConsent.stored = { ...mockConsent.info };
     return { ...mockConsent.info };
   }),
   loadAndShowConsentFormIfRequired: jest.fn(async (): Promise<MockConsentInfo> => {
     if (mockConsent.info.status === AdsConsentStatus.REQUIRED)
       mockConsent.info = { ...mockConsent.afterForm };
+    mockConsent.stored = { ...mockConsent.info };
     return { ...mockConsent.info };
   }),
   showPrivacyOptionsForm: jest.fn(async (): Promise<MockConsentInfo> => {
@@ -217,9 +300,10 @@ export const AdsConsent = {
       throw new Error('Privacy options form is not required');
     }
     mockConsent.info = { ...mockConsent.afterPrivacyOptions };
+    mockConsent.stored = { ...mockConsent.info };
     return { ...mockConsent.info };
   }),
-  getConsentInfo: jest.fn(async (): Promise<MockConsentInfo> => ({ ...mockConsent.info })),
+  getConsentInfo: jest.fn(async (): Promise<MockConsentInfo> => ({ ...mockConsent.stored })),
   async gatherConsent(): Promise<MockConsentInfo> {
     await AdsConsent.requestInfoUpdate();
     return AdsConsent.loadAndShowConsentFormIfRequired();
@@ -230,6 +314,7 @@ export const AdsConsent = {
 export function resetGoogleMobileAdsMock(): void {
   BannerAd.requests.length = 0;
   mockConsent.info = { ...consentOutsideRegulation };
+  mockConsent.stored = { ...consentNeverAnswered };
   mockConsent.afterForm = { ...consentOutsideRegulation };
   mockConsent.afterPrivacyOptions = { ...consentOutsideRegulation };
   mockConsent.statusRequest = 'answers';

@@ -9,6 +9,7 @@ import {
   AppOpenAd,
   BannerAd,
   mockConsent,
+  mockAdError,
   mockInitialize,
   NativeAd,
 } from '../../../test/mocks/react-native-google-mobile-ads';
@@ -64,6 +65,35 @@ describe('app-open ads', () => {
 
     expect(callbacks.failedToLoad).toHaveBeenCalledWith({ code: 'no-fill', message: 'No fill' });
     expect(library.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a show that fails after show() resolved reaches the show-failed callback, not failedToLoad or dismissed', async () => {
+    jest.useFakeTimers();
+    try {
+      const callbacks = { loaded: jest.fn(), failedToLoad: jest.fn() };
+      await adNetwork.loadAppOpenAd('unit-app-open', callbacks);
+      const library = lastLibraryAppOpenAd();
+      library.emit(AdEventType.LOADED);
+      const ad: LayerAppOpenAd = callbacks.loaded.mock.calls[0][0];
+      const dismissed = jest.fn();
+      const showFailed = jest.fn();
+      adNetwork.setAppOpenAdDismissedCallback(ad, dismissed);
+      adNetwork.setAppOpenAdShowFailedCallback(ad, showFailed);
+      library.failNextShow(mockAdError('internal-error', 'The ad could not be shown.', 'show'));
+
+      await expect(adNetwork.showAppOpenAd(ad)).resolves.toBeUndefined();
+      expect(showFailed).not.toHaveBeenCalled(); // the failure comes after the call's answer
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(showFailed).toHaveBeenCalledWith(ad, {
+        code: 'googleMobileAds/internal-error',
+        message: '[googleMobileAds/internal-error] The ad could not be shown.',
+      });
+      expect(callbacks.failedToLoad).not.toHaveBeenCalled();
+      expect(dismissed).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed show rejects', async () => {

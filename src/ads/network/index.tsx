@@ -25,6 +25,7 @@ import { debugLog } from '../../platform/debugLog';
 import { toLoadError } from './loadError';
 import type {
   AdConsentInfo,
+  AdLoadError,
   AdSize,
   AdViewProps,
   AppOpenAd,
@@ -42,6 +43,7 @@ class AndroidAppOpenAd implements AppOpenAd {
   readonly format = 'appOpen';
   loaded = false;
   onDismissed: ((ad: AppOpenAd) => void) | undefined;
+  onShowFailed: ((ad: AppOpenAd, error: AdLoadError) => void) | undefined;
 
   constructor(readonly libraryAd: LibraryAppOpenAd) {}
 }
@@ -104,8 +106,13 @@ export const adNetwork: AdNetwork = {
       callbacks.loaded(ad);
     });
     ad.libraryAd.addAdEventListener(AdEventType.ERROR, (error) => {
-      // After a load the same event reports show failures, which reach the caller through showAppOpenAd.
-      if (ad.loaded) return;
+      // After a load the same event (phase "show") is a failure to show: show() has already resolved, the
+      // SDK has dropped the ad and CLOSED never comes, so the caller must hear of it here.
+      if (ad.loaded) {
+        ad.loaded = false;
+        ad.onShowFailed?.(ad, toLoadError(error));
+        return;
+      }
       ad.libraryAd.destroy();
       callbacks.failedToLoad(toLoadError(error));
     });
@@ -120,6 +127,10 @@ export const adNetwork: AdNetwork = {
 
   setAppOpenAdDismissedCallback(ad: AppOpenAd, onDismissed: (ad: AppOpenAd) => void) {
     if (ad instanceof AndroidAppOpenAd) ad.onDismissed = onDismissed;
+  },
+
+  setAppOpenAdShowFailedCallback(ad: AppOpenAd, onShowFailed: (ad: AppOpenAd, error: AdLoadError) => void) {
+    if (ad instanceof AndroidAppOpenAd) ad.onShowFailed = onShowFailed;
   },
 
   createBannerAd(unitId: string, size: AdSize, listener: BannerAdListener) {
@@ -144,6 +155,11 @@ export const adNetwork: AdNetwork = {
   // gatherConsent is these two steps; they are made apart so that only the status request is timed.
   async requestConsentInfo() {
     return toConsentInfo(await AdsConsent.requestInfoUpdate());
+  },
+
+  async getLastConsentInfo() {
+    // The SDK's stored status: UNKNOWN, and no ads, until a status request has once been answered.
+    return toConsentInfo(await AdsConsent.getConsentInfo());
   },
 
   async showConsentFormIfRequired() {

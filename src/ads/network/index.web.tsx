@@ -1,7 +1,9 @@
 /**
  * The ad network simulator of the web build: no network, test boxes in place of ads. Every request
- * answers after about 300 ms; the URL parameter `ads=fail` makes every load fail. As on the phone, a banner
- * is requested by the view that shows it, when it is mounted, and takes no room until it has loaded.
+ * answers after about 300 ms; the URL parameter `ads=fail` makes every load fail, and `ads=showfail` makes
+ * the first full-screen show of the page fail after its show call has resolved, as the phone's ads library
+ * reports it (an error event, no close). As on the phone, a banner is requested by the view that shows it,
+ * when it is mounted, and takes no room until it has loaded.
  *
  * Consent: with `consent=required` a stand-in consent form covers the screen before the ad service starts,
  * and again from the privacy options; without it no consent is needed.
@@ -31,6 +33,10 @@ import type {
 export const simulatedLoadDelayMs = 300;
 
 const simulatedFailure: AdLoadError = { code: 'no-fill', message: 'Simulated ad failure (ads=fail)' };
+const simulatedShowFailure: AdLoadError = {
+  code: 'internal-error',
+  message: 'Simulated show failure (ads=showfail)',
+};
 
 function urlParameter(name: string): string | null {
   if (typeof window === 'undefined' || !window.location) return null;
@@ -41,14 +47,24 @@ function loadsFail(): boolean {
   return urlParameter('ads') === 'fail';
 }
 
+/** Under `ads=showfail`, set once the one failing show of the page has been played. */
+let showFailurePlayed = false;
+
+function nextShowFails(): boolean {
+  if (urlParameter('ads') !== 'showfail' || showFailurePlayed) return false;
+  showFailurePlayed = true;
+  return true;
+}
+
 function consentRequired(): boolean {
   return urlParameter('consent') === 'required';
 }
 
 class WebAppOpenAd implements AppOpenAd {
   readonly format = 'appOpen';
-  state: 'loaded' | 'onScreen' | 'closed' | 'released' = 'loaded';
+  state: 'loaded' | 'onScreen' | 'closed' | 'failedToShow' | 'released' = 'loaded';
   onDismissed: ((ad: AppOpenAd) => void) | undefined;
+  onShowFailed: ((ad: AppOpenAd, error: AdLoadError) => void) | undefined;
 }
 
 class WebBannerAd implements BannerAd {
@@ -151,12 +167,22 @@ export const adNetwork: AdNetwork = {
     const { shown, hosts } = overlayStore.getState();
     if (hosts === 0) throw new Error('No AdOverlayHost is mounted');
     if (shown) throw new Error('Another full-screen ad is on screen');
+    if (nextShowFails()) {
+      // The call resolves; the failure follows as a separate event, as the phone's library sends it.
+      ad.state = 'failedToShow';
+      setTimeout(() => ad.onShowFailed?.(ad, simulatedShowFailure), 0);
+      return;
+    }
     ad.state = 'onScreen';
     setShown(ad);
   },
 
   setAppOpenAdDismissedCallback(ad: AppOpenAd, onDismissed: (ad: AppOpenAd) => void) {
     if (ad instanceof WebAppOpenAd) ad.onDismissed = onDismissed;
+  },
+
+  setAppOpenAdShowFailedCallback(ad: AppOpenAd, onShowFailed: (ad: AppOpenAd, error: AdLoadError) => void) {
+    if (ad instanceof WebAppOpenAd) ad.onShowFailed = onShowFailed;
   },
 
   createBannerAd(_unitId: string, size: AdSize, listener: BannerAdListener) {
@@ -183,6 +209,11 @@ export const adNetwork: AdNetwork = {
   },
 
   async requestConsentInfo() {
+    return consentInfo();
+  },
+
+  // The simulator's status request always answers, so the last known status is the current one.
+  async getLastConsentInfo() {
     return consentInfo();
   },
 

@@ -71,10 +71,18 @@ export interface AdNetwork {
   initialize(): Promise<void>;
   /** Resolves once the request has been taken; the ad arrives later through the callbacks. */
   loadAppOpenAd(unitId: string, callbacks: AppOpenAdLoadCallbacks): Promise<void>;
-  /** Resolves once the ad is on screen; rejects when it cannot be shown. */
+  /**
+   * Resolves once the SDK has been asked to show the ad; rejects when it could not even be asked. A show
+   * that fails after that is reported to the show-failed callback, and no dismissal follows it.
+   */
   showAppOpenAd(ad: AppOpenAd): Promise<void>;
   /** Fires when the user closes the ad. */
   setAppOpenAdDismissedCallback(ad: AppOpenAd, onDismissed: (ad: AppOpenAd) => void): void;
+  /** Fires when the SDK could not put the ad on screen after the show call; the ad is spent. */
+  setAppOpenAdShowFailedCallback(
+    ad: AppOpenAd,
+    onShowFailed: (ad: AppOpenAd, error: AdLoadError) => void,
+  ): void;
   /** Makes the banner of a slot; each view that shows it requests it and reports to `listener`. */
   createBannerAd(unitId: string, size: AdSize, listener: BannerAdListener): BannerAd;
   /** Resolves once the request has been taken. A native ad that fails to load leaves nothing behind. */
@@ -82,6 +90,8 @@ export interface AdNetwork {
   releaseAd(ad: LoadedAd): void;
   /** Asks the consent service for the user's consent status (may need the network). */
   requestConsentInfo(): Promise<AdConsentInfo>;
+  /** The consent status the SDK kept from the last answered request, without the network. */
+  getLastConsentInfo(): Promise<AdConsentInfo>;
   /** Shows the consent form when the status asks for it and resolves once the user has answered. */
   showConsentFormIfRequired(): Promise<AdConsentInfo>;
   /** Shows the privacy options form; resolves with the consent after the user has closed it. */
