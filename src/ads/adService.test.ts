@@ -266,19 +266,22 @@ describe('app-open ads', () => {
   });
 
   // An unhandled rejection would fail this test on its own.
-  test('a failed show keeps the ad held, counts nothing and is logged', async () => {
+  test('a show that the layer refuses releases the ad, counts nothing, is logged, and the next ad is asked for', async () => {
     const { services, preloaded } = await startedWithPreload();
     services.showLoadedAppOpenAd();
     fakeAdNetwork.failShow(new Error('activity gone'));
     await settle();
 
-    expect(services.appOpenAdState()?.ad).toBe(preloaded);
+    // The library keeps a refused ad marked as asked to show: it could never be shown again.
+    expect(services.appOpenAdState()).toBeUndefined();
+    expect(fakeAdNetwork.released).toContain(preloaded);
     expect(services.adCounters.has(AdType.AppOpen)).toBe(false);
-    expect(fakeAdNetwork.appOpenRequests).toEqual([]);
+    expect(fakeAdNetwork.appOpenRequests).toHaveLength(1);
     expect(loggedLines()).toEqual(['App-open ad could not be shown: Error: activity gone']);
 
-    services.showLoadedAppOpenAd(); // the next back key tries the same ad
-    expect(fakeAdNetwork.pendingShows.map((show) => show.ad)).toEqual([preloaded]);
+    const next = fakeAdNetwork.loadAppOpen();
+    services.showLoadedAppOpenAd(); // the next back key shows the new ad
+    expect(fakeAdNetwork.pendingShows.map((show) => show.ad)).toEqual([next]);
   });
 
   test('with display on load and nothing shown yet, the ad is shown as it loads', async () => {

@@ -126,9 +126,17 @@ export class AdService {
    * screen is free again, the spent ad is released and the next one requested (unless one already is).
    */
   private onAppOpenAdShowFailed(ad: AppOpenAd, error: AdLoadError): void {
+    this.dropUnshownAppOpenAd(ad, `${error.code}: ${error.message}`);
+  }
+
+  /**
+   * An app-open ad that could not be shown is of no further use: the ads library keeps it marked as asked
+   * to show, so every later show of it throws. It is released and the next one is requested.
+   */
+  private dropUnshownAppOpenAd(ad: AppOpenAd, reason: string): void {
     this.fullScreenAdOnScreen = false;
     this.failedShows.add(ad);
-    debugLog(`App-open ad could not be shown: ${error.code}: ${error.message}`);
+    debugLog(`App-open ad could not be shown: ${reason}`);
     if (this.appOpenAdState()?.ad === ad) this.loadedAds.delete(AdType.AppOpen);
     adNetwork.releaseAd(ad);
     if (this.appOpenRequestPending || this.adEvents?.isClosed) return;
@@ -203,15 +211,15 @@ export class AdService {
   private showAppOpenAdOf(held: HeldAppOpenAd): void {
     if (!this.mayShowFullScreenAd() || !AdConsent.allowsAdRequests()) return;
     this.fullScreenAdOnScreen = true;
-    // A failed show keeps the ad held, so the next back key tries it again.
     held
       .showAppOpenAd(() => {
         // A show failure reported before the call resolved has dropped the ad and requested the next.
         if (!this.failedShows.has(held.ad)) this.removeLoadedData(AdType.AppOpen);
       })
       .catch((error: unknown) => {
-        this.fullScreenAdOnScreen = false;
-        debugLog(`App-open ad could not be shown: ${errorText(error)}`);
+        // Reported already by the library's error event: nothing more to do.
+        if (this.failedShows.has(held.ad)) return;
+        this.dropUnshownAppOpenAd(held.ad, errorText(error));
       });
   }
 
