@@ -138,7 +138,9 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'en-US',
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: appConfigValues.adMobAppId }],
+    // The app is Android only. The ads plugin warns on every read of this config while `iosAppId` is missing;
+    // an empty one tells it there is no iOS app (its value would reach only an iOS project, never generated).
+    ['react-native-google-mobile-ads', { androidAppId: appConfigValues.adMobAppId, iosAppId: '' }],
     // The logo at the loading page's size, on the loading page's grey.
     [
       'expo-splash-screen',
@@ -153,7 +155,13 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
     // navigation bar, so the theme's background shows behind it as behind the status bar.
     ['expo-navigation-bar', { enforceContrast: false }],
   ],
-  extra: { ...appConfigValues },
+  extra: {
+    ...appConfigValues,
+    // Expo's CLI takes a folder src/app for a router's pages and says so on every build. The app has no
+    // router (nothing reads this without expo-router); naming the folder the CLI picks anyway keeps every
+    // build as it was, without the line.
+    router: { root: 'src/app' },
+  },
 });
 
 export default (context: ConfigContext): ExpoConfig => {

@@ -83,7 +83,7 @@ test('a production build with the app own ids passes them to the app and the ads
   });
   expect(config.plugins).toContainEqual([
     'react-native-google-mobile-ads',
-    { androidAppId: ownIds.CORVANE_ADMOB_APP_ID },
+    { androidAppId: ownIds.CORVANE_ADMOB_APP_ID, iosAppId: '' },
   ]);
 });
 

@@ -8,6 +8,7 @@ export type AppPage = {
   context: BrowserContext;
   consoleLines: string[];
   consoleErrors: string[];
+  consoleWarnings: string[];
   pageErrors: string[];
 };
 
@@ -50,14 +51,16 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const consoleErrors: string[] = [];
+  const consoleWarnings: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => {
     consoleLines.push(message.text());
     if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(`${baseUrl()}/${options.query ? `?${options.query}` : ''}`);
-  return { page, context, consoleLines, consoleErrors, pageErrors };
+  return { page, context, consoleLines, consoleErrors, consoleWarnings, pageErrors };
 }
 
 /** Waits until the page has printed a line that satisfies the predicate. */
