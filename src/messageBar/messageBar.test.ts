@@ -11,7 +11,11 @@ test("a bar's timer running out after a newer bar was shown leaves the newer bar
   expect(second.key).not.toBe(first.key);
 
   MessageBar.dismiss(first.key);
-  expect(messageBarStore.getState()).toEqual({ text: 'Could not send the signal', key: second.key, alert: true });
+  expect(messageBarStore.getState()).toEqual({
+    text: 'Could not send the signal',
+    key: second.key,
+    alert: true,
+  });
 
   MessageBar.dismiss(second.key);
   expect(messageBarStore.getState()).toBeNull();
