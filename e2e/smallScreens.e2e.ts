@@ -5,10 +5,11 @@
  */
 import { devices, type Browser, type Locator } from 'playwright-core';
 
-// The cap the app sets on its labels (labelMaxFontScale); that module brings React Native with it.
-const labelMaxFontScale = 1.2;
 import { button, chooseModel, eventually, expectAppClosed, expectNoErrors, openHome } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
+
+// The cap the app sets on its labels (labelMaxFontScale); that module brings React Native with it.
+const labelMaxFontScale = 1.2;
 
 let browser: Browser;
 beforeAll(async () => {
