@@ -120,7 +120,7 @@ test('the dark theme recolours the screen, the buttons and the drawer, and survi
   await waitForHome(app);
   expect(await screenAndFaces(app)).toEqual(allIn(grey900));
 
-  // Each model in the dark: every face stays on the screen colour; the message bar is white at 24 %.
+  // Each model in the dark: every face stays on the screen colour; the bar is white at 24 % over it, solid.
   for (const [name, slug] of [
     ['Ceiling Fan', 'ceiling-fan'],
     ['Pedestal Fan', 'pedestal-fan'],
@@ -129,7 +129,7 @@ test('the dark theme recolours the screen, the buttons and the drawer, and survi
     await chooseModel(app, name);
     expect(await screenAndFaces(app)).toEqual(allIn(grey900));
     expect(await paintedBackgroundOf(app.page.getByText(`${name} selected`, { exact: true }))).toBe(
-      'rgba(255, 255, 255, 0.24)',
+      'rgb(86, 86, 86)',
     );
     await screenshot(app, `remote-${slug}-dark`);
   }

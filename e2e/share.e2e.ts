@@ -2,7 +2,15 @@ import { readFile } from 'node:fs/promises';
 
 import type { Browser } from 'playwright-core';
 
-import { button, chooseModel, expectNoErrors, newPhoneContext, openDrawer, openHome } from './support/app';
+import {
+  button,
+  chooseModel,
+  expectNoErrors,
+  newPhoneContext,
+  openDrawer,
+  openHome,
+  paintedOnTopAt,
+} from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -107,11 +115,7 @@ test('a failed share is an alert in the message bar, drawn above the open drawer
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // The open drawer lies under the bar's text, and the text is what is drawn on top there.
     expect(centre.x).toBeLessThan(drawerBox.x + drawerBox.width);
-    const onTop = await app.page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]')?.textContent ?? null,
-      centre,
-    );
-    expect(onTop).toBe('Could not share the codes');
+    expect(await paintedOnTopAt(app, centre, '[role="alert"]')).toBe('Could not share the codes');
     expect(app.consoleLines.filter((line) => line.startsWith('Codes not shared'))).toEqual([
       'Codes not shared (Pronto): Error: downloads blocked',
     ]);

@@ -174,3 +174,28 @@ export function expectNoErrors(app: AppPage): void {
   expect(app.pageErrors).toEqual([]);
   expect(app.consoleErrors).toEqual([]);
 }
+
+/**
+ * The text of the nearest element matching `selector` around what is painted topmost at a point. Hit
+ * testing skips elements that let touches through (`pointer-events: none`), so it is done for a moment
+ * with every element taking them; that changes what a tap reaches, not what is painted on top.
+ */
+export async function paintedOnTopAt(
+  app: AppPage,
+  point: { x: number; y: number },
+  selector: string,
+): Promise<string | null> {
+  return app.page.evaluate(
+    (probe) => {
+      const style = document.createElement('style');
+      style.textContent = '* { pointer-events: auto !important; }';
+      document.head.appendChild(style);
+      try {
+        return document.elementFromPoint(probe.x, probe.y)?.closest(probe.selector)?.textContent ?? null;
+      } finally {
+        style.remove();
+      }
+    },
+    { ...point, selector },
+  );
+}

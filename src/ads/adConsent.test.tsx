@@ -170,3 +170,11 @@ describe('privacy options', () => {
     expect(AppOpenAd.created).toHaveLength(1);
   });
 });
+
+test('before the consent step has answered, ads wait and no privacy options are offered', () => {
+  // A fresh copy of the module, as at the start of a run: the reset above must not hide its first value.
+  jest.isolateModules(() => {
+    const fresh = require('./adConsent') as typeof import('./adConsent');
+    expect(fresh.adConsentStore.getState()).toEqual({ canRequestAds: null, privacyOptionsRequired: false });
+  });
+});

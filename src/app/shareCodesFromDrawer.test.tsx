@@ -8,7 +8,7 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { codeFileKinds } from '../shareCodes/codeFiles';
 import { RemoteModel } from '../remote/remoteModels';
 import { chosenModelStore } from '../remote/chosenModel';
-import { MessageBar } from '../components/messageBar';
+import { MessageBar } from '../messageBar/messageBar';
 import { MessageBarView } from '../components/messageBarView';
 import { SettingsDrawerFrame } from './settingsDrawerFrame';
 

@@ -57,17 +57,20 @@ test('the barrier dims with black at 20 %', async () => {
 test.each([
   ['light', lightTheme],
   ['dark', darkTheme],
-])('on the %s theme the card is 75 %% x 20 %% of the screen in the page colour', async (_name, theme) => {
-  const { answer } = await openDialog(theme);
-  const card = StyleSheet.flatten(screen.getByTestId('app-exit-dialog').props.style);
-  expect(card).toMatchObject({ borderRadius: 12, padding: 16, backgroundColor: theme.colors.background });
-  expect(card.width).toBeCloseTo(750 * 0.75);
-  expect(card.height).toBeCloseTo(1334 * 0.2);
-  act(() => {
-    fakeBackKey.press();
-  });
-  await answer;
-});
+])(
+  'on the %s theme the card is 75 %% of the screen wide, at least 20 %% high, in the page colour',
+  async (_name, theme) => {
+    const { answer } = await openDialog(theme);
+    const card = StyleSheet.flatten(screen.getByTestId('app-exit-dialog').props.style);
+    expect(card).toMatchObject({ borderRadius: 12, padding: 16, backgroundColor: theme.colors.background });
+    expect(card.width).toBeCloseTo(750 * 0.75);
+    expect(card.minHeight).toBeCloseTo(1334 * 0.2);
+    act(() => {
+      fakeBackKey.press();
+    });
+    await answer;
+  },
+);
 
 test('taking the app off the screen answers an open dialog with null', async () => {
   const { answer } = await openDialog();

@@ -68,7 +68,9 @@ export function ExitDialog({ questionRef }: { questionRef?: RefObject<View | nul
         styles.card,
         {
           width: screenSize.width * 0.75,
-          height: screenSize.height * 0.2,
+          // At least a fifth of the screen; taller where the question wraps (narrow phones, large text),
+          // so the answers stay inside the box.
+          minHeight: screenSize.height * 0.2,
           backgroundColor: theme.colors.background,
         },
       ]}

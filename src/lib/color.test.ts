@@ -1,4 +1,4 @@
-import { withOpacity } from './color';
+import { blendedOver, withOpacity } from './color';
 
 test.each([
   ['#FFFFFF', 0.24, 'rgba(255, 255, 255, 0.24)'],
@@ -10,4 +10,18 @@ test.each([
 
 test('withOpacity refuses a colour it cannot read', () => {
   expect(() => withOpacity('white', 0.5)).toThrow('not a #RRGGBB colour');
+});
+
+test.each([
+  ['white at 24 % over grey 900', '#FFFFFF', 0.24, '#212121', '#565656'],
+  ['black at 40 % over white', '#000000', 0.4, '#ffffff', '#999999'],
+  ['fully opaque keeps its colour', '#e0e0e0', 1, '#000000', '#E0E0E0'],
+  ['fully clear shows the background', '#FFFFFF', 0, '#123456', '#123456'],
+  ['each channel on its own', '#FF0000', 0.5, '#0000FF', '#800080'],
+])('blendedOver: %s', (_case, color, opacity, background, expected) => {
+  expect(blendedOver(color, opacity, background)).toBe(expected);
+});
+
+test('blendedOver refuses a background it cannot read', () => {
+  expect(() => blendedOver('#FFFFFF', 0.24, 'black')).toThrow('not a #RRGGBB colour');
 });

@@ -1,3 +1,5 @@
+import { errorText } from '../lib/errorText';
+import { debugLog } from './debugLog';
 import { createDocuments, type DocumentStorage } from './documentsAtomic';
 
 // A page has no documents directory: each file is one localStorage entry under `documents/<name>`.
@@ -17,7 +19,13 @@ const storage: DocumentStorage = {
     const text = window.localStorage.getItem(keyOf(from));
     if (text === null) throw new Error(`no file ${from} to move`);
     window.localStorage.setItem(keyOf(to), text);
-    window.localStorage.removeItem(keyOf(from));
+    // The main entry holds the new text now, so the save has succeeded; a temporary entry left behind is
+    // never read over the main one, and the next save of the file replaces it.
+    try {
+      window.localStorage.removeItem(keyOf(from));
+    } catch (error) {
+      debugLog(`Temporary document left: ${keyOf(from)} (${errorText(error)})`);
+    }
   },
 };
 

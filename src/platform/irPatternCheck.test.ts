@@ -1,4 +1,4 @@
-import { checkIrPattern, chooseCarrier, InvalidIrPatternError } from './irPatternCheck';
+import { checkIrPattern, chooseCarrier, InvalidIrPatternError, usableCarrierRanges } from './irPatternCheck';
 import { necFrame } from '../../test/necFrame';
 
 const speed3 = necFrame(0xf300, 0x8a);
@@ -120,5 +120,40 @@ describe('chooseCarrier', () => {
     ],
   ])('%s', (_name, ranges, carrier) => {
     expect(chooseCarrier(ranges)).toBe(carrier);
+  });
+});
+
+describe('usableCarrierRanges', () => {
+  const good = { minFrequency: 30000, maxFrequency: 60000 };
+  const single = { minFrequency: 38000, maxFrequency: 38000 };
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['one range not in a list', good],
+    ['a list-like object', { 0: good, length: 1 }],
+    ['a string', '30000-60000'],
+    ['a number', 38000],
+  ])('an answer that is not a list (%s) gives no range', (_case, answer) => {
+    expect(usableCarrierRanges(answer)).toEqual([]);
+  });
+
+  test('keeps the well-formed ranges in order and drops every malformed one', () => {
+    const reported = [
+      good,
+      { minFrequency: '30000', maxFrequency: 60000 },
+      { minFrequency: 30000, maxFrequency: '60000' },
+      { minFrequency: 30000 },
+      { maxFrequency: 60000 },
+      { minFrequency: Number.NaN, maxFrequency: 60000 },
+      { minFrequency: 30000, maxFrequency: Number.POSITIVE_INFINITY },
+      { minFrequency: 40000, maxFrequency: 36000 },
+      { minFrequency: 0, maxFrequency: 60000 },
+      { minFrequency: -1, maxFrequency: 60000 },
+      null,
+      [30000, 60000],
+      single,
+    ];
+    expect(usableCarrierRanges(reported)).toEqual([good, single]);
   });
 });

@@ -44,6 +44,12 @@ export function checkIrPattern(pattern: readonly number[]): number[] {
   return [...pattern];
 }
 
+// Exported for the tests only; the app uses it in this file alone.
+/** The ranges of a transmitter's answer that can be sent at, in its order; anything but a list gives none. */
+export function usableCarrierRanges(reportedRanges: unknown): CarrierRange[] {
+  return Array.isArray(reportedRanges) ? reportedRanges.filter(isCarrierRange) : [];
+}
+
 function isCarrierRange(value: unknown): value is CarrierRange {
   if (typeof value !== 'object' || value === null) return false;
   const { minFrequency, maxFrequency } = value as Record<string, unknown>;
@@ -62,7 +68,7 @@ function isCarrierRange(value: unknown): value is CarrierRange {
  * nearest to it. A transmitter that reports no usable range gets 38 kHz, which is what it most likely runs.
  */
 export function chooseCarrier(reportedRanges: unknown): number {
-  const ranges = Array.isArray(reportedRanges) ? reportedRanges.filter(isCarrierRange) : [];
+  const ranges = usableCarrierRanges(reportedRanges);
   let best = necCarrierHz;
   let bestDistance = Number.POSITIVE_INFINITY;
   for (const { minFrequency, maxFrequency } of ranges) {

@@ -1,4 +1,6 @@
+import { debugLogLines } from '../../test/debugLogLines';
 import { fakeDocuments } from '../../test/fakes/documents';
+import { MessageBar, messageBarStore } from '../messageBar/messageBar';
 import { SavedModelFile } from './savedModelFile';
 import { ChosenModel, chosenModelStore, modelShown } from './chosenModel';
 import { RemoteModel } from './remoteModels';
@@ -88,4 +90,32 @@ test('a choice is saved and handed to the tile, the same model again too', async
   expect(chosenModelStore.getState()).toBe(RemoteModel.WallMount);
   expect(savedFile()).toBe('{"saved_remote":"Wall Mount"}');
   expect(handOver.mock.calls).toEqual([[RemoteModel.WallMount], [RemoteModel.WallMount]]);
+});
+
+test('a refused save keeps the choice on screen, says so in the message bar, and the next start shows the saved one', async () => {
+  fakeDocuments.files.set('remoteType.json', '{"saved_remote":"Wall Mount"}');
+  MessageBar.show('Pedestal Fan selected');
+  fakeDocuments.failWrites();
+  ChosenModel.choose(RemoteModel.PedestalFan);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(chosenModelStore.getState()).toBe(RemoteModel.PedestalFan);
+  expect(messageBarStore.getState()).toEqual(
+    expect.objectContaining({ text: 'Could not save the choice', alert: true }),
+  );
+  expect(debugLogLines().filter((line) => line.includes('not saved'))).toEqual([
+    'Remote choice not saved: Error: cannot write remoteType.json.tmp',
+  ]);
+
+  fakeDocuments.failWrites(false);
+  ChosenModel.forget();
+  await ChosenModel.readSaved();
+  expect(chosenModelStore.getState()).toBe(RemoteModel.WallMount);
+});
+
+test('a choice that is saved shows no failure', async () => {
+  MessageBar.clear();
+  ChosenModel.choose(RemoteModel.WallMount);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(savedFile()).toBe('{"saved_remote":"Wall Mount"}');
+  expect(messageBarStore.getState()).toBeNull();
 });

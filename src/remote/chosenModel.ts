@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { errorText } from '../lib/errorText';
 import { debugLog } from '../platform/debugLog';
+import { MessageBar } from '../messageBar/messageBar';
 import { SavedModelFile } from './savedModelFile';
 import { RemoteModel } from './remoteModels';
 import { PowerTile } from './powerTileHandOver';
@@ -16,6 +17,8 @@ export const chosenModelStore = createStore<RemoteModel | null>(() => null);
 export function modelShown(chosen: RemoteModel | null): RemoteModel {
   return chosen ?? RemoteModel.CeilingFan;
 }
+
+export const choiceNotSavedMessage = 'Could not save the choice';
 
 // Counts choices (and the home screen leaving), so a late start-up read never overrides a newer choice.
 let changeCount = 0;
@@ -43,13 +46,17 @@ export const ChosenModel = {
     chosenModelStore.setState(saved, true);
   },
 
-  /** A choice from the menu, the same model again too: shown at once, saved without waiting, handed to the tile. */
+  /**
+   * A choice from the menu, the same model again too: shown at once, saved without waiting, handed to the
+   * tile. A failed save keeps the choice on screen for this run and says so in the message bar.
+   */
   choose(remote: RemoteModel): void {
     changeCount += 1;
     chosenModelStore.setState(remote, true);
-    SavedModelFile.save(remote).catch((error: unknown) =>
-      debugLog(`Remote choice not saved: ${errorText(error)}`),
-    );
+    SavedModelFile.save(remote).catch((error: unknown) => {
+      debugLog(`Remote choice not saved: ${errorText(error)}`);
+      MessageBar.showUnlessShown(choiceNotSavedMessage, { alert: true });
+    });
     PowerTile.handOver(remote);
   },
 

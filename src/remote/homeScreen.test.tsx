@@ -141,13 +141,14 @@ describe('choosing a model', () => {
     expect(screen.getByText('Wall Mount selected')).toBeOnTheScreen();
   });
 
-  test('a failed save shows nothing more and the choice stays in effect', async () => {
+  test('a failed save keeps the choice in effect and the bar says so, announced, in place of the choice', async () => {
     await showMainFrame();
     await settle();
     fakeDocuments.failWrites();
     await chooseModel('Pedestal Fan');
     expect(firstFunctionButton()).toBe('Swing');
-    expect(screen.getByText('Pedestal Fan selected')).toBeOnTheScreen();
+    expect(within(screen.getByRole('alert')).getByText('Could not save the choice')).toBeOnTheScreen();
+    expect(screen.queryByText('Pedestal Fan selected')).toBeNull();
     expect(savedFile()).toBeUndefined();
   });
 });

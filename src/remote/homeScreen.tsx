@@ -14,7 +14,7 @@ import { closeApp } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
 import { ChosenModel, chosenModelStore } from './chosenModel';
 import { RemoteModels, type RemoteModel } from './remoteModels';
-import { MessageBar } from '../components/messageBar';
+import { MessageBar } from '../messageBar/messageBar';
 import { useBackKey } from '../navigation/useBackKey';
 import { labelMaxFontScale } from '../theme/labelScaling';
 import { showExitDialog } from '../components/exitDialog';

@@ -6,7 +6,7 @@ import { debugLog } from '../platform/debugLog';
 import { transmitIrPattern } from '../platform/irTransmitter';
 import type { IrPattern } from './remoteModels';
 import { isIrEmitterPresent } from '../irEmitter/emitterPresence';
-import { MessageBar } from '../components/messageBar';
+import { MessageBar } from '../messageBar/messageBar';
 import { routeNames, type PageStackNavigation } from '../navigation/routes';
 
 export const sendFailedMessage = 'Could not send the signal';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,45 +36,51 @@ export const irSensorNotFoundText = [
 /**
  * The page a remote button opens on a phone without an IR transmitter. It has no back-key guard: the page
  * stack's own back handling returns to the remote underneath. Its background reaches under the system bars;
- * its content (the "Close App" button at the bottom above all) stays clear of them.
+ * its content (the "Close App" button at the bottom above all) stays clear of them. Where the content is
+ * taller than the screen (small phones, large text) it scrolls, so the icon and "Close App" can be reached.
  */
 export function SensorNotFoundScreen() {
   const { screenSize, theme, fonts, textColor } = useScreenLook();
   const bodyStyle = heavierText.w800(fonts.titleSmall);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.flexGap} />
-      <MaterialIcons name="sensors-off" size={54} color={textColor} />
-      <View style={styles.iconGap} />
-      <Text style={[heavierText.w800(fonts.titleLarge), styles.centred]}>IR Sensor Not Found</Text>
-      <View style={styles.flexGap} />
-      <View style={styles.textBox}>
-        <Text testID="ir-sensor-not-found-text" style={[bodyStyle, styles.body]}>
-          {irSensorNotFoundText}
-        </Text>
-      </View>
-      <View style={styles.flexGap} />
-      <SoftShadowButton
-        onPress={closeApp}
-        width={screenSize.width * 0.35}
-        height={58}
-        borderRadius={16}
-        borderWidth={5}
-        topLeftOffset={{ x: -4, y: -4 }}
-        bottomRightOffset={{ x: 4, y: 4 }}
-        blurRadius={15}
-        spreadRadius={1}
-        padding={0}
-      >
-        <Text style={heavierText.w800(fonts.titleSmall)}>Close App</Text>
-      </SoftShadowButton>
-      <View style={styles.bottomGap} />
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+        <View style={styles.flexGap} />
+        <MaterialIcons name="sensors-off" size={54} color={textColor} />
+        <View style={styles.iconGap} />
+        <Text style={[heavierText.w800(fonts.titleLarge), styles.centred]}>IR Sensor Not Found</Text>
+        <View style={styles.flexGap} />
+        <View style={styles.textBox}>
+          <Text testID="ir-sensor-not-found-text" style={[bodyStyle, styles.body]}>
+            {irSensorNotFoundText}
+          </Text>
+        </View>
+        <View style={styles.flexGap} />
+        <SoftShadowButton
+          onPress={closeApp}
+          width={screenSize.width * 0.35}
+          height={58}
+          borderRadius={16}
+          borderWidth={5}
+          topLeftOffset={{ x: -4, y: -4 }}
+          bottomRightOffset={{ x: 4, y: 4 }}
+          blurRadius={15}
+          spreadRadius={1}
+          padding={0}
+        >
+          <Text style={heavierText.w800(fonts.titleSmall)}>Close App</Text>
+        </SoftShadowButton>
+        <View style={styles.bottomGap} />
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  scroller: { flex: 1 },
+  // At least the screen's height, so the gaps share out what room there is as before.
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   flexGap: { flex: 1 },
   iconGap: { height: 24 },
   centred: { textAlign: 'center' },

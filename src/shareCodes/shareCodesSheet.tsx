@@ -11,7 +11,7 @@ import { shareFile } from '../platform/shareFile';
 import { codeFileKinds, type CodeFileKind } from './codeFiles';
 import { chosenModelStore, modelShown } from '../remote/chosenModel';
 import { RemoteModels, type RemoteModel } from '../remote/remoteModels';
-import { MessageBar } from '../components/messageBar';
+import { MessageBar } from '../messageBar/messageBar';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };

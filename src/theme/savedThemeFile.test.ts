@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { debugLogSpy } from '../../test/debugLogLines';
 import { fakeDocuments } from '../../test/fakes/documents';
+import { MessageBar, messageBarStore } from '../messageBar/messageBar';
 import { SavedThemeFile, ThemeSetting } from './savedThemeFile';
 import { themeModeStore } from './themes';
 
@@ -12,8 +13,11 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   themeModeStore.setState('system', true);
+  MessageBar.clear();
   log = debugLogSpy();
 });
+
+const barText = () => messageBarStore.getState()?.text ?? null;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -105,7 +109,7 @@ test('a file that cannot be read starts the app light', async () => {
   expect(themeModeStore.getState()).toBe('light');
 });
 
-test('a failed save logs nothing, keeps the toggled theme, and the next start shows the earlier choice', async () => {
+test('a failed save logs no saved path, keeps the toggled theme, says so once, and the next start shows the earlier choice', async () => {
   await SavedThemeFile.saveThemeData(false);
   log.mockClear();
   await ThemeSetting.loadSaved();
@@ -115,6 +119,19 @@ test('a failed save logs nothing, keeps the toggled theme, and the next start sh
   await settleSaves();
   expect(themeModeStore.getState()).toBe('dark');
   expect(savedLines()).toEqual([]);
+  expect(messageBarStore.getState()).toEqual(
+    expect.objectContaining({ text: 'Could not save the setting', alert: true }),
+  );
+  // A second refused toggle while the bar is up keeps that one bar, its display time running on.
+  const shown = messageBarStore.getState()?.key;
+  ThemeSetting.toggleTheme();
+  await settleSaves();
+  expect(themeModeStore.getState()).toBe('light');
+  expect(messageBarStore.getState()?.key).toBe(shown);
+  expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+    'Theme not saved: Error: cannot write theme_data.json.tmp',
+    'Theme not saved: Error: cannot write theme_data.json.tmp',
+  ]);
 
   fakeDocuments.failWrites(false);
   await ThemeSetting.loadSaved();
@@ -130,6 +147,7 @@ test.each<['tempPartial' | 'mainRemoved', 'light' | 'dark']>([
   fakeDocuments.stopNextSaveAt(step);
   await SavedThemeFile.saveThemeData(true);
   expect(savedLines()).toEqual([]);
+  expect(barText()).toBe('Could not save the setting');
   await ThemeSetting.loadSaved();
   expect(themeModeStore.getState()).toBe(expected);
 });
@@ -145,6 +163,7 @@ test('100 toggles fired without waiting leave the file equal to the screen', asy
   expect(themeModeStore.getState()).toBe('light');
   expect([...fakeDocuments.files]).toEqual([[file, '{"theme":"light"}']]);
   expect(savedLines()).toHaveLength(100);
+  expect(barText()).toBeNull();
 });
 
 test('toJson and fromJsonData', () => {

@@ -1,26 +1,33 @@
 import { errorText } from '../lib/errorText';
 import { isJsonObject } from '../lib/json';
 import { createSerialQueue } from '../lib/serialQueue';
+import { MessageBar } from '../messageBar/messageBar';
 import { debugLog } from '../platform/debugLog';
 import { readDocument, writeDocumentAtomically } from '../platform/documents';
 import { themeModeStore } from './themeMode';
 
 const themeFileName = 'theme_data.json';
 
+export const themeNotSavedMessage = 'Could not save the setting';
+
 // Each toggle starts its own save; one after another, the last toggle is also the last write.
 const enqueueSave = createSerialQueue();
 
 // Exported for the tests only; the app uses it in this file alone.
 export const SavedThemeFile = {
-  /** Writes the choice; a failed save ends silently and the screen keeps the toggled theme. */
+  /**
+   * Writes the choice. A failed save keeps the toggled theme on screen for this run and tells the user in
+   * the message bar that the next start will not show it; the next start shows the last choice saved in full.
+   */
   saveThemeData(isDark: boolean): Promise<void> {
     return enqueueSave(async () => {
       try {
         const text = JSON.stringify(SavedThemeFile.toJson(isDark));
         const path = await writeDocumentAtomically(themeFileName, text);
         debugLog(`Theme JSON file saved successfully at ${path}`);
-      } catch {
-        // Nothing to tell anyone: the next start shows the last choice saved in full.
+      } catch (error) {
+        debugLog(`Theme not saved: ${errorText(error)}`);
+        MessageBar.showUnlessShown(themeNotSavedMessage, { alert: true });
       }
     });
   },

@@ -1,0 +1,22 @@
+import { MessageBar, messageBarStore } from './messageBar';
+
+beforeEach(() => MessageBar.clear());
+
+test("a bar's timer running out after a newer bar was shown leaves the newer bar on screen", () => {
+  MessageBar.show('Ceiling Fan selected');
+  const first = messageBarStore.getState();
+  MessageBar.show('Could not send the signal', { alert: true });
+  const second = messageBarStore.getState();
+  if (!first || !second) throw new Error('no bar shown');
+  expect(second.key).not.toBe(first.key);
+
+  MessageBar.dismiss(first.key);
+  expect(messageBarStore.getState()).toEqual({
+    text: 'Could not send the signal',
+    key: second.key,
+    alert: true,
+  });
+
+  MessageBar.dismiss(second.key);
+  expect(messageBarStore.getState()).toBeNull();
+});
