@@ -5,9 +5,10 @@ import {
   DefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useScreenLook } from '../theme/screenLook';
+import { MessageBar } from '../messageBar/messageBar';
 import { routeNames } from '../navigation/routes';
 import { useBackKey } from '../navigation/useBackKey';
 import { SettingsDrawerFrame } from './settingsDrawerFrame';
@@ -55,6 +56,9 @@ function MainScreen() {
 function SensorNotFoundPage() {
   const navigation = useNavigation();
   useBackKey(() => navigation.goBack());
+  // The bar is drawn above every page; what it said belongs to the home screen and would cover this page's
+  // button ("Close App") until its time ran out.
+  useEffect(() => MessageBar.clear(), []);
   return <SensorNotFoundScreen />;
 }
 

@@ -5,7 +5,14 @@ import { fakeAdNetwork } from '../../test/fakes/adNetwork';
 import { fakeIrTransmitter } from '../../test/fakes/irTransmitter';
 import { fakeVibration } from '../../test/fakes/vibration';
 import { bannerRequestDelayMs } from '../ads/adPlace';
-import { lampState, pressBackKey, pressButton, settle, showMainFrame } from '../../test/pageStackHarness';
+import {
+  chooseModel,
+  lampState,
+  pressBackKey,
+  pressButton,
+  settle,
+  showMainFrame,
+} from '../../test/pageStackHarness';
 import { Ads } from '../ads/adService';
 import { vibrationOnStore } from '../settings/vibrationSetting';
 import * as patterns from './recordedFrames';
@@ -124,6 +131,17 @@ describe('without an emitter', () => {
       expect(screen.getByRole('button', { name: 'Power' })).toBeOnTheScreen();
     },
   );
+
+  test("the home screen's message is gone when the missing-sensor page opens over it", async () => {
+    await showMainFrame({ emitter: false });
+    await settle();
+    await chooseModel('Pedestal Fan');
+    expect(screen.getByText('Pedestal Fan selected')).toBeOnTheScreen();
+    await pressButton('Speed 1');
+    await settle();
+    expect(screen.getByText('IR Sensor Not Found')).toBeOnTheScreen();
+    expect(screen.queryByText('Pedestal Fan selected')).toBeNull();
+  });
 
   test('"Settings" still just opens the drawer', async () => {
     await showMainFrame({ emitter: false });
