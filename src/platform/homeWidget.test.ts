@@ -29,7 +29,7 @@ test('the widget gets the name, the seven frames unchanged and the carrier the a
   ]);
 });
 
-test.each<{ fault: string; patterns: number[][] }>([
+test.each<{ fault: string; patterns: readonly (readonly number[])[] }>([
   { fault: 'a speed of even length', patterns: [power, ...speeds.slice(0, 5), speeds[5].slice(0, -1)] },
   {
     fault: 'a negative duration in Speed 3',

@@ -20,7 +20,7 @@ test('each hand-over writes one line with the model and its number of buttons', 
   ]);
 });
 
-test.each<{ fault: string; patterns: number[][] }>([
+test.each<{ fault: string; patterns: readonly (readonly number[])[] }>([
   { fault: 'a frame that fails the checks', patterns: [...seven.slice(0, 6), [9000, 4500]] },
   { fault: 'a button short', patterns: seven.slice(0, 6) },
 ])('$fault is refused without a line', async ({ patterns }) => {
