@@ -29,7 +29,9 @@ const driver = path.join(__dirname, 'jvm/ReadKeptRemote.kt');
 const missing = '<missing>';
 /** The seven patterns of a model as the app hands them over: power, Speed 1 to 5, Boost. */
 const handed = (remote: RemoteModel) =>
-  [RemoteModels.powerPattern(remote), ...RemoteModels.speedPatterns(remote)].map((pattern) => pattern.join(','));
+  [RemoteModels.powerPattern(remote), ...RemoteModels.speedPatterns(remote)].map((pattern) =>
+    pattern.join(','),
+  );
 const ceiling = handed(RemoteModel.CeilingFan);
 const wall = handed(RemoteModel.WallMount);
 const lengths = (patterns: string[]) =>
@@ -39,7 +41,14 @@ const lengths = (patterns: string[]) =>
 const replaced = (patterns: string[], index: number, text: string) =>
   patterns.map((pattern, at) => (at === index ? text : pattern));
 
-type Case = { store: string; emitter?: boolean; model: string; carrier: string; patterns: string[]; shows: string };
+type Case = {
+  store: string;
+  emitter?: boolean;
+  model: string;
+  carrier: string;
+  patterns: string[];
+  shows: string;
+};
 const notSetUp = 'NOT_SET_UP|Open the app once';
 const cases: Case[] = [
   {
@@ -130,7 +139,13 @@ const cases: Case[] = [
   },
   { store: 'an empty model name', model: '', carrier: '38000', patterns: ceiling, shows: notSetUp },
   { store: 'no carrier', model: 'Ceiling Fan', carrier: missing, patterns: ceiling, shows: notSetUp },
-  { store: 'a negative carrier', model: 'Ceiling Fan', carrier: '-38000', patterns: ceiling, shows: notSetUp },
+  {
+    store: 'a negative carrier',
+    model: 'Ceiling Fan',
+    carrier: '-38000',
+    patterns: ceiling,
+    shows: notSetUp,
+  },
   {
     store: 'an eighth pattern',
     model: 'Ceiling Fan',

@@ -118,7 +118,8 @@ const brokenCopies = [
     mistake: "the broadcast's pending result finished as if it were the press",
     from: 'pending::finish',
     to: 'pending',
-    error: /argument type mismatch: actual type is 'BroadcastReceiver.PendingResult!', but 'Function0<Unit>' was expected/,
+    error:
+      /argument type mismatch: actual type is 'BroadcastReceiver.PendingResult!', but 'Function0<Unit>' was expected/,
   },
   {
     file: fanWidgetProvider,
