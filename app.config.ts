@@ -1,5 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+  withStringsXml,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 // Built-in values (the ad ids are the ad network's public test ids, so development builds never request real
 // ads); each can be overridden by an environment variable at build time.
@@ -101,6 +110,76 @@ const withReleaseAdIdGuard: ConfigPlugin = (config) =>
     return gradle;
   });
 
+/** The launcher shortcuts (a long press on the app's icon): each sends its kept frame without opening the app. */
+const launcherShortcuts = [
+  { id: 'fan_power', button: 'POWER', label: 'Fan power', icon: 'corvane_shortcut_power' },
+  { id: 'boost', button: 'BOOST', label: 'Boost', icon: 'corvane_boost' },
+] as const;
+
+/** The activity of the local module that takes a shortcut's press and finishes at once. */
+const shortcutActivity = 'expo.modules.corvaneir.ShortcutPressActivity';
+
+/** The static shortcuts of the main activity, for `res/xml/shortcuts.xml`. Exported for the tests only. */
+export function launcherShortcutsXml(applicationId: string): string {
+  const entries = launcherShortcuts.map(
+    ({ id, button, icon }) => `  <shortcut
+      android:shortcutId="${id}"
+      android:enabled="true"
+      android:icon="@drawable/${icon}"
+      android:shortcutShortLabel="@string/shortcut_${id}">
+    <intent
+        android:action="expo.modules.corvaneir.SHORTCUT_PRESS"
+        android:targetPackage="${applicationId}"
+        android:targetClass="${shortcutActivity}">
+      <extra android:name="button" android:value="${button}" />
+    </intent>
+  </shortcut>`,
+  );
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by app.config.ts at every prebuild. -->
+<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">
+${entries.join('\n')}
+</shortcuts>
+`;
+}
+
+const withLauncherShortcuts: ConfigPlugin = (config) => {
+  const applicationId = config.android?.package ?? appConfigValues.applicationId;
+  let next = withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const folder = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(path.join(folder, 'shortcuts.xml'), launcherShortcutsXml(applicationId));
+      return modConfig;
+    },
+  ]);
+  next = withStringsXml(next, (strings) => {
+    strings.modResults = AndroidConfig.Strings.setStringItem(
+      launcherShortcuts.map(({ id, label }) => ({
+        $: { name: `shortcut_${id}`, translatable: 'false' },
+        _: label,
+      })),
+      strings.modResults,
+    );
+    return strings;
+  });
+  return withAndroidManifest(next, (manifest) => {
+    // The manifest types leave an activity's meta-data out; the manifest itself allows it.
+    const main: AndroidConfig.Manifest.ManifestActivity & {
+      'meta-data'?: AndroidConfig.Manifest.ManifestMetaData[];
+    } = AndroidConfig.Manifest.getMainActivityOrThrow(manifest.modResults);
+    const metaData = (main['meta-data'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== 'android.app.shortcuts',
+    );
+    main['meta-data'] = [
+      ...metaData,
+      { $: { 'android:name': 'android.app.shortcuts', 'android:resource': '@xml/shortcuts' } },
+    ];
+    return manifest;
+  });
+};
+
 const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvane Fan Remote',
@@ -166,5 +245,5 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
 
 export default (context: ConfigContext): ExpoConfig => {
   checkAdIdsFor(env.EAS_BUILD_PROFILE);
-  return withReleaseAdIdGuard(expoConfigFor(context));
+  return withLauncherShortcuts(withReleaseAdIdGuard(expoConfigFor(context)));
 };

@@ -187,3 +187,39 @@ test('the app draws edge to edge behind see-through status and navigation bars',
     expect.arrayContaining(['expo-navigation-bar', 'expo-splash-screen', 'expo-status-bar']),
   );
 });
+
+test('the main activity carries the launcher shortcuts, each sent by the module activity that finishes at once', async () => {
+  expect(manifest).toMatch(
+    /<activity android:name=".MainActivity"[^>]*>(?:(?!<\/activity>)[\s\S])*<meta-data android:name="android.app.shortcuts" android:resource="@xml\/shortcuts"\/>/,
+  );
+  const shortcuts = children(await readResource('xml/shortcuts.xml'), 'shortcut');
+  const strings = entries(await readResource('values/strings.xml'), 'string');
+  const shown = shortcuts.map((shortcut) => {
+    const intent = children(shortcut, 'intent')[0];
+    return {
+      label: strings[(shortcut.$?.['android:shortcutShortLabel'] ?? '').replace('@string/', '')],
+      icon: shortcut.$?.['android:icon'],
+      target: `${intent.$?.['android:targetPackage']}/${intent.$?.['android:targetClass']}`,
+      button: children(intent, 'extra').map(
+        (extra) => `${extra.$?.['android:name']}=${extra.$?.['android:value']}`,
+      ),
+    };
+  });
+  const target = 'com.corvane.fanremote/expo.modules.corvaneir.ShortcutPressActivity';
+  expect(shown).toEqual([
+    { label: 'Fan power', icon: '@drawable/corvane_shortcut_power', target, button: ['button=POWER'] },
+    { label: 'Boost', icon: '@drawable/corvane_boost', target, button: ['button=BOOST'] },
+  ]);
+  // The icons are the module's own drawables, merged into the app at build time.
+  for (const { icon } of shown) {
+    expect(
+      existsSync(
+        path.join(
+          project,
+          'modules/corvane-ir/android/src/main/res/drawable',
+          `${icon!.replace('@drawable/', '')}.xml`,
+        ),
+      ),
+    ).toBe(true);
+  }
+});

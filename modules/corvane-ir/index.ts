@@ -21,6 +21,15 @@ export type CorvaneIrNativeModule = {
   setTilePattern(modelName: string, pattern: number[], carrierHz: number): Promise<void>;
   /** Keeps whether the power tile vibrates after a send. */
   setTileVibrate(on: boolean): Promise<void>;
+  /**
+   * Keeps the chosen model for the home-screen widget and the launcher shortcuts: its name, its seven checked
+   * patterns (power, Speed 1 to 5, Boost) and the carrier; every placed widget is redrawn at once.
+   */
+  setWidgetPatterns(modelName: string, patterns: number[][], carrierHz: number): Promise<void>;
+  /** Whether the launcher can be asked to place the widget (Android 8 and later, where it supports it). */
+  canRequestAddWidget(): Promise<unknown>;
+  /** The launcher's prompt to place the widget; resolves with whether the launcher showed it. */
+  requestAddWidget(): Promise<unknown>;
   /** Android 13 and later: the system's prompt to add the power tile; resolves with the system's answer code. */
   requestAddTile(): Promise<unknown>;
 };

@@ -84,3 +84,63 @@ test('the module asks for the transmitter and the vibrator the tile uses', () =>
     expect.arrayContaining(['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE']),
   );
 });
+
+describe('the home-screen widget and the shortcuts', () => {
+  const application = () => children(manifest, 'application')[0];
+  const named = (kind: string, name: string) =>
+    children(application(), kind).filter((entry) => attribute(entry, 'android:name') === name);
+
+  test('the widget provider takes only the update broadcast, exported for the widget host, with its provider XML', async () => {
+    const [provider] = named('receiver', 'expo.modules.corvaneir.FanWidgetProvider');
+    expect(provider.$).toEqual({
+      'android:name': 'expo.modules.corvaneir.FanWidgetProvider',
+      'android:exported': 'true',
+      'android:label': 'Fan remote',
+    });
+    const actions = children(provider, 'intent-filter').flatMap((filter) =>
+      children(filter, 'action').map((action) => attribute(action, 'android:name')),
+    );
+    expect(actions).toEqual(['android.appwidget.action.APPWIDGET_UPDATE']);
+    const [meta] = children(provider, 'meta-data');
+    expect(attribute(meta, 'android:name')).toBe('android.appwidget.provider');
+    const info = (
+      await parse(
+        path.join(android, 'res/xml', `${attribute(meta, 'android:resource')!.replace('@xml/', '')}.xml`),
+      )
+    )['appwidget-provider'];
+    expect(info.$).toMatchObject({
+      'android:targetCellWidth': '4',
+      'android:targetCellHeight': '2',
+      // 4 x 2 cells before Android 12: 70 dp a cell less 30.
+      'android:minWidth': '250dp',
+      'android:minHeight': '110dp',
+      'android:resizeMode': 'horizontal|vertical',
+      'android:widgetCategory': 'home_screen',
+      'android:updatePeriodMillis': '0',
+    });
+    // Every resource it names is one the module has.
+    for (const key of ['android:initialLayout', 'android:previewLayout', 'android:previewImage']) {
+      const [folder, name] = attribute(info, key)!.replace('@', '').split('/');
+      expect(readdirSync(path.join(android, 'res', folder))).toContain(`${name}.xml`);
+    }
+  });
+
+  test('the press receiver and the shortcut activity are the app’s own: not exported, the activity without a window', () => {
+    expect(named('receiver', 'expo.modules.corvaneir.WidgetPressReceiver').map((entry) => entry.$)).toEqual([
+      { 'android:name': 'expo.modules.corvaneir.WidgetPressReceiver', 'android:exported': 'false' },
+    ]);
+    const [activity] = named('activity', 'expo.modules.corvaneir.ShortcutPressActivity');
+    expect(activity.$).toMatchObject({
+      'android:exported': 'false',
+      'android:theme': '@android:style/Theme.NoDisplay',
+      'android:excludeFromRecents': 'true',
+    });
+    expect(children(activity, 'intent-filter')).toEqual([]);
+    const kotlin = readFileSync(
+      path.join(android, 'java/expo/modules/corvaneir/ShortcutPressActivity.kt'),
+      'utf8',
+    );
+    // A NoDisplay activity must finish in onCreate, or the system stops it with an error.
+    expect(kotlin).toMatch(/override fun onCreate\([\s\S]*finish\(\)\n {2}\}/);
+  });
+});

@@ -14,6 +14,7 @@ export enum DrawerRow {
   ShareCodes,
   PrivacyOptions,
   AddPowerTile,
+  AddWidget,
 }
 
 export const drawerRowTitles: Readonly<Record<DrawerRow, string>> = {
@@ -24,6 +25,7 @@ export const drawerRowTitles: Readonly<Record<DrawerRow, string>> = {
   [DrawerRow.ShareCodes]: 'Share codes',
   [DrawerRow.PrivacyOptions]: 'Privacy options',
   [DrawerRow.AddPowerTile]: 'Add power tile',
+  [DrawerRow.AddWidget]: 'Add widget',
 };
 
 export const drawerRowIcons: Readonly<Record<DrawerRow, MaterialIconName>> = {
@@ -34,6 +36,7 @@ export const drawerRowIcons: Readonly<Record<DrawerRow, MaterialIconName>> = {
   [DrawerRow.ShareCodes]: 'share',
   [DrawerRow.PrivacyOptions]: 'privacy-tip',
   [DrawerRow.AddPowerTile]: 'power-settings-new',
+  [DrawerRow.AddWidget]: 'widgets',
 };
 
 /** Every option in declaration order. */

@@ -298,3 +298,96 @@ describe('"Add power tile"', () => {
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Add power tile']);
   });
 });
+
+describe('"Add widget"', () => {
+  function runOn(version: number, { launcherPins }: { launcherPins: boolean }) {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    fakeCorvaneIr.canRequestAddWidget.mockResolvedValue(launcherPins);
+  }
+
+  test.each<{ system: string; version: number; launcherPins: boolean; emitter: boolean; rows: string[] }>([
+    {
+      system: 'Android 13, a launcher that pins',
+      version: 33,
+      launcherPins: true,
+      emitter: true,
+      rows: ['Dark Theme', 'Vibrate', 'Rate Us', 'Add power tile', 'Add widget'],
+    },
+    {
+      system: 'Android 8, a launcher that pins',
+      version: 26,
+      launcherPins: true,
+      emitter: true,
+      rows: ['Dark Theme', 'Vibrate', 'Rate Us', 'Add widget'],
+    },
+    {
+      system: 'Android 13, a launcher that does not pin',
+      version: 33,
+      launcherPins: false,
+      emitter: true,
+      rows: ['Dark Theme', 'Vibrate', 'Rate Us', 'Add power tile'],
+    },
+    {
+      system: 'Android 7 (no pinning yet)',
+      version: 25,
+      launcherPins: true,
+      emitter: true,
+      rows: ['Dark Theme', 'Vibrate', 'Rate Us'],
+    },
+    {
+      system: 'a phone without a transmitter',
+      version: 33,
+      launcherPins: true,
+      emitter: false,
+      rows: ['Dark Theme', 'Vibrate', 'Rate Us'],
+    },
+  ])('on $system the rows are $rows', async ({ version, launcherPins, emitter, rows }) => {
+    runOn(version, { launcherPins });
+    await showDrawer(true, { hasIrEmitter: emitter });
+    await act(async () => undefined);
+    expect(rowTitles()).toEqual(rows);
+  });
+
+  test('a tap asks the launcher once, settings untouched, nothing logged', async () => {
+    runOn(34, { launcherPins: true });
+    await showDrawer(false, { hasIrEmitter: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add widget' }));
+    await act(async () => undefined);
+    expect(fakeCorvaneIr.requestAddWidget).toHaveBeenCalledTimes(1);
+    expect(fakeCorvaneIr.requestAddTile).not.toHaveBeenCalled();
+    expect([themeModeStore.getState(), vibrationOnStore.getState()]).toEqual(['light', true]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'the launcher does not show its prompt',
+      () => fakeCorvaneIr.requestAddWidget.mockResolvedValueOnce(false),
+      'Widget not offered: Error: The launcher did not offer the widget',
+    ],
+    [
+      'the request fails',
+      () => fakeCorvaneIr.requestAddWidget.mockRejectedValueOnce(new Error('not in front')),
+      'Widget not offered: Error: not in front',
+    ],
+  ])('when %s, one log line and the drawer stays as it was', async (_case, arrange, logged) => {
+    runOn(34, { launcherPins: true });
+    arrange();
+    await showDrawer(true, { hasIrEmitter: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add widget' }));
+    await act(async () => undefined);
+    expect(debugLogSpy().mock.calls).toEqual([[logged]]);
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Add power tile', 'Add widget']);
+  });
+
+  test('when the launcher cannot be asked, one log line and no row', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    fakeCorvaneIr.canRequestAddWidget.mockRejectedValue(new Error('no widget service'));
+    await showDrawer(true, { hasIrEmitter: true });
+    await act(async () => undefined);
+    expect(debugLogSpy().mock.calls).toEqual([['Widget pinning not known: Error: no widget service']]);
+    expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Add power tile']);
+  });
+});

@@ -15,6 +15,7 @@ import { ThemeSetting } from '../theme/savedThemeFile';
 import { themeModeStore } from '../theme/themes';
 import { labelMaxFontScale } from '../theme/labelScaling';
 import { debugLog } from '../platform/debugLog';
+import { canRequestAddWidget, requestAddWidget } from '../platform/homeWidget';
 import { getPackageInfo } from '../platform/packageInfo';
 import { canRequestAddTile, requestAddTile } from '../platform/powerTile';
 import { openUrl } from '../platform/urlOpener';
@@ -40,14 +41,21 @@ export type SettingsDrawerProps = {
 type OfferedOptions = Partial<Record<DrawerRow, boolean>>;
 
 /** The optional rows the host and the user's ad consent decide on. */
-export type OptionalRows = { shareCodes?: boolean; privacyOptions?: boolean; powerTile?: boolean };
+export type OptionalRows = {
+  shareCodes?: boolean;
+  privacyOptions?: boolean;
+  powerTile?: boolean;
+  /** The launcher's answer to whether it can be asked to place the widget (false until it answers). */
+  widget?: boolean;
+};
 
 // Exported for the tests only; the app uses it in this file alone.
 /**
  * All rows in declaration order but "About Us" (the app has no about page: the version line at the
  * drawer's foot says what there is to say); "Rate Us" only when the host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when
  * the user's ad consent says the app must offer them, and "Add power tile" only on a phone with a transmitter
- * (elsewhere the tile could never send) and where the system has a prompt for it (Android 13 and later).
+ * (elsewhere the tile could never send) and where the system has a prompt for it (Android 13 and later);
+ * "Add widget" likewise only with a transmitter, and where the launcher can be asked to place it.
  */
 export function buildDrawerRows(showRateUs: boolean, optional: OptionalRows = {}): DrawerRow[] {
   const offered: OfferedOptions = {
@@ -56,6 +64,7 @@ export function buildDrawerRows(showRateUs: boolean, optional: OptionalRows = {}
     [DrawerRow.ShareCodes]: optional.shareCodes === true,
     [DrawerRow.PrivacyOptions]: optional.privacyOptions === true,
     [DrawerRow.AddPowerTile]: optional.powerTile === true && canRequestAddTile(),
+    [DrawerRow.AddWidget]: optional.powerTile === true && optional.widget === true,
   };
   return allDrawerRows.filter((option) => offered[option] !== false);
 }
@@ -88,6 +97,28 @@ function useVersionLine(): string {
   return line;
 }
 
+/**
+ * Whether the launcher can be asked to place the widget, asked each time the drawer is created (the user
+ * may have changed launchers); false until it answers, and when the question fails.
+ */
+function useCanAddWidget(hasIrEmitter: boolean): boolean {
+  const [canAdd, setCanAdd] = useState(false);
+  useEffect(() => {
+    if (!hasIrEmitter) return;
+    let mounted = true;
+    canRequestAddWidget().then(
+      (answer) => {
+        if (mounted) setCanAdd(answer);
+      },
+      (error: unknown) => debugLog(`Widget pinning not known: ${errorText(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [hasIrEmitter]);
+  return canAdd;
+}
+
 /** The settings drawer's content; the frame around it owns the open state. */
 export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareCodes }: SettingsDrawerProps) {
   const { fonts } = useScreenLook();
@@ -96,10 +127,12 @@ export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareC
   const [offersRateUs] = useState(showRateUs);
   const [offersShareCodes] = useState(onShareCodes !== undefined);
   const privacyOptionsRequired = useStore(adConsentStore, (state) => state.privacyOptionsRequired);
+  const canAddWidget = useCanAddWidget(hasIrEmitter);
   const options = buildDrawerRows(offersRateUs, {
     shareCodes: offersShareCodes,
     privacyOptions: privacyOptionsRequired,
     powerTile: hasIrEmitter,
+    widget: canAddWidget,
   });
   const isDark = useStore(themeModeStore) === 'dark';
   const isVibrate = useStore(vibrationOnStore);
@@ -146,6 +179,9 @@ export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareC
           break;
         case DrawerRow.AddPowerTile:
           requestAddTile().catch((error: unknown) => debugLog(`Power tile not offered: ${errorText(error)}`));
+          break;
+        case DrawerRow.AddWidget:
+          requestAddWidget().catch((error: unknown) => debugLog(`Widget not offered: ${errorText(error)}`));
           break;
       }
       changeState();

@@ -1,7 +1,8 @@
 /**
  * Jest's stand-in for the local native module (set up for every test in test/setup.ts). Each native
  * function is a jest.fn a test can re-program; by default the phone has an emitter at 30-60 kHz, every send
- * succeeds, every name resolves to one documentation address and the power tile takes whatever it is handed.
+ * succeeds, every name resolves to one documentation address, the power tile and the widget take whatever
+ * they are handed, and the launcher cannot be asked to place a widget (as a launcher without pinning answers).
  */
 import type { CorvaneIrNativeModule } from '../../modules/corvane-ir';
 import { registerFake } from '../fakeRegistry';
@@ -14,6 +15,9 @@ export const fakeCorvaneIr = registerFake({
   setTilePattern: jest.fn<Promise<void>, [string, number[], number]>(),
   setTileVibrate: jest.fn<Promise<void>, [boolean]>(),
   requestAddTile: jest.fn<Promise<unknown>, []>(),
+  setWidgetPatterns: jest.fn<Promise<void>, [string, number[][], number]>(),
+  canRequestAddWidget: jest.fn<Promise<unknown>, []>(),
+  requestAddWidget: jest.fn<Promise<unknown>, []>(),
   reset(): void {
     fakeCorvaneIr.hasIrEmitter.mockReset().mockResolvedValue(true);
     fakeCorvaneIr.getCarrierFrequencies
@@ -25,6 +29,11 @@ export const fakeCorvaneIr = registerFake({
     fakeCorvaneIr.setTileVibrate.mockReset().mockResolvedValue(undefined);
     // The system's "tile added" answer.
     fakeCorvaneIr.requestAddTile.mockReset().mockResolvedValue(2);
+    fakeCorvaneIr.setWidgetPatterns.mockReset().mockResolvedValue(undefined);
+    // AppWidgetManager.isRequestPinAppWidgetSupported's answer on a launcher without pinning.
+    fakeCorvaneIr.canRequestAddWidget.mockReset().mockResolvedValue(false);
+    // requestPinAppWidget's true: the launcher showed its prompt.
+    fakeCorvaneIr.requestAddWidget.mockReset().mockResolvedValue(true);
   },
 });
 fakeCorvaneIr.reset();

@@ -22,6 +22,10 @@ const irModule = path.join(moduleSources, 'CorvaneIrModule.kt');
 const powerTile = path.join(moduleSources, 'PowerTileService.kt');
 const powerTileRequest = path.join(moduleSources, 'PowerTileRequest.kt');
 const pressVibration = path.join(moduleSources, 'PressVibration.kt');
+const fanWidget = path.join(moduleSources, 'FanWidget.kt');
+const fanWidgetProvider = path.join(moduleSources, 'FanWidgetProvider.kt');
+const widgetPressReceiver = path.join(moduleSources, 'WidgetPressReceiver.kt');
+const shortcutPressActivity = path.join(moduleSources, 'ShortcutPressActivity.kt');
 
 const brokenCopies = [
   {
@@ -81,6 +85,56 @@ const brokenCopies = [
     to: 'R.drawable.power_tile',
     error: /unresolved reference 'power_tile'/,
   },
+  {
+    file: fanWidget,
+    mistake: 'a widget button given the press intent itself instead of a pending intent',
+    from: 'views.setOnClickPendingIntent(viewId, PendingIntent.getBroadcast(context, button.ordinal, press, IMMUTABLE_UPDATE))',
+    to: 'views.setOnClickPendingIntent(viewId, press)',
+    error: /argument type mismatch: actual type is 'Intent', but 'PendingIntent!' was expected/,
+  },
+  {
+    file: fanWidget,
+    mistake: 'a widget view id that no layout declares',
+    from: 'R.id.corvane_widget_boost',
+    to: 'R.id.corvane_widget_turbo',
+    error: /unresolved reference 'corvane_widget_turbo'/,
+  },
+  {
+    file: fanWidget,
+    mistake: 'the widget drawn from a layout the module lacks',
+    from: 'R.layout.corvane_widget_remote',
+    to: 'R.layout.corvane_widget',
+    error: /unresolved reference 'corvane_widget'/,
+  },
+  {
+    file: widgetPressReceiver,
+    mistake: 'a widget press that never finishes its goAsync broadcast',
+    from: 'runThenFinish(presses, pending::finish)',
+    to: 'runThenFinish(presses)',
+    error: /no value passed for parameter 'finish'/,
+  },
+  {
+    file: widgetPressReceiver,
+    mistake: "the broadcast's pending result finished as if it were the press",
+    from: 'pending::finish',
+    to: 'pending',
+    error:
+      /argument type mismatch: actual type is 'BroadcastReceiver.PendingResult!', but 'Function0<Unit>' was expected/,
+  },
+  {
+    file: fanWidgetProvider,
+    mistake: 'a widget update hook that overrides nothing',
+    from: 'appWidgetIds: IntArray)',
+    to: 'appWidgetIds: List<Int>)',
+    error: /'onUpdate' overrides nothing/,
+  },
+  {
+    file: shortcutPressActivity,
+    mistake: 'a shortcut activity that starts the press without a context',
+    from: 'WidgetPressReceiver.intentFor(this, button)',
+    to: 'WidgetPressReceiver.intentFor(button)',
+    error: /no value passed for parameter 'button'/,
+  },
 ];
 
 let real: CompileResult;
@@ -124,7 +178,16 @@ test('the compiler is the Kotlin version the Android build uses', () => {
 
 test('every local module compiles without an error or a warning', () => {
   expect(moduleKotlinSources()).toEqual(
-    expect.arrayContaining([irModule, powerTile, powerTileRequest, pressVibration]),
+    expect.arrayContaining([
+      irModule,
+      powerTile,
+      powerTileRequest,
+      pressVibration,
+      fanWidget,
+      fanWidgetProvider,
+      widgetPressReceiver,
+      shortcutPressActivity,
+    ]),
   );
   const own = real.diagnostics.filter((diagnostic) =>
     diagnostic.file.startsWith(path.join(repoRoot, 'modules')),

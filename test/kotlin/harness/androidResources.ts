@@ -1,8 +1,9 @@
 /**
  * The `R` class the Android build generates for each local module, made here from the module's own
  * `res/` folder: a Kotlin reference to a resource that does not exist then fails the compile check, as it
- * would fail the build. File resources only (drawable, mipmap, layout, xml, raw ...); a module with
- * `res/values` entries needs this extended.
+ * would fail the build. File resources (drawable, mipmap, layout, xml, raw ...), the entries of `res/values*`
+ * files (`<color name="...">`, `<string name="...">` ...) and the view ids layouts declare
+ * (`android:id="@+id/..."`), so a RemoteViews call on a view no layout has fails too.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +17,18 @@ function moduleNamespace(androidFolder: string): string | null {
   return match ? match[1] : null;
 }
 
+function add(types: Map<string, string[]>, type: string, names: readonly string[]): void {
+  if (names.length === 0) return;
+  types.set(type, [...new Set([...(types.get(type) ?? []), ...names])].sort());
+}
+
+/** The `type -> names` of a values file's entries: `<color name="a">` is `R.color.a`. */
+function valueEntries(text: string): [string, string][] {
+  return [...text.matchAll(/<(\w+)\s+name="([\w.]+)"/g)]
+    .filter(([, kind]) => kind !== 'item' && kind !== 'resources')
+    .map(([, kind, name]) => [kind === 'string-array' ? 'array' : kind, name.replace(/\./g, '_')]);
+}
+
 function resourcesOf(androidFolder: string): Map<string, string[]> {
   const res = path.join(androidFolder, 'src/main/res');
   const types = new Map<string, string[]>();
@@ -24,9 +37,24 @@ function resourcesOf(androidFolder: string): Map<string, string[]> {
     if (!folder.isDirectory()) continue;
     // "drawable-night-v24" is still the drawable type.
     const type = folder.name.split('-')[0];
-    if (type === 'values') continue;
-    const names = readdirSync(path.join(res, folder.name)).map((file) => file.replace(/\..*$/, ''));
-    types.set(type, [...new Set([...(types.get(type) ?? []), ...names])].sort());
+    const files = readdirSync(path.join(res, folder.name));
+    const texts = files.map((file) => readFileSync(path.join(res, folder.name, file), 'utf8'));
+    if (type === 'values') {
+      for (const [kind, name] of texts.flatMap(valueEntries)) add(types, kind, [name]);
+      continue;
+    }
+    add(
+      types,
+      type,
+      files.map((file) => file.replace(/\..*$/, '')),
+    );
+    if (type === 'layout') {
+      add(
+        types,
+        'id',
+        texts.flatMap((text) => [...text.matchAll(/android:id="@\+id\/(\w+)"/g)].map((match) => match[1])),
+      );
+    }
   }
   return types;
 }

@@ -16,4 +16,12 @@ public abstract class Context {
     }
 
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+    public abstract Context getApplicationContext();
+
+    public abstract String getPackageName();
+
+    public abstract android.content.pm.PackageManager getPackageManager();
+
+    public abstract void sendBroadcast(Intent intent);
 }

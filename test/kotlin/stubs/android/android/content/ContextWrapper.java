@@ -15,4 +15,24 @@ public class ContextWrapper extends Context {
     public SharedPreferences getSharedPreferences(String name, int mode) {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public Context getApplicationContext() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public String getPackageName() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public android.content.pm.PackageManager getPackageManager() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void sendBroadcast(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -56,6 +56,22 @@ class CorvaneIrModule : Module() {
       PowerTileStore(tileContext()).keepVibrate(on)
     }
 
+    // The widget's and the shortcuts' copy of the chosen model: its seven patterns (power, Speed 1 to 5,
+    // Boost), checked by the app. Every placed widget is redrawn at once with the new name.
+    AsyncFunction("setWidgetPatterns") { modelName: String, patterns: List<IntArray>, carrierHz: Int ->
+      val context = tileContext()
+      PowerTileStore(context).keepRemote(modelName, patterns, carrierHz)
+      FanWidget.updateAll(context)
+    }
+
+    AsyncFunction<Boolean>("canRequestAddWidget") {
+      FanWidget.canRequestPin(tileContext())
+    }
+
+    AsyncFunction<Boolean>("requestAddWidget") {
+      FanWidget.requestPin(tileContext())
+    }
+
     AsyncFunction("requestAddTile") { promise: Promise ->
       requestAddPowerTile(tileContext(), promise)
     }

@@ -1,0 +1,107 @@
+/**
+ * @jest-environment node
+ */
+// A widget is drawn by the launcher from RemoteViews, which inflates only the views marked as remotable;
+// any other view (a Switch before Android 12, a custom view, a ScrollView) shows "Can't load widget" on
+// the phone. Every widget layout is parsed here and each of its elements checked against that list.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { XML } from 'expo/config-plugins';
+
+const res = path.join(__dirname, 'android/src/main/res');
+
+// The layouts and views RemoteViews can inflate on every Android version the app installs on (7 and up).
+const remotable = new Set([
+  'FrameLayout',
+  'LinearLayout',
+  'RelativeLayout',
+  'GridLayout',
+  'AnalogClock',
+  'Button',
+  'Chronometer',
+  'ImageButton',
+  'ImageView',
+  'ProgressBar',
+  'TextView',
+  'ViewFlipper',
+  'ListView',
+  'GridView',
+  'StackView',
+  'AdapterViewFlipper',
+  'TextClock',
+  'ViewStub',
+]);
+
+type Element = { $?: Record<string, string>; [child: string]: unknown };
+
+/** Every element name of a parsed layout, the root first. */
+function elementNames(name: string, element: Element): string[] {
+  const nested = Object.entries(element)
+    .filter(([key]) => key !== '$' && key !== '_')
+    .flatMap(([key, value]) => (value as Element[]).flatMap((child) => elementNames(key, child)));
+  return [name, ...nested];
+}
+
+async function layoutViews(file: string): Promise<string[]> {
+  const parsed = (await XML.parseXMLAsync(readFileSync(file, 'utf8'))) as unknown as Record<string, Element>;
+  return Object.entries(parsed).flatMap(([name, root]) => elementNames(name, root));
+}
+
+const layoutFolders = readdirSync(res).filter((folder) => folder.split('-')[0] === 'layout');
+const widgetLayouts = layoutFolders.flatMap((folder) =>
+  readdirSync(path.join(res, folder))
+    .filter((file) => file.startsWith('corvane_widget'))
+    .map((file) => path.join(folder, file)),
+);
+
+test('the widget has its remote and its message layout', () => {
+  expect(widgetLayouts).toEqual(
+    expect.arrayContaining(['layout/corvane_widget_remote.xml', 'layout/corvane_widget_message.xml']),
+  );
+});
+
+test.each(widgetLayouts)('%s uses only views RemoteViews can show', async (file) => {
+  const views = await layoutViews(path.join(res, file));
+  expect(views.filter((view) => !remotable.has(view))).toEqual([]);
+});
+
+test.each<{ layout: string; views: string[] }>([
+  { layout: '<FrameLayout><TextView/></FrameLayout>', views: [] },
+  { layout: '<LinearLayout><Switch/><Button/></LinearLayout>', views: ['Switch'] },
+  { layout: '<LinearLayout><ScrollView><TextView/></ScrollView></LinearLayout>', views: ['ScrollView'] },
+  { layout: '<com.example.FanView/>', views: ['com.example.FanView'] },
+])('the check rejects $views in $layout', async ({ layout, views }) => {
+  const parsed = (await XML.parseXMLAsync(layout)) as unknown as Record<string, Element>;
+  const names = Object.entries(parsed).flatMap(([name, root]) => elementNames(name, root ?? {}));
+  expect(names.filter((view) => !remotable.has(view))).toEqual(views);
+});
+
+test('the remote layout has the name, the power button and the six speed buttons, labelled as in the app', async () => {
+  const text = readFileSync(path.join(res, 'layout/corvane_widget_remote.xml'), 'utf8');
+  const labels = [...text.matchAll(/android:text="([^"]+)"/g)].map((match) => match[1]);
+  expect(labels).toEqual(['Fan remote', 'Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost']);
+  expect(text).toMatch(
+    /<ImageButton[^>]*android:id="@\+id\/corvane_widget_power"[^>]*android:contentDescription="Power"/,
+  );
+});
+
+test('the light and the night colours name the same entries, in the app greys', () => {
+  const colours = (folder: string) =>
+    Object.fromEntries(
+      [
+        ...readFileSync(path.join(res, folder, 'corvane_widget_colors.xml'), 'utf8').matchAll(
+          /<color name="(\w+)">(#\w+)</g,
+        ),
+      ].map((match) => [match[1], match[2]]),
+    );
+  const day = colours('values');
+  const night = colours('values-night');
+  expect(Object.keys(night).sort()).toEqual(Object.keys(day).sort());
+  // Grey 300 and grey 900, the app's light and dark backgrounds; black and white labels.
+  expect([day.corvane_widget_background, night.corvane_widget_background]).toEqual([
+    '#FFE0E0E0',
+    '#FF212121',
+  ]);
+  expect([day.corvane_widget_text, night.corvane_widget_text]).toEqual(['#FF000000', '#FFFFFFFF']);
+});
