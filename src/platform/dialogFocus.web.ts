@@ -58,6 +58,14 @@ function everythingOutside(overlay: HTMLElement): HTMLElement[] {
   return outside;
 }
 
+function canTakeFocus(element: HTMLElement): boolean {
+  return element.isConnected && element.closest('[inert]') === null;
+}
+
+// The overlays holding focus, the last opened last. One that closes while another is still up (an ad over
+// the exit question) hands focus to that one when the place it came from is out of reach.
+const heldDialogs: { dialog: HTMLElement | null; first: () => HTMLElement | null }[] = [];
+
 /**
  * Holds the keyboard's focus in a dialog until the returned function is called: focus moves into it, what
  * lies behind is made inert (neither focusable, nor clickable, nor in the accessibility tree), and Tab
@@ -68,8 +76,10 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
   const dialog = asElement(parts.dialog);
   const content = asElement(parts.content);
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const first = asElement(parts.firstFocus) ?? (dialog ? (tabStops(dialog)[0] ?? null) : null);
-  first?.focus({ preventScroll: true });
+  const first = () => asElement(parts.firstFocus) ?? (dialog ? (tabStops(dialog)[0] ?? null) : null);
+  first()?.focus({ preventScroll: true });
+  const held = { dialog, first };
+  heldDialogs.push(held);
   // After focus has left it: a subtree that still holds focus is not taken out of the accessibility tree.
   const behind = parts.coversEverything && dialog ? everythingOutside(dialog) : content ? [content] : [];
   const releases = behind.map(holdInert);
@@ -96,10 +106,22 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
   return () => {
     window.removeEventListener('keydown', onKeyDown, true);
     for (const release of releases) release();
-    const active = document.activeElement;
-    const focusLeftWithDialog =
-      active === null || active === document.body || (dialog?.contains(active) ?? false);
-    if (before?.isConnected && focusLeftWithDialog) before.focus({ preventScroll: true });
+    heldDialogs.splice(heldDialogs.indexOf(held), 1);
+    // After the render that closed the dialog: React puts back, as its render ends, the focus it saw when
+    // the render began (here, still inside the dialog).
+    queueMicrotask(() => {
+      const active = document.activeElement;
+      const focusLeftWithDialog =
+        active === null || active === document.body || (dialog?.contains(active) ?? false);
+      if (!focusLeftWithDialog) return;
+      if (before && canTakeFocus(before)) {
+        before.focus({ preventScroll: true });
+        return;
+      }
+      const below = heldDialogs[heldDialogs.length - 1];
+      const next = below?.dialog?.isConnected ? below.first() : null;
+      if (next && canTakeFocus(next)) next.focus({ preventScroll: true });
+    });
   };
 }
 
