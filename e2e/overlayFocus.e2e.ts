@@ -48,11 +48,12 @@ async function stopsOutside(app: AppPage, overlay: Locator): Promise<string[]> {
   return outside;
 }
 
-/** What has the focus, as `role "name"`, from the focused element's own attributes. */
+/** What has the focus, as `role "name"`: its label, else its text. */
 async function focused(app: AppPage): Promise<string> {
   return app.page.evaluate(() => {
     const active = document.activeElement;
-    return `${active?.getAttribute('role') ?? active?.tagName} "${active?.getAttribute('aria-label') ?? ''}"`;
+    const name = active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
+    return `${active?.getAttribute('role') ?? active?.tagName} "${name}"`;
   });
 }
 
