@@ -30,7 +30,7 @@ async function boxOf(locator: Locator) {
 
 async function chooseRemote(app: AppPage, name: string) {
   await app.page.getByRole('button', { name: 'Select remote', exact: true }).click();
-  await app.page.getByRole('menuitem', { name, exact: true }).click();
+  await app.page.getByRole('menuitemradio', { name, exact: true }).click();
   await app.page.getByText(`${name} selected`, { exact: true }).waitFor();
 }
 

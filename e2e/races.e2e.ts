@@ -138,7 +138,7 @@ test('100 model choices through the model menu: the stored model is the one show
   // it is there is as fast as the menu allows, and goes through the same press handling.
   for (const name of choices) {
     await menuButton.dispatchEvent('click');
-    await page.getByRole('menuitem', { name }).dispatchEvent('click');
+    await page.getByRole('menuitemradio', { name }).dispatchEvent('click');
   }
   await page.getByText('Wall Mount selected', { exact: true }).waitFor();
   const stored = await settledStorage(page);

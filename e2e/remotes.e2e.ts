@@ -169,7 +169,7 @@ test('the chosen model is restored after a reload and marked in the model menu',
   expect(await second.page.getByTestId('model-menu-item-selected').count()).toBe(1);
 
   // Choosing the model already chosen still confirms it.
-  await second.page.getByRole('menuitem', { name: 'Wall Mount', exact: true }).click();
+  await second.page.getByRole('menuitemradio', { name: 'Wall Mount', exact: true }).click();
   await second.page.getByText('Wall Mount selected', { exact: true }).waitFor();
 
   expectNoErrors(first);

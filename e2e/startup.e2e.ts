@@ -34,7 +34,7 @@ function recordFrames() {
     return 'none';
   };
   const textLeaf = (text: string) =>
-    Array.from(document.querySelectorAll('div, span')).find(
+    Array.from(document.querySelectorAll('div, span, h1')).find(
       (element) => element.childElementCount === 0 && element.textContent === text,
     ) ?? null;
   const sample = () => {

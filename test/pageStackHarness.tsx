@@ -56,6 +56,7 @@ export function pressBackKey(): boolean {
   return handled;
 }
 
+/** The lamp as drawn, also while an open drawer hides the page from screen readers. */
 export function lampState(): string {
-  return screen.getByTestId('press-lamp').props.dataSet.lamp as string;
+  return screen.getByTestId('press-lamp', { includeHiddenElements: true }).props.dataSet.lamp as string;
 }

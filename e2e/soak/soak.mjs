@@ -73,7 +73,7 @@ async function waitForIrLines(lines, count, timeoutMs = 20_000) {
 
 async function chooseModel(page, model) {
   await page.getByRole('button', { name: 'Select remote', exact: true }).click();
-  await page.getByRole('menuitem', { name: model.name, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: model.name, exact: true }).click();
   await page.getByRole('button', { name: model.shows, exact: true }).waitFor();
   await page.getByText(`${model.name} selected`, { exact: true }).waitFor();
 }

@@ -81,7 +81,7 @@ export function expectedIrLine(command: number, durations: readonly number[]): s
 /** Chooses a model through the model menu and waits for its message bar. */
 export async function chooseModel(app: AppPage, remoteName: string): Promise<void> {
   await button(app, 'Select remote').click();
-  await app.page.getByRole('menuitem', { name: remoteName, exact: true }).click();
+  await app.page.getByRole('menuitemradio', { name: remoteName, exact: true }).click();
   await button(app, 'Close menu').waitFor({ state: 'detached' });
   await app.page.getByText(`${remoteName} selected`, { exact: true }).waitFor();
 }

@@ -40,7 +40,7 @@ function channelOf(element: ReactTestInstance, property: 'backgroundColor' | 'co
 }
 
 function faceOf(button: ReactTestInstance): ReactTestInstance {
-  return within(button).queryByTestId('button-face') ?? button;
+  return within(button).queryByTestId('button-face', { includeHiddenElements: true }) ?? button;
 }
 
 /** Red channels of a Swing button's face and label and of the home screen's title, in each theme. */
@@ -49,12 +49,32 @@ const themeColourChannels = {
   dark: { face: 33, title: 230, label: 255 },
 };
 const colourParts = ['face', 'title', 'label'] as const;
+/**
+ * A button of the page as drawn, also while the open drawer hides the page from screen readers (a role
+ * query matches hidden elements by role but not by name).
+ */
+function drawnButton(name: string): ReactTestInstance {
+  const button = screen.getByLabelText(name, { includeHiddenElements: true });
+  expect(button.props.accessibilityRole).toBe('button');
+  return button;
+}
+
+/** Whether nothing on the way up hides the element from the eye (what `toBeVisible` checks but accessibility). */
+function isDrawnVisibly(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { display?: string; opacity?: number } | undefined;
+    if (style?.display === 'none' || style?.opacity === 0) return false;
+  }
+  return true;
+}
+
 function themeColoursNow(): typeof themeColourChannels.light {
+  const shown = { includeHiddenElements: true };
   return {
     // While the theme changes the face is a layer of its own; at rest the button is its face.
-    face: channelOf(faceOf(screen.getByRole('button', { name: 'Swing' })), 'backgroundColor'),
-    title: channelOf(screen.getByText('Fan Remote'), 'color'),
-    label: channelOf(screen.getByText('Swing'), 'color'),
+    face: channelOf(faceOf(drawnButton('Swing')), 'backgroundColor'),
+    title: channelOf(screen.getByText('Fan Remote', shown), 'color'),
+    label: channelOf(screen.getByText('Swing', shown), 'color'),
   };
 }
 
@@ -205,14 +225,15 @@ describe('App', () => {
     }
     expect(Date.now() - started).toBeGreaterThanOrEqual(200);
     expect(framesSeen.filter(isBetween).length).toBeGreaterThan(0);
+    // The page beside the open drawer is drawn, though hidden from screen readers.
     for (const name of ['Power', 'Swing', 'Speed 1', 'Settings']) {
-      expect(screen.getByRole('button', { name })).toBeVisible();
+      expect([name, isDrawnVisibly(drawnButton(name))]).toEqual([name, true]);
     }
     expect(screen.getByRole('header', { name: 'Settings' })).toBeVisible();
 
     expect(screen.getByRole('switch', { name: 'Dark Theme' }).props.on).toBe(true);
-    expect(screen.getByRole('button', { name: 'Swing' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Light' })).toBeNull();
+    expect(drawnButton('Swing')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Light', { includeHiddenElements: true })).toBeNull();
     await waitFor(() => expect(fakeDocuments.files.get('theme_data.json')).toBe('{"theme":"dark"}'));
   });
 

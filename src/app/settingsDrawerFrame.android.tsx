@@ -21,7 +21,7 @@ export function drawerWidthFor(screenWidth: number): number {
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
   const { theme, screenSize } = useScreenLook();
-  const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
+  const { content, page, sheet, needContent } = useSettingsDrawerContent(open, onClose, children);
   const drawer = useRef<DrawerLayoutAndroid>(null);
   useEffect(() => {
     if (open) drawer.current?.openDrawer();
@@ -42,7 +42,7 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       }}
       renderNavigationView={() => <>{content}</>}
     >
-      {children}
+      {page}
       {sheet}
     </DrawerLayoutAndroid>
   );

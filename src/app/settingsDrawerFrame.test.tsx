@@ -22,10 +22,14 @@ test('the drawer content is drawn at its first opening and kept, hidden, once cl
   rerender(<ThemeWrapper theme={lightTheme}>{frame(true)}</ThemeWrapper>);
   await act(() => jest.runOnlyPendingTimersAsync());
   expect(screen.getByText('Settings')).toBeOnTheScreen();
+  // The page beside the open drawer is drawn, but out of a screen reader's reach.
+  expect(screen.queryByText('Remote')).toBeNull();
+  expect(screen.getByText('Remote', { includeHiddenElements: true })).toBeTruthy();
 
   rerender(<ThemeWrapper theme={lightTheme}>{frame(false)}</ThemeWrapper>);
   await act(() => jest.runOnlyPendingTimersAsync());
   expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText('Settings')).toBeNull();
+  expect(screen.getByText('Remote')).toBeOnTheScreen();
   jest.useRealTimers();
 });

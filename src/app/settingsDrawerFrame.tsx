@@ -18,7 +18,7 @@ export type SettingsDrawerFrameProps = {
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
   const { theme } = useScreenLook();
-  const { content, sheet, needContent } = useSettingsDrawerContent(open, onClose);
+  const { content, page, sheet, needContent } = useSettingsDrawerContent(open, onClose, children);
   return (
     <Drawer
       open={open}
@@ -29,7 +29,7 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       drawerStyle={{ backgroundColor: theme.colors.background }}
       renderDrawerContent={() => content}
     >
-      {children}
+      {page}
       {sheet}
     </Drawer>
   );

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -9,6 +9,7 @@ import { heavierText } from '../theme/textStyles';
 import { holdFocusInDialog } from '../platform/dialogFocus';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { SoftShadowButton } from './softShadowButton';
+import { appContentRef, useAppContentCovered } from './overlayOverApp';
 
 /** true from "Yes", false from "No", null when dismissed by the barrier or the back key. */
 export type ExitAnswer = boolean | null;
@@ -20,9 +21,6 @@ const openDialog = createStore<OpenDialog | null>(() => null);
 const barrierColor = 'rgba(0, 0, 0, 0.2)';
 
 const question = 'Do you want to exit?';
-
-// The app's content behind the dialog, so that it can be put out of reach while the question is up.
-const appContentRef = createRef<View>();
 
 /**
  * Asks "Do you want to exit?" above every page and waits for the answer. The dialog is drawn by the one
@@ -88,17 +86,19 @@ export function ExitDialog({ questionRef }: { questionRef?: RefObject<View | nul
 }
 
 /**
- * Wraps the app's content (everything but the dialog). While the question is up, the content is hidden
- * from accessibility services, so a screen reader cannot reach what lies behind the dialog; on Android
- * `accessibilityViewIsModal` does nothing, and the dialog lives in the same window as the content.
+ * Wraps the app's content (everything but the dialog). While the question or another overlay of the portal
+ * (`useOverlayOverApp`) is up, the content is hidden from accessibility services, so a screen reader cannot
+ * reach what lies behind it; on Android `accessibilityViewIsModal` does nothing, and the overlays live in the
+ * same window as the content.
  */
 export function ExitDialogBackdrop({ children }: { children: ReactNode }) {
   const isOpen = useStore(openDialog) !== null;
+  const covered = useAppContentCovered();
   return (
     <View
       ref={appContentRef}
       style={styles.content}
-      importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
+      importantForAccessibility={isOpen || covered ? 'no-hide-descendants' : 'auto'}
     >
       {children}
     </View>
@@ -130,6 +130,8 @@ function AppExitDialogModal() {
       <Pressable
         testID="app-exit-dialog-barrier"
         importantForAccessibility="no"
+        // A tap outside the card dismisses; the keyboard has the back key and the two answers for that.
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={() => closeAppExitDialog(null)}
       />

@@ -1,10 +1,15 @@
 import { AccessibilityInfo, type View } from 'react-native';
 
-/** The parts of a modal dialog that focus is held by: the dialog, where focus goes first, and what lies behind. */
+/**
+ * The parts of a modal overlay that focus is held by: the overlay, where focus goes first (its first control
+ * when none is named), and what lies behind: one view, or with `coversEverything` all of the page outside
+ * the overlay (an overlay drawn above the whole app, as a full-screen ad is).
+ */
 export type DialogFocusParts = {
   dialog: View | null;
   firstFocus: View | null;
   content: View | null;
+  coversEverything?: boolean;
 };
 
 /**
@@ -15,5 +20,13 @@ export type DialogFocusParts = {
  */
 export function holdFocusInDialog({ firstFocus }: DialogFocusParts): () => void {
   if (firstFocus) AccessibilityInfo.sendAccessibilityEvent(firstFocus, 'focus');
+  return () => undefined;
+}
+
+/**
+ * Takes a decorative copy of a control out of the keyboard's and the screen reader's reach, where the
+ * caller's `importantForAccessibility` and `pointerEvents` do not already (they do on the phone).
+ */
+export function keepOutOfReach(_view: View | null): () => void {
   return () => undefined;
 }

@@ -153,6 +153,36 @@ describe('choosing a model', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  /** The menu's entries by their state for a screen reader, read by opening it (and closing it again). */
+  async function entriesBySelection(): Promise<{ selected: string[]; others: string[] }> {
+    await pressButton('Select remote');
+    const titles = (selected: boolean) =>
+      screen
+        .getAllByRole('menuitem', { selected })
+        .map((entry) => within(entry).getByText(/\w/).props.children as string);
+    const entries = { selected: titles(true), others: titles(false) };
+    expect(pressBackKey()).toBe(true);
+    await settle(500);
+    return entries;
+  }
+
+  test('the title is a header, and the menu says which model is chosen, also after a new choice', async () => {
+    await showMainFrame({ saved: '{"saved_remote":"Pedestal Fan"}' });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Fan Remote' })).toBeOnTheScreen();
+    await expect(entriesBySelection()).resolves.toEqual({
+      selected: ['Pedestal Fan'],
+      others: ['Ceiling Fan', 'Wall Mount'],
+    });
+    await chooseModel('Wall Mount');
+    await expect(entriesBySelection()).resolves.toEqual({
+      selected: ['Wall Mount'],
+      others: ['Ceiling Fan', 'Pedestal Fan'],
+    });
+  });
+});
+
 describe('a failed send', () => {
   const failureBars = () => screen.queryAllByText('Could not send the signal');
 

@@ -21,6 +21,7 @@ import { showExitDialog } from '../components/exitDialog';
 import { ModelMenu } from './modelMenu';
 import { MessageBarView } from '../components/messageBarView';
 import { ChosenModelRemote } from './chosenModelRemote';
+import { iconButtonTarget } from './iconButtonTarget';
 
 export type HomeScreenProps = { onOpenDrawer: () => void };
 
@@ -73,10 +74,12 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
             icon={({ size }) => <ThemedIcon name="menu" size={size} color="iconButtonColor" />}
             onPress={onOpenDrawer}
             accessibilityLabel="Menu"
+            style={iconButtonTarget}
           />
           <View style={styles.flexibleGap} />
           <ThemedText
             color="onSurface"
+            accessibilityRole="header"
             maxFontSizeMultiplier={labelMaxFontScale}
             style={homeTitleStyle(fonts)}
           >

@@ -1,10 +1,14 @@
-import { memo, useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type Role } from 'react-native';
+import { IconButton, Menu, Text, TouchableRipple } from 'react-native-paper';
 
+import { withOpacity } from '../lib/color';
 import { useScreenLook } from '../theme/screenLook';
 import { ThemedIcon } from '../theme/themedViews';
 import { RemoteModel, RemoteModels } from './remoteModels';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
+import { useOverlayOverApp } from '../components/overlayOverApp';
+import { iconButtonTarget } from './iconButtonTarget';
 
 const allRemotes = [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount];
 
@@ -13,9 +17,54 @@ export type ModelMenuProps = {
   onChangeRemote: (remote: RemoteModel) => void;
 };
 
+// The browser's role for one of a set of menu entries of which one is chosen; React Native's role list
+// has no such entry, and the phone's screen reader reads the menu item's selected state instead.
+const webChoiceRole = 'menuitemradio' as Role;
+
+type ModelMenuItemProps = { title: string; selected: boolean; onPress: () => void };
+
+/**
+ * One model in the menu: drawn as the UI toolkit's menu item (its Material 3 measures and colours), and
+ * announced as one choice of three, the chosen one marked, which the toolkit's item cannot say.
+ */
+function ModelMenuItem({ title, selected, onPress }: ModelMenuItemProps) {
+  const { theme } = useScreenLook();
+  return (
+    <TouchableRipple
+      style={[styles.item, selected ? { backgroundColor: theme.colors.secondaryContainer } : null]}
+      onPress={onPress}
+      testID={selected ? 'model-menu-item-selected' : 'model-menu-item'}
+      rippleColor={withOpacity(theme.colors.onSurfaceVariant, 0.12)}
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected }}
+      {...(Platform.OS === 'web' ? { role: webChoiceRole, 'aria-checked': selected } : null)}
+    >
+      <View style={styles.itemRow}>
+        <View style={styles.itemContent} pointerEvents="none">
+          <Text
+            variant="bodyLarge"
+            selectable={false}
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurface }}
+            maxFontSizeMultiplier={1.5}
+          >
+            {title}
+          </Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The menu's entries; while the menu is open they hold the keyboard's focus and the app behind is out of reach. */
+function MenuEntries({ open, children }: { open: boolean; children: ReactNode }) {
+  const entries = useRef<View>(null);
+  useOverlayOverApp(open, entries);
+  return <View ref={entries}>{children}</View>;
+}
+
 /** The overflow menu of the three models, marking the chosen one. Every choice is reported, also a repeat. */
 export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemote }: ModelMenuProps) {
-  const { theme } = useScreenLook();
   const [open, setOpen] = useState(false);
   // Paper's Menu plays a hide animation when it mounts closed; opened before that ends, it vanishes while
   // still marked open and no later tap brings it back. A fresh Menu, mounted already open, for every
@@ -37,25 +86,39 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
             setOpen(true);
           }}
           accessibilityLabel="Select remote"
+          style={iconButtonTarget}
         />
       }
     >
-      {allRemotes.map((remote) => {
-        const isSelected = remote === selectedRemote;
-        return (
-          <Menu.Item
+      <MenuEntries open={open}>
+        {allRemotes.map((remote) => (
+          <ModelMenuItem
             key={remote}
             title={RemoteModels.nameOf(remote)}
-            testID={isSelected ? 'model-menu-item-selected' : 'model-menu-item'}
-            accessibilityState={{ selected: isSelected }}
-            style={isSelected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
+            selected={remote === selectedRemote}
             onPress={() => {
               setOpen(false);
               onChangeRemote(remote);
             }}
           />
-        );
-      })}
+        ))}
+      </MenuEntries>
     </Menu>
   );
+});
+
+// Paper's Material 3 menu item without icons: 48 high, 112 to 280 wide, the title 4 in from its padding.
+const minWidth = 112;
+const maxWidth = 280;
+const padding = 12;
+
+const styles = StyleSheet.create({
+  item: { minWidth, maxWidth, height: 48, justifyContent: 'center', paddingHorizontal: padding },
+  itemRow: { flexDirection: 'row' },
+  itemContent: {
+    justifyContent: 'center',
+    minWidth: minWidth - padding,
+    maxWidth: maxWidth - padding,
+    marginLeft: 4,
+  },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Switch, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -16,6 +16,7 @@ import { themeModeStore } from '../theme/themes';
 import { labelMaxFontScale } from '../theme/labelScaling';
 import { debugLog } from '../platform/debugLog';
 import { canRequestAddWidget, requestAddWidget } from '../platform/homeWidget';
+import { keepOutOfReach } from '../platform/dialogFocus';
 import { getPackageInfo } from '../platform/packageInfo';
 import { canRequestAddTile, requestAddTile } from '../platform/powerTile';
 import { openUrl } from '../platform/urlOpener';
@@ -119,6 +120,39 @@ function useCanAddWidget(hasIrEmitter: boolean): boolean {
   return canAdd;
 }
 
+/**
+ * A row with a switch is one stop for the keyboard and one element for the screen reader. On the phone a
+ * row that is not accessible is not focusable either, so the native switch is that element, and the row
+ * around it takes the taps beside it. The browser's switch is a small checkbox, a stop of its own beside the
+ * row: there the row itself is the switch, the whole row its target, and the drawn switch only shows it.
+ */
+const rowIsTheSwitch = Platform.OS === 'web';
+
+type KeyDown = { key: string; repeat: boolean; preventDefault(): void };
+
+/**
+ * Whether the key turns a row that is the switch, and Space then does not scroll the drawer. In the
+ * browser Space presses only a button (Enter presses anything), so the row turns itself on Space, as a
+ * switch does; react-native-web hands a view's `onKeyDown` to the page, though React Native's types do not
+ * list it.
+ */
+function spaceTurns(event: KeyDown): boolean {
+  if (event.key !== ' ') return false;
+  event.preventDefault();
+  return !event.repeat;
+}
+
+/** The switch drawn in a row that is the switch: it shows the row's state; the row takes taps and keys. */
+function DrawnSwitch({ value }: { value: boolean }) {
+  const box = useRef<View>(null);
+  useLayoutEffect(() => keepOutOfReach(box.current), []);
+  return (
+    <View ref={box} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <Switch value={value} />
+    </View>
+  );
+}
+
 /** The settings drawer's content; the frame around it owns the open state. */
 export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareCodes }: SettingsDrawerProps) {
   const { fonts } = useScreenLook();
@@ -214,10 +248,13 @@ export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareC
               key={option}
               testID={`drawer-row-${title}`}
               onPress={() => tap(option)}
-              // A row with a switch is announced through its switch, so it is read once.
-              accessible={!withSwitch}
-              accessibilityRole={withSwitch ? undefined : 'button'}
-              accessibilityLabel={withSwitch ? undefined : title}
+              accessible={!withSwitch || rowIsTheSwitch}
+              accessibilityRole={withSwitch ? (rowIsTheSwitch ? 'switch' : undefined) : 'button'}
+              accessibilityLabel={withSwitch && !rowIsTheSwitch ? undefined : title}
+              aria-checked={withSwitch && rowIsTheSwitch ? switchValue(option) : undefined}
+              {...(withSwitch && rowIsTheSwitch
+                ? { onKeyDown: (event: KeyDown) => spaceTurns(event) && tap(option) }
+                : null)}
             >
               <View style={styles.row}>
                 <ThemedIcon name={drawerRowIcons[option]} size={24} color="textColor" />
@@ -229,19 +266,17 @@ export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareC
                   {title}
                 </ThemedText>
                 <View style={styles.space} />
-                {withSwitch ? (
-                  // In a browser the switch's click would also reach the row and toggle a second time;
-                  // this wrapper keeps the click to the switch (on the phone the switch holds the touch).
-                  <Pressable accessible={false} focusable={false}>
-                    <Switch
-                      value={switchValue(option)}
-                      onValueChange={() => tap(option)}
-                      accessibilityLabel={title}
-                      // Android's switch is its own accessibility element; saying so keeps it one for
-                      // every reader of the tree, whatever name the host component has.
-                      accessible
-                    />
-                  </Pressable>
+                {withSwitch && rowIsTheSwitch ? <DrawnSwitch value={switchValue(option)} /> : null}
+                {withSwitch && !rowIsTheSwitch ? (
+                  // The native switch holds its own touch: the row around it does not toggle a second time.
+                  <Switch
+                    value={switchValue(option)}
+                    onValueChange={() => tap(option)}
+                    accessibilityLabel={title}
+                    // Android's switch is its own accessibility element; saying so keeps it one for every
+                    // reader of the tree, whatever name the host component has.
+                    accessible
+                  />
                 ) : null}
               </View>
             </TouchableRipple>

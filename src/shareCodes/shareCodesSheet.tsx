@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -12,6 +12,7 @@ import { codeFileKinds, type CodeFileKind } from './codeFiles';
 import { chosenModelStore, modelShown } from '../remote/chosenModel';
 import { RemoteModels, type RemoteModel } from '../remote/remoteModels';
 import { MessageBar } from '../messageBar/messageBar';
+import { useOverlayOverApp } from '../components/overlayOverApp';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
@@ -53,27 +54,39 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
           style={styles.modal}
           contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.background }]}
         >
-          <Text accessibilityRole="header" style={[heavierText.w600(fonts.titleLarge), styles.title]}>
-            {title}
-          </Text>
-          {codeFileKinds.map((kind) => (
-            <TouchableRipple
-              key={kind.title}
-              onPress={() => share(kind, remote, title)}
-              accessibilityRole="button"
-              accessibilityLabel={kind.title}
-              accessibilityHint={kind.readers}
-            >
-              <View style={styles.entry}>
-                <Text style={heavierText.w600(fonts.titleMedium)}>{kind.title}</Text>
-                <Text style={[fonts.bodyMedium, { color: textColor }]}>{kind.readers}</Text>
-              </View>
-            </TouchableRipple>
-          ))}
+          <SheetFocus>
+            <Text accessibilityRole="header" style={[heavierText.w600(fonts.titleLarge), styles.title]}>
+              {title}
+            </Text>
+            {codeFileKinds.map((kind) => (
+              <TouchableRipple
+                key={kind.title}
+                onPress={() => share(kind, remote, title)}
+                accessibilityRole="button"
+                accessibilityLabel={kind.title}
+                accessibilityHint={kind.readers}
+              >
+                <View style={styles.entry}>
+                  <Text style={heavierText.w600(fonts.titleMedium)}>{kind.title}</Text>
+                  <Text style={[fonts.bodyMedium, { color: textColor }]}>{kind.readers}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </SheetFocus>
         </Modal>
       ) : null}
     </Portal>
   );
+}
+
+/**
+ * The sheet's entries, holding the keyboard's focus while the sheet is up; the app behind it (the drawer
+ * and its page) is out of reach meanwhile. The sheet's dimmed backdrop stays a tap target that closes it.
+ */
+function SheetFocus({ children }: { children: ReactNode }) {
+  const entries = useRef<View>(null);
+  useOverlayOverApp(true, entries);
+  return <View ref={entries}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

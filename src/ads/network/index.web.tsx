@@ -8,10 +8,12 @@
  * Consent: with `consent=required` a stand-in consent form covers the screen before the ad service starts,
  * and again from the privacy options; without it no consent is needed.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+
+import { holdFocusInDialog } from '../../platform/dialogFocus';
 
 import type {
   AdConsentInfo,
@@ -274,8 +276,24 @@ export function AdView({ ad }: AdViewProps) {
   return null;
 }
 
+/**
+ * On a phone the ad network's forms and full-screen ads are screens of their own above the app: nothing of
+ * the app can be focused, pressed or read while one is up. The stand-ins hold the focus the same way, from
+ * their first button on, and give it back where it was when they go.
+ */
+function useHoldsTheScreen(): RefObject<View | null> {
+  const overlay = useRef<View>(null);
+  useLayoutEffect(
+    () =>
+      holdFocusInDialog({ dialog: overlay.current, firstFocus: null, content: null, coversEverything: true }),
+    [],
+  );
+  return overlay;
+}
+
 /** The stand-in of the ad network's consent form. It waits for an answer: the back key does nothing. */
 function ConsentFormStandIn({ form }: { form: ConsentForm }) {
+  const overlay = useHoldsTheScreen();
   useEffect(() => {
     const keepBackKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -286,7 +304,13 @@ function ConsentFormStandIn({ form }: { form: ConsentForm }) {
     return () => window.removeEventListener('keydown', keepBackKey, { capture: true });
   }, []);
   return (
-    <View aria-label="Consent form" aria-modal role="dialog" style={[styles.overlay, styles.consentOverlay]}>
+    <View
+      ref={overlay}
+      aria-label="Consent form"
+      aria-modal
+      role="dialog"
+      style={[styles.overlay, styles.consentOverlay]}
+    >
       <View style={styles.consentCard}>
         <Text style={styles.consentTitle}>
           Corvane Fan Remote asks for your consent to use your personal data
@@ -315,8 +339,13 @@ export function AdOverlayHost() {
   }, []);
   if (consentForm) return <ConsentFormStandIn form={consentForm} />;
   if (!shown) return null;
+  return <ShownAdStandIn />;
+}
+
+function ShownAdStandIn() {
+  const overlay = useHoldsTheScreen();
   return (
-    <View aria-label="App open ad" aria-modal style={styles.overlay}>
+    <View ref={overlay} aria-label="App open ad" aria-modal style={styles.overlay}>
       <Text style={styles.overlayTitle}>Test ad</Text>
       <Pressable role="button" onPress={closeShownAd} style={styles.closeButton}>
         <Text style={styles.closeText}>Close ad</Text>
