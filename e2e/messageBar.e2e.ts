@@ -199,7 +199,7 @@ test('a refused model save keeps the model for this run and says so in place of 
   try {
     await refuse(app, { setKey: modelKey, removeKey: null });
     await button(app, 'Select remote').click();
-    await app.page.getByRole('menuitem', { name: 'Wall Mount', exact: true }).click();
+    await app.page.getByRole('menuitemradio', { name: 'Wall Mount', exact: true }).click();
     await barShown(app, 'Could not save the choice');
     expect(await app.page.getByRole('alert').filter({ hasText: 'Could not save the choice' }).count()).toBe(
       1,
