@@ -55,7 +55,10 @@ export function mockAdError(code: string, message: string, phase: 'load' | 'show
 /**
  * Follows the library's MobileAd (src/ads/MobileAd.ts) and the Android module behind it
  * (android/.../ReactNativeGoogleMobileAdsFullScreenAdModule.kt):
- * - show() throws at once when the ad is destroyed, not loaded, or already asked to show;
+ * - show() throws at once when the ad is destroyed; it rejects (since 17.5, where it threw before) when
+ *   the ad is not loaded or already asked to show;
+ * - the native side rejects a show it cannot start (no activity, ad not ready) after the ad has been
+ *   marked as asked to show, so the same ad can never be shown again; `refuseNextShow` plays that;
  * - otherwise the native show() resolves as soon as it has handed the ad to the SDK. A failure to show
  *   comes afterwards as an ERROR event with phase "show" (onAdFailedToShowFullScreenContent), and CLOSED
  *   never follows it; `failNextShow` plays that, and so does an ad shown four hours after it loaded;
@@ -71,6 +74,7 @@ export class AppOpenAd {
   private showRequested = false;
   private loadedAt = 0;
   private nextShowFailure: Error | undefined = undefined;
+  private nextShowRefusal: Error | undefined = undefined;
 
   readonly destroy = jest.fn(() => {
     this.destroyed = true;
@@ -79,16 +83,22 @@ export class AppOpenAd {
     this.showRequested = false;
   });
 
-  /** mockRejectedValueOnce plays a show the native side refuses (no activity, ad not ready). */
   show = jest.fn((): Promise<void> => {
     if (this.destroyed) throw new Error('AppOpenAd.show() The requested AppOpenAd has been destroyed.');
     if (!this.loaded) {
-      throw new Error('AppOpenAd.show() The requested AppOpenAd has not loaded and could not be shown.');
+      return Promise.reject(
+        new Error('AppOpenAd.show() The requested AppOpenAd has not loaded and could not be shown.'),
+      );
     }
     if (this.showRequested) {
-      throw new Error('AppOpenAd.show() Show has already been requested for this AppOpenAd.');
+      return Promise.reject(
+        new Error('AppOpenAd.show() Show has already been requested for this AppOpenAd.'),
+      );
     }
     this.showRequested = true;
+    const refusal = this.nextShowRefusal;
+    this.nextShowRefusal = undefined;
+    if (refusal) return Promise.reject(refusal);
     const expired = Date.now() - this.loadedAt >= appOpenAdLifetimeMs;
     const failure =
       this.nextShowFailure ??
@@ -123,6 +133,11 @@ export class AppOpenAd {
   /** Every listener still attached, of all event types. */
   listenerCount(): number {
     return [...this.listeners.values()].reduce((sum, each) => sum + each.length, 0);
+  }
+
+  /** The next show() is refused by the native side (no activity, ad not ready). */
+  refuseNextShow(error = new Error('The ad could not be shown: no activity.')): void {
+    this.nextShowRefusal = error;
   }
 
   /** The next show() resolves, and then the SDK reports that it could not show the ad. */

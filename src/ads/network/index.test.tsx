@@ -96,14 +96,16 @@ describe('app-open ads', () => {
     }
   });
 
-  test('a failed show rejects', async () => {
+  test('a show the native side refuses rejects, and the same ad is never shown again', async () => {
     const callbacks = { loaded: jest.fn(), failedToLoad: jest.fn() };
     await adNetwork.loadAppOpenAd('unit-app-open', callbacks);
     const library = lastLibraryAppOpenAd();
     library.emit(AdEventType.LOADED);
-    library.show.mockRejectedValueOnce(new Error('activity gone'));
+    library.refuseNextShow(new Error('activity gone'));
 
-    await expect(adNetwork.showAppOpenAd(callbacks.loaded.mock.calls[0][0])).rejects.toThrow('activity gone');
+    const ad = callbacks.loaded.mock.calls[0][0];
+    await expect(adNetwork.showAppOpenAd(ad)).rejects.toThrow('activity gone');
+    await expect(adNetwork.showAppOpenAd(ad)).rejects.toThrow('Show has already been requested');
   });
 });
 
