@@ -4,11 +4,13 @@ import { AccessibilityInfo, AppState, BackHandler, StyleSheet } from 'react-nati
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { debugLogSpy } from '../../test/debugLogLines';
+import { displayFramesOnFakeClock } from '../../test/displayFrames';
 import { fakeDocuments } from '../../test/fakes/documents';
 import { fakeAdNetwork } from '../../test/fakes/adNetwork';
 import { layOutRemotes } from '../../test/layOutRemotes';
 import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
 import { Ads } from '../ads/adService';
+import { contrastRatio } from '../lib/contrast';
 import { darkTheme, lightTheme, themeModeStore, type AppTheme, type ThemeMode } from '../theme/themes';
 import { closeApp } from '../platform/closeApp';
 import { CorvaneFanRemoteRoot, main, App } from './app';
@@ -48,7 +50,6 @@ const themeColourChannels = {
   light: { face: 224, title: 28, label: 0 },
   dark: { face: 33, title: 230, label: 255 },
 };
-const colourParts = ['face', 'title', 'label'] as const;
 /**
  * A button of the page as drawn, also while the open drawer hides the page from screen readers (a role
  * query matches hidden elements by role but not by name).
@@ -76,6 +77,25 @@ function themeColoursNow(): typeof themeColourChannels.light {
     title: channelOf(screen.getByText('Fan Remote', shown), 'color'),
     label: channelOf(screen.getByText('Swing', shown), 'color'),
   };
+}
+
+/**
+ * The contrast of the Swing button's label and icon on its face, and of the home screen's title and the
+ * drawer's heading on what is painted behind them, as drawn now.
+ */
+function labelContrastsNow(): number[] {
+  const swing = drawnButton('Swing');
+  const face = String(currentStyleOf(faceOf(swing)).backgroundColor);
+  const colourOf = (element: ReactTestInstance) => String(currentStyleOf(element).color);
+  const onBackground = (element: ReactTestInstance) =>
+    contrastRatio(colourOf(element), backgroundBehind(element) ?? 'none');
+  return [
+    ...within(swing)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((label) => contrastRatio(colourOf(label), face)),
+    onBackground(screen.getByText('Fan Remote', { includeHiddenElements: true })),
+    onBackground(screen.getByRole('header', { name: 'Settings' })),
+  ];
 }
 
 /** What the first (and only) run of the start-up sequence calls when it is done. */
@@ -199,32 +219,40 @@ describe('App', () => {
 
     // The colours go from the old theme's to the new one's over 200 ms, with every button on screen throughout.
     const { light, dark } = themeColourChannels;
-    const colours = themeColoursNow;
-    const isBetween = (seen: typeof light) =>
-      colourParts.every(
-        (part) =>
-          seen[part] > Math.min(light[part], dark[part]) && seen[part] < Math.max(light[part], dark[part]),
-      );
-    // What each animation frame leaves drawn, recorded as the frame ends (real time: a frame may come late,
-    // never unseen).
-    const framesSeen: ReturnType<typeof colours>[] = [];
-    const nextFrame = global.requestAnimationFrame;
-    const frameSpy = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) =>
-      nextFrame((time) => {
-        frame(time);
-        framesSeen.push(colours());
-      }),
-    );
-    const started = Date.now();
+    // The animation runs on Jest's clock: React Native's timing reads Date.now and asks for each frame with
+    // requestAnimationFrame, which comes every 16 ms of that clock, however busy the machine. Only the clock
+    // and its timers are faked: Node's and React's own queues stay real, or a callback the runner leaves in
+    // them would never run and the file would never end.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const restoreFrames = displayFramesOnFakeClock();
+    const frames: ReturnType<typeof themeColoursNow>[] = [];
+    const contrasts: number[] = [];
     try {
       fireEvent(darkSwitch, 'valueChange', true);
-      expect(colours()).toEqual(light);
-      await waitFor(() => expect(colours()).toEqual(dark), { timeout: 5000 });
+      frames.push(themeColoursNow());
+      for (let elapsed = 0; elapsed < 320; elapsed += 16) {
+        act(() => jest.advanceTimersByTime(16));
+        frames.push(themeColoursNow());
+        contrasts.push(...labelContrastsNow());
+      }
     } finally {
-      frameSpy.mockRestore();
+      restoreFrames();
+      jest.useRealTimers();
     }
-    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
-    expect(framesSeen.filter(isBetween).length).toBeGreaterThan(0);
+    expect(frames[0]).toEqual(light);
+    // The face moves one way through the colours between the themes for most of the 200 ms, ended by 240 ms.
+    const faceSteps = frames.slice(1).map((frame, index) => frames[index].face - frame.face);
+    expect(faceSteps.every((step) => step >= 0)).toBe(true);
+    const between = frames.filter((frame) => frame.face > dark.face && frame.face < light.face).length;
+    expect(between).toBeGreaterThanOrEqual(9);
+    expect(between).toBeLessThanOrEqual(13);
+    expect(frames.slice(15)).toEqual(frames.slice(15).map(() => dark));
+    // The labels never pass through their faces' colours: each is at one theme's colour or the other's, and
+    // reads at 3:1 or better in every frame.
+    for (const part of ['title', 'label'] as const) {
+      expect(frames.every((frame) => [light[part], dark[part]].includes(frame[part]))).toBe(true);
+    }
+    expect(Math.min(...contrasts)).toBeGreaterThanOrEqual(3);
     // The page beside the open drawer is drawn, though hidden from screen readers.
     for (const name of ['Power', 'Swing', 'Speed 1', 'Settings']) {
       expect([name, isDrawnVisibly(drawnButton(name))]).toEqual([name, true]);

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { isReduceMotionOn, watchReduceMotion } from '../platform/reduceMotion';
+import { labelTurnPoint } from './labelSide';
 import { darkNeumorphicColors, lightNeumorphicColors, themeForMode, type AppTheme } from './themes';
 import { textColorFor } from './themeMode';
 
@@ -43,12 +44,29 @@ function between(darkness: Darkness, pick: (theme: AppTheme) => string): ThemeCo
   });
 }
 
+/**
+ * A label's colour on the moving background: its light-theme colour until the background passes the
+ * label's turn point, its dark-theme one after, so it never passes through the background's colour.
+ */
+function labelOn(darkness: Darkness, name: Exclude<ThemeColorName, 'background'>): ThemeColor {
+  const [light, dark] = [themeForMode('light'), themeForMode('dark')].map((theme) => restingColorsOf(theme));
+  const turn = labelTurnPoint(
+    { light: light.background, dark: dark.background },
+    { light: light[name], dark: dark[name] },
+  );
+  // The turn point twice: up to it the first pair holds, past it the second (a step, not a move).
+  return darkness.interpolate({
+    inputRange: [0, turn, turn, 1],
+    outputRange: [light[name], light[name], dark[name], dark[name]],
+  });
+}
+
 function colorsOf(darkness: Darkness): ThemeColors {
   return {
     background: between(darkness, (theme) => restingColorsOf(theme).background),
-    textColor: between(darkness, (theme) => restingColorsOf(theme).textColor),
-    onSurface: between(darkness, (theme) => restingColorsOf(theme).onSurface),
-    iconButtonColor: between(darkness, (theme) => restingColorsOf(theme).iconButtonColor),
+    textColor: labelOn(darkness, 'textColor'),
+    onSurface: labelOn(darkness, 'onSurface'),
+    iconButtonColor: labelOn(darkness, 'iconButtonColor'),
     lightShadowsOpacity: darkness.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
     darkShadowsOpacity: darkness.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
   };
