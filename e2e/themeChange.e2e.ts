@@ -121,17 +121,36 @@ type DrawnLabel = { text: string; colour: string; face: string };
  */
 async function drawnLabels(app: AppPage): Promise<DrawnLabel[]> {
   return app.page.evaluate(() => {
-    const transparent = (colour: string) => colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent';
+    // Plain loops and indexes only: this runs in the page, where the test's compiled helpers do not exist.
+    const channels = (colour: string): number[] => {
+      const match = /rgba?\(([^)]*)\)/.exec(colour);
+      const parts = match ? match[1].split(',').map(Number) : [0, 0, 0, 0];
+      if (parts.length === 3) parts.push(1);
+      return parts;
+    };
+    // A see-through layer (a hovered row's tint) is blended over what lies beneath it, as the screen shows it.
     const faceBehind = (label: Element): string => {
+      const layers: number[][] = [];
       for (let node: Element | null = label; node; node = node.parentElement) {
         const layer = Array.from(node.children).find(
           (child) => child.getAttribute('data-testid') === 'button-face',
         );
-        if (layer) return getComputedStyle(layer).backgroundColor;
-        const own = getComputedStyle(node).backgroundColor;
-        if (!transparent(own)) return own;
+        const colour = channels(getComputedStyle(layer ?? node).backgroundColor);
+        if (colour[3] > 0) layers.push(colour);
+        if (colour[3] >= 1) break;
       }
-      return 'none';
+      if (layers.length === 0 || layers[layers.length - 1][3] < 1) return 'none';
+      const shown = layers[layers.length - 1].slice(0, 3);
+      for (let index = layers.length - 2; index >= 0; index -= 1) {
+        const alpha = layers[index][3];
+        for (let channel = 0; channel < 3; channel += 1) {
+          shown[channel] = layers[index][channel] * alpha + shown[channel] * (1 - alpha);
+        }
+      }
+      const red = shown[0];
+      const green = shown[1];
+      const blue = shown[2];
+      return `rgb(${Math.round(red)}, ${Math.round(green)}, ${Math.round(blue)})`;
     };
     const labels: { text: string; colour: string; face: string }[] = [];
     for (const id of ['home-screen', 'drawer']) {
