@@ -21,7 +21,7 @@ async function chooseModel(page, model, shows) {
   for (let attempt = 1; ; attempt += 1) {
     try {
       await button(page, 'Select remote').tap({ timeout: 5000 });
-      await page.getByRole('menuitem', { name: model, exact: true }).tap({ timeout: 5000 });
+      await page.getByRole('menuitemradio', { name: model, exact: true }).tap({ timeout: 5000 });
       await button(page, shows).waitFor({ timeout: 5000 });
       return attempt - 1;
     } catch (error) {
