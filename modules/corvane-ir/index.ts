@@ -1,4 +1,5 @@
-import { requireNativeModule } from 'expo-modules-core';
+// Through `expo`, which the app declares, rather than its dependency expo-modules-core.
+import { requireNativeModule } from 'expo';
 
 /** One carrier range the transmitter supports, in hertz. */
 export type CarrierFrequencyRange = { minFrequency: number; maxFrequency: number };
