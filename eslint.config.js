@@ -27,7 +27,7 @@ const platformOnlyReactNativeNames = ['Vibration', 'BackHandler', 'Linking', 'Na
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'bench/baseline/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', 'bench/baseline/*', 'node_modules/*', '.expo/*', '.node/*'],
   },
   {
     // The Node scripts read the app's JSON with an import attribute (`with { type: 'json' }`).

@@ -5,6 +5,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// Under Jest the animation library runs its JavaScript implementation, which has no CSS event handler; its
+// Android start-up (4.7) asks that implementation for one and throws. Its start-up for the JavaScript
+// implementation (the one the browser build uses) is what fits here.
+jest.mock('react-native-reanimated/src/initializers', () =>
+  jest.requireActual('react-native-reanimated/src/initializers.ts'),
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The ads library ships no Jest mock and cannot load without its native side.
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/react-native-google-mobile-ads'));
@@ -12,11 +18,6 @@ jest.mock('react-native-google-mobile-ads', () => require('./mocks/react-native-
 // The navigation bar library has no native side under Jest (jest-expo mocks only its own modules); what the
 // app asks of the bar is tested with a recording stand-in of its own.
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
-
-// The phone's native drawer has no native side under Jest; a stand-in answers its open and close commands.
-jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
-  require('./mocks/drawerLayoutAndroid'),
-);
 
 // The local native module does not exist under Jest; a programmable fake answers in its place.
 jest.mock('../modules/corvane-ir', () => ({

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import { SettingsDrawer } from '../settings/settingsDrawer';
@@ -28,8 +28,8 @@ export function useSettingsDrawerContent(
   if (open && !contentNeeded) setContentNeeded(true);
   const needContent = useCallback(() => setContentNeeded(true), []);
   useBackKeyWhileOpen(open, onClose);
-  const drawerRef = useRef<View>(null);
-  const pageRef = useRef<View>(null);
+  const drawerRef = useRef<ComponentRef<typeof View>>(null);
+  const pageRef = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     if (!open) return undefined;
     return holdFocusInDialog({ dialog: drawerRef.current, firstFocus: null, content: pageRef.current });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { ThemeWrapper, renderWithTheme } from '../../test/renderWithTheme';
 import { lightTheme } from '../theme/themes';
 import { SettingsDrawerFrame } from './settingsDrawerFrame';
@@ -32,4 +33,19 @@ test('the drawer content is drawn at its first opening and kept, hidden, once cl
   expect(screen.queryByText('Settings')).toBeNull();
   expect(screen.getByText('Remote')).toBeOnTheScreen();
   jest.useRealTimers();
+});
+
+test('while open the back key closes the drawer; while closed it is left to the page', async () => {
+  const onClose = jest.fn();
+  const withClose = (open: boolean) => (
+    <SettingsDrawerFrame open={open} onOpen={() => undefined} onClose={onClose}>
+      <Text>Remote</Text>
+    </SettingsDrawerFrame>
+  );
+  const { rerender } = renderWithTheme(withClose(false));
+  expect(fakeBackKey.press()).toBe(false);
+  rerender(<ThemeWrapper theme={lightTheme}>{withClose(true)}</ThemeWrapper>);
+  await screen.findByText(/^v\d/);
+  expect(fakeBackKey.press()).toBe(true);
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -12,9 +12,9 @@ export type SettingsDrawerFrameProps = {
 };
 
 /**
- * A frame with the settings drawer at its side, opened by its owner or by an edge swipe. In the browser
- * the drawer library slides it without gesture handlers; the phone has the platform's own drawer
- * (`settings_drawer_frame.android.tsx`).
+ * A frame with the settings drawer at its side, opened by its owner or by an edge swipe. On the phone the
+ * drawer library swipes with the gesture library (its root is `GestureRoot`) and slides with the animation
+ * library; in the browser it slides without either.
  */
 export function SettingsDrawerFrame({ open, onOpen, onClose, children }: SettingsDrawerFrameProps) {
   const { theme } = useScreenLook();

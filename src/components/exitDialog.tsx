@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -57,7 +57,7 @@ export function ExitDialogButton({ isYes }: { isYes: boolean }) {
   );
 }
 
-export function ExitDialog({ questionRef }: { questionRef?: RefObject<View | null> }) {
+export function ExitDialog({ questionRef }: { questionRef?: RefObject<ComponentRef<typeof View> | null> }) {
   const { screenSize, theme, fonts } = useScreenLook();
   return (
     <View
@@ -107,8 +107,8 @@ export function ExitDialogBackdrop({ children }: { children: ReactNode }) {
 
 /** The dialog as it is drawn in the portal: it takes the focus while it is on screen. */
 function AppExitDialogModal() {
-  const dialogRef = useRef<View>(null);
-  const questionRef = useRef<View>(null);
+  const dialogRef = useRef<ComponentRef<typeof View>>(null);
+  const questionRef = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(
     () =>
       holdFocusInDialog({

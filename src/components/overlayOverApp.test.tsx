@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ExitDialogBackdrop } from './exitDialog';
 import { useOverlayOverApp } from './overlayOverApp';
 
 function Overlay({ open, name }: { open: boolean; name: string }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   useOverlayOverApp(open, ref);
   if (!open) return null;
   return (

@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
 /**
@@ -6,9 +7,9 @@ import { AccessibilityInfo, type View } from 'react-native';
  * the overlay (an overlay drawn above the whole app, as a full-screen ad is).
  */
 export type DialogFocusParts = {
-  dialog: View | null;
-  firstFocus: View | null;
-  content: View | null;
+  dialog: ComponentRef<typeof View> | null;
+  firstFocus: ComponentRef<typeof View> | null;
+  content: ComponentRef<typeof View> | null;
   coversEverything?: boolean;
 };
 
@@ -27,6 +28,6 @@ export function holdFocusInDialog({ firstFocus }: DialogFocusParts): () => void 
  * Takes a decorative copy of a control out of the keyboard's and the screen reader's reach, where the
  * caller's `importantForAccessibility` and `pointerEvents` do not already (they do on the phone).
  */
-export function keepOutOfReach(_view: View | null): () => void {
+export function keepOutOfReach(_view: ComponentRef<typeof View> | null): () => void {
   return () => undefined;
 }

@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import type { View } from 'react-native';
 
 import type { DialogFocusParts } from './dialogFocus';
@@ -5,7 +6,7 @@ import type { DialogFocusParts } from './dialogFocus';
 export type { DialogFocusParts } from './dialogFocus';
 
 // react-native-web's host views are DOM elements.
-function asElement(view: View | null): HTMLElement | null {
+function asElement(view: ComponentRef<typeof View> | null): HTMLElement | null {
   const node: unknown = view;
   return node instanceof HTMLElement ? node : null;
 }
@@ -129,7 +130,7 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
  * Takes a decorative copy of a control out of the keyboard's and the screen reader's reach: the browser's
  * own control inside it (a checkbox) is a Tab stop and a named element of its own otherwise.
  */
-export function keepOutOfReach(view: View | null): () => void {
+export function keepOutOfReach(view: ComponentRef<typeof View> | null): () => void {
   const element = asElement(view);
   return element ? holdInert(element) : () => undefined;
 }

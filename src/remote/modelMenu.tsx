@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View, type Role } from 'react-native';
 import { IconButton, Menu, Text, TouchableRipple } from 'react-native-paper';
 
@@ -58,7 +58,7 @@ function ModelMenuItem({ title, selected, onPress }: ModelMenuItemProps) {
 
 /** The menu's entries; while the menu is open they hold the keyboard's focus and the app behind is out of reach. */
 function MenuEntries({ open, children }: { open: boolean; children: ReactNode }) {
-  const entries = useRef<View>(null);
+  const entries = useRef<ComponentRef<typeof View>>(null);
   useOverlayOverApp(open, entries);
   return <View ref={entries}>{children}</View>;
 }

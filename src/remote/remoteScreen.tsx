@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type ComponentRef,
+} from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { contentHeightNow, heightNow } from '../platform/layoutNow';
@@ -77,9 +85,9 @@ export function RemoteScreen({
   // Where the platform can tell the layout at once, the fit is found before the frame is drawn (a change
   // of gap is laid out and read again, still before it), so the remote shows in its first frame; the
   // onLayout reports then bring the same figures. Elsewhere those reports find it, a frame or two later.
-  const scrollView = useRef<ScrollView>(null);
-  const freeAbove = useRef<View>(null);
-  const freeBelow = useRef<View>(null);
+  const scrollView = useRef<ComponentRef<typeof ScrollView>>(null);
+  const freeAbove = useRef<ComponentRef<typeof View>>(null);
+  const freeBelow = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     if (shown) return;
     const now: [RemoteMeasure, number | null][] = [

@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
+import { Animated, Platform, StyleSheet, View, type KeyDownEvent } from 'react-native';
 import { Switch, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -128,23 +136,21 @@ function useCanAddWidget(hasIrEmitter: boolean): boolean {
  */
 const rowIsTheSwitch = Platform.OS === 'web';
 
-type KeyDown = { key: string; repeat: boolean; preventDefault(): void };
-
 /**
  * Whether the key turns a row that is the switch, and Space then does not scroll the drawer. In the
  * browser Space presses only a button (Enter presses anything), so the row turns itself on Space, as a
- * switch does; react-native-web hands a view's `onKeyDown` to the page, though React Native's types do not
- * list it.
+ * switch does; react-native-web hands a view's `onKeyDown` the page's keyboard event, whose `nativeEvent` is
+ * the browser's own.
  */
-function spaceTurns(event: KeyDown): boolean {
-  if (event.key !== ' ') return false;
+function spaceTurns(event: KeyDownEvent): boolean {
+  if (event.nativeEvent.key !== ' ') return false;
   event.preventDefault();
-  return !event.repeat;
+  return event.nativeEvent.repeat !== true;
 }
 
 /** The switch drawn in a row that is the switch: it shows the row's state; the row takes taps and keys. */
 function DrawnSwitch({ value }: { value: boolean }) {
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => keepOutOfReach(box.current), []);
   return (
     <View ref={box} pointerEvents="none" importantForAccessibility="no-hide-descendants">
@@ -253,7 +259,11 @@ export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareC
               accessibilityLabel={withSwitch && !rowIsTheSwitch ? undefined : title}
               aria-checked={withSwitch && rowIsTheSwitch ? switchValue(option) : undefined}
               {...(withSwitch && rowIsTheSwitch
-                ? { onKeyDown: (event: KeyDown) => spaceTurns(event) && tap(option) }
+                ? {
+                    onKeyDown: (event: KeyDownEvent) => {
+                      if (spaceTurns(event)) tap(option);
+                    },
+                  }
                 : null)}
             >
               <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -84,7 +84,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
  * and its page) is out of reach meanwhile. The sheet's dimmed backdrop stays a tap target that closes it.
  */
 function SheetFocus({ children }: { children: ReactNode }) {
-  const entries = useRef<View>(null);
+  const entries = useRef<ComponentRef<typeof View>>(null);
   useOverlayOverApp(true, entries);
   return <View ref={entries}>{children}</View>;
 }

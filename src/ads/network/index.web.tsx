@@ -8,7 +8,7 @@
  * Consent: with `consent=required` a stand-in consent form covers the screen before the ad service starts,
  * and again from the privacy options; without it no consent is needed.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -281,8 +281,8 @@ export function AdView({ ad }: AdViewProps) {
  * the app can be focused, pressed or read while one is up. The stand-ins hold the focus the same way, from
  * their first button on, and give it back where it was when they go.
  */
-function useHoldsTheScreen(): RefObject<View | null> {
-  const overlay = useRef<View>(null);
+function useHoldsTheScreen(): RefObject<ComponentRef<typeof View> | null> {
+  const overlay = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(
     () =>
       holdFocusInDialog({ dialog: overlay.current, firstFocus: null, content: null, coversEverything: true }),

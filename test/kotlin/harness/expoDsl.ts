@@ -22,6 +22,8 @@ type GeneratedFile = {
   name: string;
   packageName: string;
   imports: string[];
+  /** Imports taken over only where the library's file itself has them (a base class new in a later SDK). */
+  importsIfLibraryHas?: string[];
   /** Declarations at the top level of the file. */
   topLevel?: { from: string; picks: Pick[] }[];
   /** Classes whose members are taken out of the library; `members` are written here (state the members use). */
@@ -33,6 +35,8 @@ const generatedFiles: GeneratedFile[] = [
     name: 'CodedException.kt',
     packageName: 'expo.modules.kotlin.exception',
     imports: ['expo.modules.core.interfaces.DoNotStrip', 'java.util.*'],
+    // From SDK 58 its base class comes from a Maven-only artifact: a stub in test/kotlin/stubs/expo.
+    importsIfLibraryHas: ['io.github.expo.modules.v2.JavaScriptThrowable'],
     topLevel: [
       {
         from: 'expo/modules/kotlin/exception/CodedException.kt',
@@ -180,6 +184,11 @@ export function generatedLibraryFiles(): { name: string; text: string }[] {
       '@file:Suppress("FunctionName", "UNUSED_PARAMETER", "NOTHING_TO_INLINE")',
       `package ${file.packageName}`,
       ...file.imports.map((name) => `import ${name}`),
+      ...(file.importsIfLibraryHas ?? [])
+        .filter((name) =>
+          (file.topLevel ?? []).some((group) => librarySource(group.from).includes(`import ${name}\n`)),
+        )
+        .map((name) => `import ${name}`),
     ];
     for (const group of file.topLevel ?? [])
       parts.push(...extractDeclarations(librarySource(group.from), group.picks, group.from));
