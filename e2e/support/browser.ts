@@ -27,8 +27,20 @@ export function baseUrl(): string {
   return url;
 }
 
+/**
+ * Starts Chromium. A browser that dies while it starts (the headless build shipped in an npm package has
+ * crashed at launch, once in a few hundred starts here) is started once more: that is the machine's
+ * trouble, not the app's, and every test still runs against a browser that started.
+ */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.E2E_CHROMIUM, headless: true, args: chromiumFlags });
+  const launch = () =>
+    chromium.launch({ executablePath: process.env.E2E_CHROMIUM, headless: true, args: chromiumFlags });
+  try {
+    return await launch();
+  } catch (error) {
+    console.warn(`Chromium did not start, starting it once more: ${String(error).split('\n')[0]}`);
+    return launch();
+  }
 }
 
 export type OpenOptions = { query?: string; offline?: boolean; context?: BrowserContext };
