@@ -18,7 +18,7 @@ function codeFiles(folder) {
   });
 }
 
-const specifier = /(?:from|import\(|require\(|jest\.(?:mock|unmock|requireActual|doMock)\()\s*'(\.[^']*)'/g;
+const importPattern = /(?:from|import\(|require\(|jest\.(?:mock|unmock|requireActual|doMock)\()\s*'(\.[^']*)'/g;
 const folderOf = (file) => relative(src, dirname(file)).split(sep).join('/');
 const inside = (a, b) => a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
 
@@ -26,8 +26,8 @@ const inside = (a, b) => a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/
 const edges = new Map();
 for (const file of codeFiles(src)) {
   const from = folderOf(file);
-  for (const [, spec] of readFileSync(file, 'utf8').matchAll(specifier)) {
-    const target = resolve(dirname(file), spec);
+  for (const [, importPath] of readFileSync(file, 'utf8').matchAll(importPattern)) {
+    const target = resolve(dirname(file), importPath);
     if (!target.startsWith(src + sep)) continue;
     // A folder imported by its index is that folder; a file, the folder it sits in.
     const toFolder =

@@ -4,20 +4,17 @@
 // The tile's reader of what the app handed over, compiled with the compile check's compiler and run on the
 // JVM here against a table of kept values: what the app writes comes back unchanged, anything it could
 // not have written is refused (the tile then stays unavailable instead of sending a damaged frame).
-import { execFile } from 'node:child_process';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { RemoteModel, RemoteModels } from '../../src/remote/remoteModels';
 import {
   compileKotlin,
-  kotlinStdlibJar,
   removeCompilerFiles,
+  runOnJvm,
   repoRoot,
   type CompileResult,
 } from './harness/compiler';
 
-const run = promisify(execFile);
 const reader = path.join(
   repoRoot,
   'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/KeptPower.kt',
@@ -149,13 +146,7 @@ beforeAll(async () => {
   compiled = await compileKotlin([reader, driver]);
   if (!compiled.ok) throw new Error(compiled.output);
   const args = cases.flatMap(({ model, pattern, carrier }) => [model, pattern, carrier]);
-  const { stdout } = await run('java', [
-    '-cp',
-    [compiled.classes, kotlinStdlibJar].join(path.delimiter),
-    'ReadKeptPowerKt',
-    ...args,
-  ]);
-  lines = stdout.trimEnd().split('\n');
+  lines = await runOnJvm(compiled.classes, 'ReadKeptPowerKt', args);
 }, 240000);
 
 afterAll(removeCompilerFiles);

@@ -6,20 +6,17 @@
 // come back whole, a store it could not have written is refused (the widget then asks for the app to be
 // opened), and a phone without a transmitter says so first. Also the press runner: the press runs off the
 // caller's thread and the broadcast is finished even when the press throws.
-import { execFile } from 'node:child_process';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { RemoteModel, RemoteModels } from '../../src/remote/remoteModels';
 import {
   compileKotlin,
-  kotlinStdlibJar,
   removeCompilerFiles,
+  runOnJvm,
   repoRoot,
   type CompileResult,
 } from './harness/compiler';
 
-const run = promisify(execFile);
 const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
 const plainKotlin = ['KeptPower.kt', 'KeptRemote.kt', 'WidgetFace.kt', 'OffMainThread.kt'].map((name) =>
   path.join(moduleSources, name),
@@ -168,13 +165,7 @@ beforeAll(async () => {
     ...patterns,
     '--',
   ]);
-  const { stdout } = await run('java', [
-    '-cp',
-    [compiled.classes, kotlinStdlibJar].join(path.delimiter),
-    'ReadKeptRemoteKt',
-    ...args,
-  ]);
-  lines = stdout.trimEnd().split('\n');
+  lines = await runOnJvm(compiled.classes, 'ReadKeptRemoteKt', args);
 }, 240000);
 
 afterAll(removeCompilerFiles);

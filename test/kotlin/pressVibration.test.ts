@@ -4,19 +4,16 @@
 // The choice of vibrator call by Android version, compiled with the compile check's compiler and run on the
 // JVM against a table of API levels: from Android 13 the press vibration carries the usage the system lets
 // through from a process in the background (a tile's), before it the call each version has.
-import { execFile } from 'node:child_process';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import {
   compileKotlin,
-  kotlinStdlibJar,
   removeCompilerFiles,
+  runOnJvm,
   repoRoot,
   type CompileResult,
 } from './harness/compiler';
 
-const run = promisify(execFile);
 const chooser = path.join(
   repoRoot,
   'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/PressVibrationCall.kt',
@@ -40,13 +37,11 @@ let lines: string[];
 beforeAll(async () => {
   compiled = await compileKotlin([chooser, driver]);
   if (!compiled.ok) throw new Error(compiled.output);
-  const { stdout } = await run('java', [
-    '-cp',
-    [compiled.classes, kotlinStdlibJar].join(path.delimiter),
+  lines = await runOnJvm(
+    compiled.classes,
     'ChoosePressVibrationKt',
-    ...cases.map(({ sdk }) => String(sdk)),
-  ]);
-  lines = stdout.trimEnd().split('\n');
+    cases.map(({ sdk }) => String(sdk)),
+  );
 }, 240000);
 
 afterAll(removeCompilerFiles);

@@ -157,3 +157,21 @@ export async function compileKotlin(sources: readonly string[]): Promise<Compile
     return { ok: false, diagnostics: parseDiagnostics(output), output, classes };
   }
 }
+
+/**
+ * Runs the `main` of compiled plain Kotlin (`mainClass` is the file's class, `ReadKeptPowerKt` for
+ * `ReadKeptPower.kt`) on the JVM with the Kotlin standard library, and gives what it printed, line by line.
+ */
+export async function runOnJvm(
+  classes: string,
+  mainClass: string,
+  args: readonly string[],
+): Promise<string[]> {
+  const { stdout } = await run('java', [
+    '-cp',
+    [classes, kotlinStdlibJar].join(path.delimiter),
+    mainClass,
+    ...args,
+  ]);
+  return stdout.trimEnd().split('\n');
+}
