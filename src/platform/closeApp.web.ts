@@ -8,7 +8,8 @@ let watchingForReopen = false;
 /**
  * A tab cannot close itself: the app leaves the page empty instead. A phone keeps a closed app alive and
  * shows it again when the user returns to it; the tab's stand-in for that return is the page being hidden
- * and then shown again, after which the app is back as it was.
+ * and then shown again (the Page Visibility API's `visibilitychange`, `document.visibilityState` going to
+ * "hidden" and back to "visible"), after which the app is back as it was.
  */
 export function closeApp(): void {
   debugLog('App closed');

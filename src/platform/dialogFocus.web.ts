@@ -19,6 +19,8 @@ function tabStops(dialog: HTMLElement): HTMLElement[] {
   );
 }
 
+// Out of reach is the HTML `inert` attribute: an inert subtree takes no focus, no clicks and no key events,
+// and is left out of the accessibility tree, as the phone's `no-hide-descendants` leaves it out of TalkBack's.
 // Overlays stack (the share sheet above the open drawer, an ad above the exit question) and may put the
 // same element out of reach: each element stays inert until the last overlay holding it lets it go, and one
 // made inert by someone else is left as it is.

@@ -2,7 +2,9 @@
  * The ad network simulator of the web build: no network, test boxes in place of ads. Every request
  * answers after about 300 ms; the URL parameter `ads=fail` makes every load fail, and `ads=showfail` makes
  * the first full-screen show of the page fail after its show call has resolved, as the phone's ads library
- * reports it (an error event, no close). As on the phone, a banner is requested by the view that shows it,
+ * reports it (an error event, no close: react-native-google-mobile-ads' `MobileAd.show()` resolves once the
+ * SDK has the ad, and its Android full-screen module sends a show-phase ERROR from
+ * `onAdFailedToShowFullScreenContent`, after which no CLOSED comes). As on the phone, a banner is requested by the view that shows it,
  * when it is mounted, and takes no room until it has loaded.
  *
  * Consent: with `consent=required` a stand-in consent form covers the screen before the ad service starts,
