@@ -18,7 +18,8 @@ function codeFiles(folder) {
   });
 }
 
-const importPattern = /(?:from|import\(|require\(|jest\.(?:mock|unmock|requireActual|doMock)\()\s*'(\.[^']*)'/g;
+const importPattern =
+  /(?:from|import\(|require\(|jest\.(?:mock|unmock|requireActual|doMock)\()\s*'(\.[^']*)'/g;
 const folderOf = (file) => relative(src, dirname(file)).split(sep).join('/');
 const inside = (a, b) => a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
 
