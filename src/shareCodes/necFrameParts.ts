@@ -1,5 +1,3 @@
-import type { IrPattern } from '../remote/remoteModels';
-
 // A recorded pattern is one NEC frame (header, 32 bits, stop mark: 67 durations), optionally followed by
 // the gap and one repeat frame (mark, space, stop mark).
 export const necFrameLength = 67;
@@ -17,7 +15,7 @@ export type NecFrameParts = {
   repeat: readonly number[] | null;
 };
 
-export function splitNecPattern(pattern: IrPattern): NecFrameParts {
+export function splitNecPattern(pattern: readonly number[]): NecFrameParts {
   if (pattern.length <= necFrameLength) return { frame: pattern, gap: null, repeat: null };
   return {
     frame: pattern.slice(0, necFrameLength),
