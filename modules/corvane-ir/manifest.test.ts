@@ -64,7 +64,10 @@ test('the tile is not an active tile, and nothing asks it to listen (only an act
   const metaData = children(tile, 'meta-data').map((entry) => attribute(entry, 'android:name'));
   expect(metaData).not.toContain('android.service.quicksettings.ACTIVE_TILE');
   // The shade asks a tile like this for its state each time it opens; a listening request would be ignored.
-  const kotlin = readdirSync(path.join(android, 'java/expo/modules/corvaneir'))
+  const kotlin = readdirSync(path.join(android, 'java/expo/modules/corvaneir'), {
+    recursive: true,
+    encoding: 'utf8',
+  })
     .filter((name) => name.endsWith('.kt'))
     .map((name) => readFileSync(path.join(android, 'java/expo/modules/corvaneir', name), 'utf8'));
   expect(kotlin.length).toBeGreaterThan(0);

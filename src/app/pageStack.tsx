@@ -11,7 +11,7 @@ import { useScreenLook } from '../theme/screenLook';
 import { MessageBar } from '../messageBar/messageBar';
 import { routeNames } from '../navigation/routes';
 import { useBackKey } from '../navigation/useBackKey';
-import { SettingsDrawerFrame } from './settingsDrawerFrame';
+import { SettingsDrawerFrame } from '../settingsDrawer/settingsDrawerFrame';
 import { HomeScreen } from '../remote/homeScreen';
 import { SensorNotFoundScreen } from '../remote/sensorNotFoundScreen';
 import { SettingsDrawerProvider, type SettingsDrawerAccess } from '../remote/settingsDrawerAccess';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
-import { necFrame } from '../../test/necFrame';
+import { necFrame } from '../irFrame/necFrame';
 
 const power = necFrame(0xf300, 0x91);
 const speeds = [0x92, 0x93, 0x94, 0x95, 0x96, 0x97].map((command) => necFrame(0xf300, command));

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { corvaneIr } from '../../modules/corvane-ir';
-import { checkIrPattern } from './irPatternCheck';
+import { checkIrPattern } from '../irFrame/irPatternCheck';
 import { irCarrierHz } from './irTransmitter';
 
 /** Power, Speed 1 to 5, Boost: the buttons of the widget, in the order the native side keeps them. */

@@ -1,5 +1,5 @@
 import { debugLogSpy } from '../../test/debugLogLines';
-import { necFrame } from '../../test/necFrame';
+import { necFrame } from '../irFrame/necFrame';
 import { canRequestAddWidget, requestAddWidget, setWidgetPatterns } from './homeWidget.web';
 
 const seven = [0x91, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97].map((command) => necFrame(0xf300, command));

@@ -1,5 +1,5 @@
 import { debugLog } from './debugLog';
-import { checkIrPattern } from './irPatternCheck';
+import { checkIrPattern } from '../irFrame/irPatternCheck';
 
 // A browser has no home screen: the hand-over is simulated and logged, so browser tests can see what the
 // widget would be given.

@@ -1,6 +1,6 @@
 import { debugLogLines } from '../../test/debugLogLines';
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
-import { necFrame } from '../../test/necFrame';
+import { necFrame } from '../irFrame/necFrame';
 
 const speed3 = necFrame(0xf300, 0x8a);
 

@@ -1,5 +1,5 @@
 import { debugLogSpy } from '../../test/debugLogLines';
-import { necFrame } from '../../test/necFrame';
+import { necFrame } from '../irFrame/necFrame';
 import { hasIrEmitter, transmitIrPattern } from './irTransmitter.web';
 
 const speed3 = necFrame(0xf300, 0x8a);

@@ -1,6 +1,6 @@
-import { decodeNec } from '../lib/necDecoder';
+import { decodeNec } from '../irFrame/necDecoder';
 import { debugLog } from './debugLog';
-import { checkIrPattern, chooseCarrier, type CarrierRange } from './irPatternCheck';
+import { checkIrPattern, chooseCarrier, type CarrierRange } from '../irFrame/irPatternCheck';
 
 // A browser has no IR transmitter: this one simulates a typical phone's and logs every send, so the whole
 // press path can be used and tested in the web build. `?ir=none` takes the emitter away, `?ir=error` makes

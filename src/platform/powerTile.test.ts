@@ -1,5 +1,5 @@
 import type { fakeCorvaneIr as NativeFake } from '../../test/fakes/corvane-ir';
-import { necFrame } from '../../test/necFrame';
+import { necFrame } from '../irFrame/necFrame';
 
 const ceilingFanPower = necFrame(0xf300, 0x91);
 const pedestalWallPower = Object.freeze([9136, ...necFrame(0xf300, 0x91).slice(1)]);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { corvaneIr } from '../../modules/corvane-ir';
-import { checkIrPattern } from './irPatternCheck';
+import { checkIrPattern } from '../irFrame/irPatternCheck';
 import { irCarrierHz } from './irTransmitter';
 
 /** The system's answer codes from 1000 up are errors (the user's no is 0, an added tile 1 or 2). */

@@ -1,5 +1,5 @@
 import { debugLogSpy } from '../../test/debugLogLines';
-import { necFrame } from '../../test/necFrame';
+import { necFrame } from '../irFrame/necFrame';
 import { canRequestAddTile, requestAddTile, setTilePattern, setTileVibrate } from './powerTile.web';
 
 const ceilingFanPower = necFrame(0xf300, 0x91);

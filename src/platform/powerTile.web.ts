@@ -1,5 +1,5 @@
 import { debugLog } from './debugLog';
-import { checkIrPattern } from './irPatternCheck';
+import { checkIrPattern } from '../irFrame/irPatternCheck';
 
 // A browser has no Quick Settings shade: the hand-over is simulated and logged, so browser tests can see
 // what the tile would be given.

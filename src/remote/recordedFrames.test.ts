@@ -1,5 +1,5 @@
-import { decodeNec } from '../lib/necDecoder';
-import { checkIrPattern } from '../platform/irPatternCheck';
+import { decodeNec } from '../irFrame/necDecoder';
+import { checkIrPattern } from '../irFrame/irPatternCheck';
 import {
   ceilingFanPower,
   ceilingFanSpeed1,

@@ -1,6 +1,6 @@
 import { RemoteModel, RemoteModels } from './remoteModels';
 import * as patterns from './recordedFrames';
-import { decodeNec } from '../lib/necDecoder';
+import { decodeNec } from '../irFrame/necDecoder';
 
 const allRemotes = [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount];
 

@@ -1,7 +1,7 @@
 import type { RemoteModel } from '../remote/remoteModels';
-import { decodeNec } from '../lib/necDecoder';
+import { decodeNec } from '../irFrame/necDecoder';
 import { codeButtons, sharedCodesNote, type CodeButton } from './codeButtons';
-import { necCarrierHz } from './necFrameParts';
+import { necCarrierHz } from '../irFrame/necFrameParts';
 
 const byteHex = (value: number): string => value.toString(16).toUpperCase().padStart(2, '0');
 

@@ -1,7 +1,7 @@
 import type { RemoteModel } from '../remote/remoteModels';
-import { decodeNec } from '../lib/necDecoder';
+import { decodeNec } from '../irFrame/necDecoder';
 import { codeButtons, remoteCodeName, sharedCodesNote, type CodeButton } from './codeButtons';
-import { necCarrierHz, necFramePeriod, splitNecPattern } from './necFrameParts';
+import { necCarrierHz, necFramePeriod, splitNecPattern } from '../irFrame/necFrameParts';
 
 /*
  * Two lircd.conf files per model: the decoded NEC codes, and the recorded durations as raw codes. They are

@@ -1,6 +1,6 @@
 import type { RemoteModel } from '../remote/remoteModels';
 import { codeButtons, totalDuration } from './codeButtons';
-import { necCarrierHz, necFramePeriod, splitNecPattern } from './necFrameParts';
+import { necCarrierHz, necFramePeriod, splitNecPattern } from '../irFrame/necFrameParts';
 
 // Pronto's clock: a frequency word N stands for a carrier of 1 / (N * 0.241246 µs).
 const prontoClockMicroseconds = 0.241246;

@@ -17,7 +17,7 @@ import {
 
 const reader = path.join(
   repoRoot,
-  'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/KeptPower.kt',
+  'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/kept/KeptPower.kt',
 );
 const driver = path.join(__dirname, 'jvm/ReadKeptPower.kt');
 

@@ -18,9 +18,12 @@ import {
 } from './harness/compiler';
 
 const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
-const plainKotlin = ['KeptPower.kt', 'KeptRemote.kt', 'WidgetFace.kt', 'OffMainThread.kt'].map((name) =>
-  path.join(moduleSources, name),
-);
+const plainKotlin = [
+  'kept/KeptPower.kt',
+  'kept/KeptRemote.kt',
+  'widget/WidgetFace.kt',
+  'press/OffMainThread.kt',
+].map((name) => path.join(moduleSources, name));
 const driver = path.join(__dirname, 'jvm/ReadKeptRemote.kt');
 
 const missing = '<missing>';

@@ -20,9 +20,9 @@ import {
 const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
 const irModule = path.join(moduleSources, 'CorvaneIrModule.kt');
 const powerTile = path.join(moduleSources, 'PowerTileService.kt');
-const powerTileRequest = path.join(moduleSources, 'PowerTileRequest.kt');
-const pressVibration = path.join(moduleSources, 'PressVibration.kt');
-const fanWidget = path.join(moduleSources, 'FanWidget.kt');
+const powerTileRequest = path.join(moduleSources, 'tile/PowerTileRequest.kt');
+const pressVibration = path.join(moduleSources, 'press/PressVibration.kt');
+const fanWidget = path.join(moduleSources, 'widget/FanWidget.kt');
 const fanWidgetProvider = path.join(moduleSources, 'FanWidgetProvider.kt');
 const widgetPressReceiver = path.join(moduleSources, 'WidgetPressReceiver.kt');
 const shortcutPressActivity = path.join(moduleSources, 'ShortcutPressActivity.kt');

@@ -16,7 +16,7 @@ import {
 
 const chooser = path.join(
   repoRoot,
-  'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/PressVibrationCall.kt',
+  'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/press/PressVibrationCall.kt',
 );
 const driver = path.join(__dirname, 'jvm/ChoosePressVibration.kt');
 

@@ -1,6 +1,6 @@
 // Reads each case given on the command line (model name, pattern text, carrier; "<missing>" for a value
 // the preferences do not hold) with the tile's own reader and prints one line per case.
-import expo.modules.corvaneir.KeptPower
+import expo.modules.corvaneir.kept.KeptPower
 
 private const val MISSING = "<missing>"
 

@@ -2,10 +2,10 @@
 // A case is: whether the phone has an emitter ("emitter" or "none"), the model name, the carrier, then one
 // pattern text per button ("<missing>" for a value the preferences do not hold), ended by "--".
 // The last line runs a press that throws through runThenFinish and prints what happened, in order.
-import expo.modules.corvaneir.KeptButton
-import expo.modules.corvaneir.KeptRemote
-import expo.modules.corvaneir.WidgetFace
-import expo.modules.corvaneir.runThenFinish
+import expo.modules.corvaneir.kept.KeptButton
+import expo.modules.corvaneir.kept.KeptRemote
+import expo.modules.corvaneir.press.runThenFinish
+import expo.modules.corvaneir.widget.WidgetFace
 import java.util.Collections
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit

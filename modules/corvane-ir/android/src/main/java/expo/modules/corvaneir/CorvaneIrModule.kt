@@ -3,6 +3,9 @@ package expo.modules.corvaneir
 import android.content.Context
 import android.hardware.ConsumerIrManager
 import android.util.Log
+import expo.modules.corvaneir.kept.PowerTileStore
+import expo.modules.corvaneir.tile.requestAddPowerTile
+import expo.modules.corvaneir.widget.FanWidget
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.functions.Coroutine

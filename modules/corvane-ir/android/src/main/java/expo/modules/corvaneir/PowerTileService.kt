@@ -6,6 +6,9 @@ import android.os.Build
 import android.service.quicksettings.Tile
 import android.service.quicksettings.TileService
 import android.util.Log
+import expo.modules.corvaneir.kept.KeptPower
+import expo.modules.corvaneir.kept.PowerTileStore
+import expo.modules.corvaneir.press.PressVibration
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 

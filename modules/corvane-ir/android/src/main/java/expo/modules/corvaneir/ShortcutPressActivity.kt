@@ -2,6 +2,7 @@ package expo.modules.corvaneir
 
 import android.app.Activity
 import android.os.Bundle
+import expo.modules.corvaneir.kept.KeptButton
 
 /**
  * The target of the launcher shortcuts ("Fan power", "Boost"): hands the press to the widget's receiver and

@@ -5,6 +5,10 @@ import android.content.Context
 import android.content.Intent
 import android.hardware.ConsumerIrManager
 import android.util.Log
+import expo.modules.corvaneir.kept.KeptButton
+import expo.modules.corvaneir.kept.PowerTileStore
+import expo.modules.corvaneir.press.PressVibration
+import expo.modules.corvaneir.press.runThenFinish
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 

@@ -1,4 +1,4 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.press
 
 /**
  * Which of the vibrator's calls gives the press vibration on a phone of this Android version. No Android

@@ -2,7 +2,7 @@ import { debugLogLines } from '../../test/debugLogLines';
 import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { chooseModel, settle, showMainFrame } from '../../test/pageStackHarness';
 import { vibrationOnStore } from '../settings/vibrationSetting';
-import { RemoteModel, RemoteModels } from './remoteModels';
+import { RemoteModel, RemoteModels } from '../remote/remoteModels';
 
 /** What the widget is handed for a model: its name, its seven frames as the tables hold them, the carrier. */
 const handed = (remote: RemoteModel) => [

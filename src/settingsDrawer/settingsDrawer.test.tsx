@@ -13,7 +13,7 @@ import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
 import { backgroundBehind, canonicalColour } from '../../test/styles';
 import { adConsentStore } from '../ads/adConsent';
-import { vibrationOnStore } from './vibrationSetting';
+import { vibrationOnStore } from '../settings/vibrationSetting';
 import { themeModeStore, themeForMode } from '../theme/themes';
 import { getPackageInfo } from '../platform/packageInfo';
 import { openUrl } from '../platform/urlOpener';

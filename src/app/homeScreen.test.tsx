@@ -14,7 +14,7 @@ import {
   showMainFrame,
 } from '../../test/pageStackHarness';
 import { Ads } from '../ads/adService';
-import { ChosenModel } from './chosenModel';
+import { ChosenModel } from '../remote/chosenModel';
 import { closeApp } from '../platform/closeApp';
 
 // Only what a user can see or a screen reader can reach: closed drawers are hidden.

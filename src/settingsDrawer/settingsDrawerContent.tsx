@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
-import { SettingsDrawer } from '../settings/settingsDrawer';
-import { DrawerApp } from '../settings/drawerRows';
+import { SettingsDrawer } from './settingsDrawer';
+import { DrawerApp } from './drawerRows';
 import { isIrEmitterPresent } from '../irEmitter/emitterPresence';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { ShareCodesSheet } from '../shareCodes/shareCodesSheet';

@@ -1,10 +1,12 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.tile
 
 import android.app.StatusBarManager
 import android.content.ComponentName
 import android.content.Context
 import android.graphics.drawable.Icon
 import android.os.Build
+import expo.modules.corvaneir.PowerTileService
+import expo.modules.corvaneir.R
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import java.util.concurrent.Executor

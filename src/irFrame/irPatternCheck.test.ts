@@ -1,5 +1,5 @@
 import { checkIrPattern, chooseCarrier, InvalidIrPatternError, usableCarrierRanges } from './irPatternCheck';
-import { necFrame } from '../../test/necFrame';
+import { necFrame } from './necFrame';
 
 const speed3 = necFrame(0xf300, 0x8a);
 const withoutRepeat = necFrame(0xf300, 0x93, { repeat: false });

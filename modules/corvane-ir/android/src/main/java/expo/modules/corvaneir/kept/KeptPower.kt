@@ -1,4 +1,4 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.kept
 
 /**
  * The power press the tile sends, as the app last handed it over: the model's name, its power pattern

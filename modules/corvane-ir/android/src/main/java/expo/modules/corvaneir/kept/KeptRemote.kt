@@ -1,4 +1,4 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.kept
 
 /** The buttons the widget and the launcher shortcuts send, in the order the app hands their patterns over. */
 enum class KeptButton(val key: String) {

@@ -1,4 +1,4 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.kept
 
 import android.content.Context
 import android.content.SharedPreferences

@@ -1,4 +1,4 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.press
 
 import java.util.concurrent.Executor
 

@@ -15,7 +15,7 @@ import {
 } from '../../test/pageStackHarness';
 import { Ads } from '../ads/adService';
 import { vibrationOnStore } from '../settings/vibrationSetting';
-import * as patterns from './recordedFrames';
+import * as patterns from '../remote/recordedFrames';
 
 // Only what a user can see or a screen reader can reach: closed drawers are hidden.
 configure({ defaultIncludeHiddenElements: false });

@@ -1,4 +1,4 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.widget
 
 import android.annotation.SuppressLint
 import android.app.PendingIntent
@@ -8,6 +8,11 @@ import android.content.Context
 import android.hardware.ConsumerIrManager
 import android.os.Build
 import android.widget.RemoteViews
+import expo.modules.corvaneir.FanWidgetProvider
+import expo.modules.corvaneir.R
+import expo.modules.corvaneir.WidgetPressReceiver
+import expo.modules.corvaneir.kept.KeptButton
+import expo.modules.corvaneir.kept.PowerTileStore
 
 /** Which view of the remote layout sends which button. */
 private val buttonViews =

@@ -14,7 +14,7 @@ import { useStore } from 'zustand';
 
 import { errorText } from '../lib/errorText';
 import { AdConsent, adConsentStore } from '../ads/adConsent';
-import { vibrationOnStore, VibrationSetting } from './vibrationSetting';
+import { vibrationOnStore, VibrationSetting } from '../settings/vibrationSetting';
 import { useScreenLook } from '../theme/screenLook';
 import { heavierText } from '../theme/textStyles';
 import { useThemeColors } from '../theme/themeTransition';

@@ -1,4 +1,6 @@
-package expo.modules.corvaneir
+package expo.modules.corvaneir.widget
+
+import expo.modules.corvaneir.kept.KeptRemote
 
 /**
  * What the home-screen widget shows. No Android class here, so the choice also runs on a plain JVM; the

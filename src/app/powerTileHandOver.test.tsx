@@ -11,7 +11,7 @@ import {
   showMainFrame,
 } from '../../test/pageStackHarness';
 import { vibrationOnStore } from '../settings/vibrationSetting';
-import { RemoteModel, RemoteModels } from './remoteModels';
+import { RemoteModel, RemoteModels } from '../remote/remoteModels';
 
 /** What the tile is handed for a model: its name, its power frame as the tables hold it, the app's carrier. */
 const handed = (remote: RemoteModel) => [
