@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { shellLookOf, ShellLookProvider } from '../src/theme/shellLook';
+import { shellLookOf, ShellLookProvider } from '../src/theme/modeColors';
 import { lightTheme, type AppTheme } from '../src/theme/themes';
 
 const metrics = {

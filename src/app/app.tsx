@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { errorText } from '../lib/errorText';
 import { Ads } from '../ads/adService';
 import { AdOverlayHost } from '../ads/network';
-import { ShellLookProvider, shellLookForMode } from '../theme/shellLook';
+import { ShellLookProvider, shellLookForMode } from '../theme/modeColors';
 import { ThemeSetting } from '../theme/savedThemeFile';
 import { themeModeStore } from '../theme/themeMode';
 import { onAppClosedChange } from '../platform/closeApp';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../lib/errorText';
 import { BufferedStream } from '../lib/bufferedStream';
 import { withOpacity } from '../lib/color';
-import { useShellLook } from '../theme/shellLook';
+import { useShellLook } from '../theme/modeColors';
 import { debugLog } from '../platform/debugLog';
 import { releaseSplashScreen } from '../platform/splashScreen';
 import { runStartupSequence, type ScreenSize } from './startupSequence';

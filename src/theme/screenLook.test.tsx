@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { darkTheme, lightTheme, themeForMode, type AppTheme, type ThemeMode } from './themes';
 import { useScreenLook } from './screenLook';
-import { shellLookForMode } from './shellLook';
+import { shellLookForMode } from './modeColors';
 import { heavierText } from './textStyles';
 
 function under(theme: AppTheme) {
