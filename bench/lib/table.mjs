@@ -27,7 +27,13 @@ function memoryRow(figure, fromMb, toMb, growthKb, byOwner, extra = '') {
 
 // What may draw again when the drawer opens: its frame, its content and the themed texts and icons in it. A
 // first opening also mounts the content.
-const drawerComponents = ['MainScreen', 'SettingsDrawerFrame', 'SettingsDrawer', 'ThemedText', 'ThemedIcon'];
+const drawerComponents = [
+  'HomeSettingsDrawer',
+  'SettingsDrawerFrame',
+  'SettingsDrawer',
+  'ThemedText',
+  'ThemedIcon',
+];
 
 function renderRows(renders) {
   return renders.presses.map((press) => {

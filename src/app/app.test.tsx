@@ -11,7 +11,7 @@ import { layOutRemotes } from '../../test/layOutRemotes';
 import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
 import { Ads } from '../ads/adService';
 import { contrastRatio } from '../lib/contrast';
-import { darkTheme, lightTheme, themeModeStore, type AppTheme, type ThemeMode } from '../theme/themes';
+import { darkTheme, lightTheme, themeModeStore, type ToolkitTheme, type ThemeMode } from '../theme/themes';
 import { closeApp } from '../platform/closeApp';
 import { CorvaneFanRemoteRoot, main, App } from './app';
 import { loadRunningAppCode } from './runningAppCode';
@@ -117,7 +117,7 @@ async function finishLoading() {
   return homeTitle;
 }
 
-function expectLoadingPageIn(theme: AppTheme, textColor: string) {
+function expectLoadingPageIn(theme: ToolkitTheme, textColor: string) {
   const title = screen.getByText('Corvane Fan Remote');
   expect(backgroundBehind(title)).toBe(canonicalColour(theme.colors.background));
   expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: textColor });
@@ -131,15 +131,15 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   runStartupSequence.mockClear();
   Ads.service = undefined;
-  themeModeStore.setState('system', true);
+  themeModeStore.setState('unread', true);
   log = debugLogSpy();
 });
 
 const loggedLines = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('App', () => {
-  test.each<[ThemeMode, AppTheme, string]>([
-    ['system', lightTheme, '#000000'],
+  test.each<[ThemeMode, ToolkitTheme, string]>([
+    ['unread', lightTheme, '#000000'],
     ['light', lightTheme, '#000000'],
     ['dark', darkTheme, '#FFFFFF'],
   ])(

@@ -6,8 +6,8 @@ import { useStore } from 'zustand';
 import { errorText } from '../lib/errorText';
 import { Ads } from '../ads/adService';
 import { AdOverlayHost } from '../ads/network';
-import { ShellLookProvider, shellLookForMode } from '../theme/modeColors';
-import { ThemeSetting } from '../theme/savedThemeFile';
+import { ModeColorsProvider, modeColorsForMode } from '../theme/modeColors';
+import { ThemeSetting } from '../theme/themeSetting';
 import { themeModeStore } from '../theme/themeMode';
 import { onAppClosedChange } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
@@ -35,7 +35,7 @@ export async function main(): Promise<void> {
  */
 export function App() {
   const mode = useStore(themeModeStore);
-  const look = shellLookForMode(mode);
+  const look = modeColorsForMode(mode);
   const { width, height } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
 
@@ -64,9 +64,9 @@ export function App() {
     <>
       <SystemBars dark={look.isDark} backgroundColor={look.backgroundColor} />
       {isLoading || !runningApp ? (
-        <ShellLookProvider value={look}>
+        <ModeColorsProvider value={look}>
           <LoadingPage onLoadingCompleted={onLoadingCompleted} screenSize={{ width, height }} />
-        </ShellLookProvider>
+        </ModeColorsProvider>
       ) : (
         <runningApp.Component mode={mode} />
       )}

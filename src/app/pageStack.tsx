@@ -5,51 +5,21 @@ import {
   DefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useScreenLook } from '../theme/screenLook';
 import { MessageBar } from '../messageBar/messageBar';
 import { routeNames } from '../navigation/routes';
 import { useBackKey } from '../navigation/useBackKey';
-import { SettingsDrawerFrame } from '../settingsDrawer/settingsDrawerFrame';
+import { HomeSettingsDrawer } from '../settingsDrawer/homeSettingsDrawer';
 import { HomeScreen } from '../remote/homeScreen';
 import { SensorNotFoundScreen } from '../remote/sensorNotFoundScreen';
-import { SettingsDrawerProvider, type SettingsDrawerAccess } from '../remote/settingsDrawerAccess';
 
 const Stack = createNativeStackNavigator();
 
-/**
- * A page's own settings drawer, opened only by an edge swipe over that page: the ceiling-fan remote sits in
- * one, so a swipe that starts on the remote opens the settings there. Its buttons still open the home
- * screen's drawer.
- */
-function OwnSettingsDrawerFrame({ children }: { children: ReactNode }) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  return (
-    <SettingsDrawerFrame open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
-      {children}
-    </SettingsDrawerFrame>
-  );
-}
-
 /** The bottom of the page stack: the home screen with the settings drawer at its side. */
 function MainScreen() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawerAccess = useMemo<SettingsDrawerAccess>(
-    () => ({ openDrawer, OwnDrawerFrame: OwnSettingsDrawerFrame }),
-    [openDrawer],
-  );
-  return (
-    <SettingsDrawerFrame open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
-      <SettingsDrawerProvider value={drawerAccess}>
-        <HomeScreen onOpenDrawer={openDrawer} />
-      </SettingsDrawerProvider>
-    </SettingsDrawerFrame>
-  );
+  return <HomeSettingsDrawer page={(openDrawer) => <HomeScreen onOpenDrawer={openDrawer} />} />;
 }
 
 /** The missing-sensor page; the back key takes the user back to the remote. */

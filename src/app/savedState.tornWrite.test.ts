@@ -32,7 +32,7 @@ const theme: Setting<'dark' | 'light'> = {
   save: (value) => SavedThemeFile.saveThemeData(value === 'dark'),
   async start(files) {
     const { ThemeSetting, themeModeStore } = freshStart(files, () => ({
-      ...(require('../theme/savedThemeFile') as typeof import('../theme/savedThemeFile')),
+      ...(require('../theme/themeSetting') as typeof import('../theme/themeSetting')),
       ...(require('../theme/themes') as typeof import('../theme/themes')),
     }));
     await ThemeSetting.loadSaved();

@@ -27,7 +27,7 @@ function freshStart<T>(load: () => T): T {
 
 async function startTheme(): Promise<string> {
   const { ThemeSetting, themeModeStore } = freshStart(() => ({
-    ...(require('../theme/savedThemeFile') as typeof import('../theme/savedThemeFile')),
+    ...(require('../theme/themeSetting') as typeof import('../theme/themeSetting')),
     ...(require('../theme/themes') as typeof import('../theme/themes')),
   }));
   await ThemeSetting.loadSaved();

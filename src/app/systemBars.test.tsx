@@ -46,9 +46,9 @@ function setMode(mode: ThemeMode) {
 }
 
 // The style names the colour of the bars' icons: light icons over the dark theme's grey 900, dark ones over
-// the light theme's grey 300 (also while the mode is still "system", which shows the light theme).
+// the light theme's grey 300 (also while the mode is still unread, which shows the light theme).
 test.each<[ThemeMode, string]>([
-  ['system', 'dark'],
+  ['unread', 'dark'],
   ['light', 'dark'],
   ['dark', 'light'],
 ])('theme mode %s: both bars get %s icons', (mode, icons) => {

@@ -3,11 +3,11 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import { darkTheme, lightTheme, type AppTheme } from '../theme/themes';
+import { darkTheme, lightTheme, type ToolkitTheme } from '../theme/themes';
 import { ExitDialogBackdrop, ExitDialogHost, showExitDialog } from './exitDialog';
 
 /** Opens the dialog; the answer comes boxed so that awaiting this does not wait for it. */
-async function openDialog(theme: AppTheme = lightTheme): Promise<{ answer: Promise<boolean | null> }> {
+async function openDialog(theme: ToolkitTheme = lightTheme): Promise<{ answer: Promise<boolean | null> }> {
   renderWithTheme(<ExitDialogHost />, theme);
   let answer: Promise<boolean | null> = Promise.resolve(null);
   await act(async () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { ThemeTransition } from '../theme/themeTransition';
-import { darkTheme, lightTheme, type AppTheme } from '../theme/themes';
+import { darkTheme, lightTheme, type ToolkitTheme } from '../theme/themes';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
 import { canonicalColour, currentStyleOf } from '../../test/styles';
 import { SoftShadowButton } from './softShadowButton';
@@ -15,7 +15,7 @@ function ThemedButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function InTransition({ theme }: { theme: AppTheme }) {
+function InTransition({ theme }: { theme: ToolkitTheme }) {
   return (
     <ThemeWrapper theme={theme}>
       <ThemeTransition dark={theme.dark}>
@@ -30,7 +30,7 @@ const shadowsIn = (lighter: string, darker: string) => [
   expect.objectContaining({ color: darker, offsetX: 3, offsetY: 3 }),
 ];
 
-describe.each<[string, AppTheme, string, string]>([
+describe.each<[string, ToolkitTheme, string, string]>([
   ['light', lightTheme, '#FFFFFF', '#9E9E9E'],
   ['dark', darkTheme, '#424242', '#000000'],
 ])('a soft-shadow button on the %s theme', (_name, theme, lighter, darker) => {

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, type BoxShadowValue, type ViewStyle } fr
 import { useTheme } from 'react-native-paper';
 
 import { shadowColorsOf, useThemeChanging, useThemeColors } from '../theme/themeTransition';
-import type { NeumorphicColors } from '../theme/themes';
+import type { NeumorphicColors } from '../theme/neumorphicColors';
 
 export type ShadowOffset = { x: number; y: number };
 

@@ -3,10 +3,9 @@
  * the hardware would otherwise fail late, or hang on a huge pattern.
  */
 
-export type CarrierRange = { minFrequency: number; maxFrequency: number };
+import { necCarrierHz } from './necFrameParts';
 
-/** The usual NEC carrier; every recorded frame was taken at it. */
-export const necCarrierHz = 38000;
+export type CarrierRange = { minFrequency: number; maxFrequency: number };
 
 // Exported for the tests only; the app uses it in this file alone.
 /** Longer than any remote frame; a pattern this long is a mistake, not a button. */

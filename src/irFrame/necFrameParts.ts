@@ -5,7 +5,7 @@ export const necFrameLength = 67;
 /** NEC frames start every 108 ms while a button is held. */
 export const necFramePeriod = 108000;
 
-/** The carrier every recorded frame was sent on. */
+/** The usual NEC carrier; every recorded frame was taken at it. */
 export const necCarrierHz = 38000;
 
 export type NecFrameParts = {

@@ -1,7 +1,8 @@
 import { corvaneIr } from '../../modules/corvane-ir';
 import { errorText } from '../lib/errorText';
 import { debugLog } from './debugLog';
-import { checkIrPattern, chooseCarrier, necCarrierHz } from '../irFrame/irPatternCheck';
+import { checkIrPattern, chooseCarrier } from '../irFrame/irPatternCheck';
+import { necCarrierHz } from '../irFrame/necFrameParts';
 
 /** The phone's own answer that it has no transmitter; a send at any carrier would only get it again. */
 const noEmitterCode = 'ERR_NO_IR_EMITTER';

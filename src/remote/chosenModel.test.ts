@@ -4,7 +4,7 @@ import { MessageBar, messageBarStore } from '../messageBar/messageBar';
 import { SavedModelFile } from './savedModelFile';
 import { ChosenModel, chosenModelStore, modelShown } from './chosenModel';
 import { RemoteModel } from './remoteModels';
-import { PowerTile } from './powerTileHandOver';
+import { KeptRemote } from './keptRemote';
 
 const savedFile = () => fakeDocuments.files.get('remoteType.json');
 
@@ -20,7 +20,7 @@ function holdSavedRead() {
 let handOver: jest.SpyInstance;
 beforeEach(() => {
   ChosenModel.forget();
-  handOver = jest.spyOn(PowerTile, 'handOver').mockImplementation(() => undefined);
+  handOver = jest.spyOn(KeptRemote, 'handOver').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

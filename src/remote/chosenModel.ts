@@ -5,7 +5,7 @@ import { debugLog } from '../platform/debugLog';
 import { MessageBar } from '../messageBar/messageBar';
 import { SavedModelFile } from './savedModelFile';
 import { RemoteModel } from './remoteModels';
-import { PowerTile } from './powerTileHandOver';
+import { KeptRemote } from './keptRemote';
 
 /**
  * The chosen model, the one store the menu, the remote page and the drawer read. Null until the saved
@@ -30,7 +30,7 @@ export const ChosenModel = {
     const saved = await SavedModelFile.read();
     if (changeCount !== changesBefore) return;
     chosenModelStore.setState(saved, true);
-    PowerTile.handOver(saved);
+    KeptRemote.handOver(saved);
   },
 
   /**
@@ -57,7 +57,7 @@ export const ChosenModel = {
       debugLog(`Remote choice not saved: ${errorText(error)}`);
       MessageBar.showUnlessShown(choiceNotSavedMessage, { alert: true });
     });
-    PowerTile.handOver(remote);
+    KeptRemote.handOver(remote);
   },
 
   /** The home screen has left: the next one starts from an unread choice again. */

@@ -2,6 +2,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import { appConfig } from '../platform/appConfig';
+import { canRequestAddTile } from '../platform/powerTile';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -44,16 +45,38 @@ export const allDrawerRows: readonly DrawerRow[] = Object.values(DrawerRow).filt
   (value): value is DrawerRow => typeof value === 'number',
 );
 
-/** The app whose store listing the drawer's "Rate Us" opens (the drawer is written to serve more than one). */
-export enum DrawerApp {
-  CorvaneFanRemote,
+/** The app's listing page in the store. */
+export function storeListingUrl(): string {
+  return `https://${appConfig.storeHost}/store/apps/details?id=${encodeURIComponent(appConfig.applicationId)}`;
 }
 
-const applicationIds: Readonly<Record<DrawerApp, string>> = {
-  [DrawerApp.CorvaneFanRemote]: appConfig.applicationId,
+/** Whether the host offers each optional row; a row missing here is always shown. */
+type OfferedOptions = Partial<Record<DrawerRow, boolean>>;
+
+/** The optional rows the host and the user's ad consent decide on. */
+export type OptionalRows = {
+  shareCodes?: boolean;
+  privacyOptions?: boolean;
+  powerTile?: boolean;
+  /** The launcher's answer to whether it can be asked to place the widget (false until it answers). */
+  widget?: boolean;
 };
 
-/** The app's listing page in the store. */
-export function storeListingUrl(app: DrawerApp): string {
-  return `https://${appConfig.storeHost}/store/apps/details?id=${encodeURIComponent(applicationIds[app])}`;
+/**
+ * All rows in declaration order but "About Us" (the app has no about page: the version line at the
+ * drawer's foot says what there is to say); "Rate Us" only when the host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when
+ * the user's ad consent says the app must offer them, and "Add power tile" only on a phone with a transmitter
+ * (elsewhere the tile could never send) and where the system has a prompt for it (Android 13 and later);
+ * "Add widget" likewise only with a transmitter, and where the launcher can be asked to place it.
+ */
+export function buildDrawerRows(showRateUs: boolean, optional: OptionalRows = {}): DrawerRow[] {
+  const offered: OfferedOptions = {
+    [DrawerRow.AboutUs]: false,
+    [DrawerRow.RateUs]: showRateUs === true,
+    [DrawerRow.ShareCodes]: optional.shareCodes === true,
+    [DrawerRow.PrivacyOptions]: optional.privacyOptions === true,
+    [DrawerRow.AddPowerTile]: optional.powerTile === true && canRequestAddTile(),
+    [DrawerRow.AddWidget]: optional.powerTile === true && optional.widget === true,
+  };
+  return allDrawerRows.filter((option) => offered[option] !== false);
 }

@@ -18,7 +18,7 @@ import { themeModeStore, themeForMode } from '../theme/themes';
 import { getPackageInfo } from '../platform/packageInfo';
 import { openUrl } from '../platform/urlOpener';
 import { SettingsDrawer } from './settingsDrawer';
-import { DrawerApp, storeListingUrl } from './drawerRows';
+import { storeListingUrl } from './drawerRows';
 
 // The privacy options row comes from the real ad layer's consent state, over the library's stand-in.
 jest.unmock('../ads/network');
@@ -37,9 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function showDrawer(showRateUs: boolean, { hasIrEmitter = false }: { hasIrEmitter?: boolean } = {}) {
-  renderWithTheme(
-    <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} hasIrEmitter={hasIrEmitter} />,
-  );
+  renderWithTheme(<SettingsDrawer showRateUs={showRateUs} hasIrEmitter={hasIrEmitter} />);
   await screen.findByText('v1.0.0(7)');
 }
 
@@ -69,9 +67,7 @@ test.each<[boolean, string[]]>([
   'a host with codes to share adds "Share codes" after the others (showRateUs %p)',
   async (showRateUs, titles) => {
     const onShareCodes = jest.fn();
-    renderWithTheme(
-      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs={showRateUs} onShareCodes={onShareCodes} />,
-    );
+    renderWithTheme(<SettingsDrawer showRateUs={showRateUs} onShareCodes={onShareCodes} />);
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(titles);
     fireEvent.press(screen.getByRole('button', { name: 'Share codes' }));
@@ -112,14 +108,14 @@ describe('"Privacy options"', () => {
 
   test('follows "Share codes" when the host has codes to share', async () => {
     adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true });
-    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs onShareCodes={jest.fn()} />);
+    renderWithTheme(<SettingsDrawer showRateUs onShareCodes={jest.fn()} />);
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Rate Us', 'Share codes', 'Privacy options']);
   });
 });
 
 test('the store listing address carries the application id', () => {
-  expect(storeListingUrl(DrawerApp.CorvaneFanRemote)).toBe(listingUrl);
+  expect(storeListingUrl()).toBe(listingUrl);
 });
 
 describe.each<[string, () => boolean]>([
@@ -168,7 +164,7 @@ describe('the version line', () => {
   test('is empty until the package information arrives, then reads v<version>(<build>)', async () => {
     let answer: (info: { version: string; buildNumber: string }) => void = () => undefined;
     packageInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs />);
+    renderWithTheme(<SettingsDrawer showRateUs />);
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('', { exact: true });
     await act(async () => answer({ version: '2.3.1', buildNumber: '41' }));
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('v2.3.1(41)', { exact: true });
@@ -176,7 +172,7 @@ describe('the version line', () => {
 
   test('stays empty when the package information cannot be read', async () => {
     packageInfo.mockRejectedValue(new Error('unknown'));
-    renderWithTheme(<SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs />);
+    renderWithTheme(<SettingsDrawer showRateUs />);
     await act(async () => undefined);
     expect(packageInfo).toHaveBeenCalled();
     expect(screen.getByTestId('drawer-version')).toHaveTextContent('', { exact: true });
@@ -202,7 +198,7 @@ test('in an app that follows the theme, "Dark Theme" turns the drawer grey 900',
     const mode = useStore(themeModeStore);
     return (
       <ThemeWrapper theme={themeForMode(mode)}>
-        <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs />
+        <SettingsDrawer showRateUs />
       </ThemeWrapper>
     );
   }
@@ -243,14 +239,7 @@ describe('"Add power tile"', () => {
 
   test('is the last row, after "Share codes" and without "Rate Us" too, and a tap asks the system once, settings untouched', async () => {
     runOn('android', 33);
-    renderWithTheme(
-      <SettingsDrawer
-        app={DrawerApp.CorvaneFanRemote}
-        showRateUs={false}
-        hasIrEmitter
-        onShareCodes={jest.fn()}
-      />,
-    );
+    renderWithTheme(<SettingsDrawer showRateUs={false} hasIrEmitter onShareCodes={jest.fn()} />);
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual(['Dark Theme', 'Vibrate', 'Share codes', 'Add power tile']);
     fireEvent.press(screen.getByRole('button', { name: 'Add power tile' }));
@@ -263,9 +252,7 @@ describe('"Add power tile"', () => {
   test('stays last when "Privacy options" is shown too', async () => {
     runOn('android', 33);
     adConsentStore.setState({ canRequestAds: true, privacyOptionsRequired: true });
-    renderWithTheme(
-      <SettingsDrawer app={DrawerApp.CorvaneFanRemote} showRateUs hasIrEmitter onShareCodes={jest.fn()} />,
-    );
+    renderWithTheme(<SettingsDrawer showRateUs hasIrEmitter onShareCodes={jest.fn()} />);
     await screen.findByText('v1.0.0(7)');
     expect(rowTitles()).toEqual([
       'Dark Theme',

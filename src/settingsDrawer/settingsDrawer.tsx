@@ -19,64 +19,24 @@ import { useScreenLook } from '../theme/screenLook';
 import { heavierText } from '../theme/textStyles';
 import { useThemeColors } from '../theme/themeTransition';
 import { ThemedIcon, ThemedText } from '../theme/themedViews';
-import { ThemeSetting } from '../theme/savedThemeFile';
+import { ThemeSetting } from '../theme/themeSetting';
 import { themeModeStore } from '../theme/themes';
 import { labelMaxFontScale } from '../theme/labelScaling';
 import { debugLog } from '../platform/debugLog';
 import { canRequestAddWidget, requestAddWidget } from '../platform/homeWidget';
 import { keepOutOfReach } from '../platform/dialogFocus';
 import { getPackageInfo } from '../platform/packageInfo';
-import { canRequestAddTile, requestAddTile } from '../platform/powerTile';
+import { requestAddTile } from '../platform/powerTile';
 import { openUrl } from '../platform/urlOpener';
-import {
-  allDrawerRows,
-  DrawerApp,
-  storeListingUrl,
-  DrawerRow,
-  drawerRowIcons,
-  drawerRowTitles,
-} from './drawerRows';
+import { buildDrawerRows, storeListingUrl, DrawerRow, drawerRowIcons, drawerRowTitles } from './drawerRows';
 
 export type SettingsDrawerProps = {
-  app: DrawerApp;
   showRateUs: boolean;
   /** Whether the phone has an IR transmitter: the power tile is offered only where it can send. */
   hasIrEmitter?: boolean;
   /** What "Share codes" opens; without it the host offers no codes and the row is not shown. */
   onShareCodes?: () => void;
 };
-
-/** Whether the host offers each optional row; a row missing here is always shown. */
-type OfferedOptions = Partial<Record<DrawerRow, boolean>>;
-
-/** The optional rows the host and the user's ad consent decide on. */
-export type OptionalRows = {
-  shareCodes?: boolean;
-  privacyOptions?: boolean;
-  powerTile?: boolean;
-  /** The launcher's answer to whether it can be asked to place the widget (false until it answers). */
-  widget?: boolean;
-};
-
-// Exported for the tests only; the app uses it in this file alone.
-/**
- * All rows in declaration order but "About Us" (the app has no about page: the version line at the
- * drawer's foot says what there is to say); "Rate Us" only when the host offers it, "Share codes" only when the host has codes to share, "Privacy options" only when
- * the user's ad consent says the app must offer them, and "Add power tile" only on a phone with a transmitter
- * (elsewhere the tile could never send) and where the system has a prompt for it (Android 13 and later);
- * "Add widget" likewise only with a transmitter, and where the launcher can be asked to place it.
- */
-export function buildDrawerRows(showRateUs: boolean, optional: OptionalRows = {}): DrawerRow[] {
-  const offered: OfferedOptions = {
-    [DrawerRow.AboutUs]: false,
-    [DrawerRow.RateUs]: showRateUs === true,
-    [DrawerRow.ShareCodes]: optional.shareCodes === true,
-    [DrawerRow.PrivacyOptions]: optional.privacyOptions === true,
-    [DrawerRow.AddPowerTile]: optional.powerTile === true && canRequestAddTile(),
-    [DrawerRow.AddWidget]: optional.powerTile === true && optional.widget === true,
-  };
-  return allDrawerRows.filter((option) => offered[option] !== false);
-}
 
 function hasSwitch(option: DrawerRow): boolean {
   return option === DrawerRow.DarkTheme || option === DrawerRow.Vibrate;
@@ -160,7 +120,7 @@ function DrawnSwitch({ value }: { value: boolean }) {
 }
 
 /** The settings drawer's content; the frame around it owns the open state. */
-export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareCodes }: SettingsDrawerProps) {
+export function SettingsDrawer({ showRateUs, hasIrEmitter = false, onShareCodes }: SettingsDrawerProps) {
   const { fonts } = useScreenLook();
   const { background } = useThemeColors();
   // "Rate Us" and "Share codes" are fixed for this drawer's life, as the host decided when it created it.
@@ -203,7 +163,7 @@ export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareC
           );
           break;
         case DrawerRow.RateUs:
-          openUrl(storeListingUrl(app)).catch((error: unknown) =>
+          openUrl(storeListingUrl()).catch((error: unknown) =>
             debugLog(`Store listing not opened: ${errorText(error)}`),
           );
           break;
@@ -226,7 +186,7 @@ export function SettingsDrawer({ app, showRateUs, hasIrEmitter = false, onShareC
       }
       changeState();
     },
-    [app, changeState, onShareCodes],
+    [changeState, onShareCodes],
   );
 
   const tap = (option: DrawerRow) => {

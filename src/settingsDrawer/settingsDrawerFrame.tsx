@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useScreenLook } from '../theme/screenLook';
-import { useSettingsDrawerContent } from './settingsDrawerContent';
+import { useSettingsDrawerContent } from './useSettingsDrawerContent';
 
 export type SettingsDrawerFrameProps = {
   open: boolean;

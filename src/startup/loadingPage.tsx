@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '../lib/errorText';
 import { BufferedStream } from '../lib/bufferedStream';
 import { withOpacity } from '../lib/color';
-import { useShellLook } from '../theme/modeColors';
+import { useModeColors } from '../theme/modeColors';
 import { debugLog } from '../platform/debugLog';
 import { releaseSplashScreen } from '../platform/splashScreen';
 import { runStartupSequence, type ScreenSize } from './startupSequence';
@@ -17,7 +17,7 @@ const barWidth = 160;
 
 /** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
 export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps) {
-  const { backgroundColor, textColor } = useShellLook();
+  const { backgroundColor, textColor } = useModeColors();
   const [progress] = useState(() => new BufferedStream<number>());
 
   // The sequence runs once per page, even if React mounts the effect twice in development; it starts

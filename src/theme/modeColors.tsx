@@ -3,13 +3,14 @@ import { createContext, useContext } from 'react';
 import { isDarkMode, lightBackground, darkBackground, textColorFor, type ThemeMode } from './themeMode';
 
 /**
- * The look of the loading page, which is drawn before the UI toolkit's code has loaded: the background
- * and text colour of the theme in force, as `useScreenLook` gives them on every later screen.
+ * The colours the theme mode alone decides: the background and text colour of the theme in force, as
+ * `useScreenLook` gives them on every later screen. The loading page paints with them, since it is drawn
+ * before the UI toolkit's code has loaded.
  */
-export type ShellLook = { isDark: boolean; backgroundColor: string; textColor: string };
+export type ModeColors = { isDark: boolean; backgroundColor: string; textColor: string };
 
 // Exported for the tests only; the app uses it in this file alone.
-export function shellLookOf(theme: { dark: boolean; colors: { background: string } }): ShellLook {
+export function modeColorsOf(theme: { dark: boolean; colors: { background: string } }): ModeColors {
   return {
     isDark: theme.dark,
     backgroundColor: theme.colors.background,
@@ -17,18 +18,18 @@ export function shellLookOf(theme: { dark: boolean; colors: { background: string
   };
 }
 
-const lightLook = shellLookOf({ dark: false, colors: { background: lightBackground } });
-const darkLook = shellLookOf({ dark: true, colors: { background: darkBackground } });
+const lightLook = modeColorsOf({ dark: false, colors: { background: lightBackground } });
+const darkLook = modeColorsOf({ dark: true, colors: { background: darkBackground } });
 
 /** The same colours as the full theme data set of `mode`. */
-export function shellLookForMode(mode: ThemeMode): ShellLook {
+export function modeColorsForMode(mode: ThemeMode): ModeColors {
   return isDarkMode(mode) ? darkLook : lightLook;
 }
 
-const ShellLookContext = createContext<ShellLook>(lightLook);
+const ModeColorsContext = createContext<ModeColors>(lightLook);
 
-export const ShellLookProvider = ShellLookContext.Provider;
+export const ModeColorsProvider = ModeColorsContext.Provider;
 
-export function useShellLook(): ShellLook {
-  return useContext(ShellLookContext);
+export function useModeColors(): ModeColors {
+  return useContext(ModeColorsContext);
 }

@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { debugLogSpy } from '../../test/debugLogLines';
 import { fakeDocuments } from '../../test/fakes/documents';
 import { MessageBar, messageBarStore } from '../messageBar/messageBar';
-import { SavedThemeFile, ThemeSetting } from './savedThemeFile';
+import { SavedThemeFile } from './savedThemeFile';
+import { ThemeSetting } from './themeSetting';
 import { themeModeStore } from './themes';
 
 const file = 'theme_data.json';
@@ -12,7 +13,7 @@ const savedLine = `Theme JSON file saved successfully at ${fakeDocuments.pathOf(
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  themeModeStore.setState('system', true);
+  themeModeStore.setState('unread', true);
   MessageBar.clear();
   log = debugLogSpy();
 });

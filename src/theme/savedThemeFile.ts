@@ -4,7 +4,6 @@ import { createSerialQueue } from '../lib/serialQueue';
 import { MessageBar } from '../messageBar/messageBar';
 import { debugLog } from '../platform/debugLog';
 import { readDocument, writeDocumentAtomically } from '../platform/documents';
-import { themeModeStore } from './themeMode';
 
 const themeFileName = 'theme_data.json';
 
@@ -13,7 +12,6 @@ export const themeNotSavedMessage = 'Could not save the setting';
 // Each toggle starts its own save; one after another, the last toggle is also the last write.
 const enqueueSave = createSerialQueue();
 
-// Exported for the tests only; the app uses it in this file alone.
 export const SavedThemeFile = {
   /**
    * Writes the choice. A failed save keeps the toggled theme on screen for this run and tells the user in
@@ -50,25 +48,5 @@ export const SavedThemeFile = {
 
   fromJsonData(json: Record<string, unknown>): boolean {
     return Object.prototype.hasOwnProperty.call(json, 'theme') && json.theme === 'dark';
-  },
-};
-
-export const ThemeSetting = {
-  async loadSaved(): Promise<void> {
-    const isDark = await SavedThemeFile.isDarkThemeMode();
-    themeModeStore.setState(isDark ? 'dark' : 'light', true);
-  },
-
-  isDark(): boolean {
-    return themeModeStore.getState() === 'dark';
-  },
-
-  /** Flips the theme at once and brings the file up to date in the background. */
-  toggleTheme(): void {
-    const next = themeModeStore.getState() === 'dark' ? 'light' : 'dark';
-    themeModeStore.setState(next, true);
-    SavedThemeFile.saveThemeData(next === 'dark').catch((error: unknown) =>
-      debugLog(`Theme save failed: ${errorText(error)}`),
-    );
   },
 };

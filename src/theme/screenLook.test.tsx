@@ -2,18 +2,18 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { darkTheme, lightTheme, themeForMode, type AppTheme, type ThemeMode } from './themes';
+import { darkTheme, lightTheme, themeForMode, type ToolkitTheme, type ThemeMode } from './themes';
 import { useScreenLook } from './screenLook';
-import { shellLookForMode } from './modeColors';
+import { modeColorsForMode } from './modeColors';
 import { heavierText } from './textStyles';
 
-function under(theme: AppTheme) {
+function under(theme: ToolkitTheme) {
   return function ThemeProvider({ children }: { children: ReactNode }) {
     return <PaperProvider theme={theme}>{children}</PaperProvider>;
   };
 }
 
-test.each<[string, AppTheme, boolean, string, string[]]>([
+test.each<[string, ToolkitTheme, boolean, string, string[]]>([
   ['light', lightTheme, false, '#000000', ['#9E9E9E', '#E0E0E0', '#FFFFFF']],
   ['dark', darkTheme, true, '#FFFFFF', ['#000000', '#212121', '#424242']],
 ])('under the %s theme the look helpers agree', (_name, theme, dark, text, [bottomRight, face, topLeft]) => {
@@ -30,19 +30,19 @@ test.each<[string, AppTheme, boolean, string, string[]]>([
   expect(result.current.screenSize.width).toBeGreaterThan(0);
 });
 
-test.each<[ThemeMode, AppTheme]>([
-  ['system', lightTheme],
+test.each<[ThemeMode, ToolkitTheme]>([
+  ['unread', lightTheme],
   ['light', lightTheme],
   ['dark', darkTheme],
 ])('mode %s shows its theme', (mode, theme) => {
   expect(themeForMode(mode)).toBe(theme);
 });
 
-test.each<ThemeMode>(['system', 'light', 'dark'])(
+test.each<ThemeMode>(['unread', 'light', 'dark'])(
   'in mode %s the loading page look has the colours the later screens get from the full theme',
   (mode) => {
     const { result } = renderHook(() => useScreenLook(), { wrapper: under(themeForMode(mode)) });
-    expect(shellLookForMode(mode)).toEqual({
+    expect(modeColorsForMode(mode)).toEqual({
       isDark: result.current.isDark,
       backgroundColor: result.current.theme.colors.background,
       textColor: result.current.textColor,

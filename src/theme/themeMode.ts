@@ -13,12 +13,12 @@ export const greys = {
   black: '#000000',
 } as const;
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type ThemeMode = 'unread' | 'light' | 'dark';
 
-/** The theme mode of the whole app. It stays at system until the stored choice has been read. */
-export const themeModeStore = createStore<ThemeMode>(() => 'system');
+/** The theme mode of the whole app. It stays unread until the stored choice has been read. */
+export const themeModeStore = createStore<ThemeMode>(() => 'unread');
 
-/** The app is light until the user picks dark, so system (not yet loaded) is light too. */
+/** The app is light until the user picks dark, so a mode not read yet is light too. */
 export const isDarkMode = (mode: ThemeMode): boolean => mode === 'dark';
 
 export const lightBackground = greys.grey300;

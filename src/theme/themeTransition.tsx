@@ -4,7 +4,8 @@ import { useTheme } from 'react-native-paper';
 
 import { isReduceMotionOn, watchReduceMotion } from '../platform/reduceMotion';
 import { labelTurnPoint } from './labelSide';
-import { darkNeumorphicColors, lightNeumorphicColors, themeForMode, type AppTheme } from './themes';
+import { darkNeumorphicColors, lightNeumorphicColors } from './neumorphicColors';
+import { themeForMode, type ToolkitTheme } from './themes';
 import { textColorFor } from './themeMode';
 
 export const themeChangeMs = 200;
@@ -15,7 +16,7 @@ export type ThemeColor = Animated.AnimatedInterpolation<string>;
  * The colours that change with the theme, as animated values: views that paint with them are recoloured
  * frame by frame while the theme changes, without their components drawing again.
  */
-export type ThemeColors = {
+export type AnimatedThemeColors = {
   /** The screen, the drawer and the faces of the raised buttons. */
   background: ThemeColor;
   /** Text and icons on the remotes and in the drawer's rows. */
@@ -37,7 +38,7 @@ export const shadowColorsOf = { light: lightNeumorphicColors, dark: darkNeumorph
 /** 0 is the light theme, 1 the dark one, and between them while the theme changes. */
 type Darkness = Animated.Value;
 
-function between(darkness: Darkness, pick: (theme: AppTheme) => string): ThemeColor {
+function between(darkness: Darkness, pick: (theme: ToolkitTheme) => string): ThemeColor {
   return darkness.interpolate({
     inputRange: [0, 1],
     outputRange: [pick(themeForMode('light')), pick(themeForMode('dark'))],
@@ -61,7 +62,7 @@ function labelOn(darkness: Darkness, name: Exclude<ThemeColorName, 'background'>
   });
 }
 
-function colorsOf(darkness: Darkness): ThemeColors {
+function colorsOf(darkness: Darkness): AnimatedThemeColors {
   return {
     background: between(darkness, (theme) => restingColorsOf(theme).background),
     textColor: labelOn(darkness, 'textColor'),
@@ -73,8 +74,8 @@ function colorsOf(darkness: Darkness): ThemeColors {
 }
 
 // Made once per value, so that every view shares the same few animated nodes.
-const colorsByDarkness = new WeakMap<Darkness, ThemeColors>();
-function sharedColorsOf(darkness: Darkness): ThemeColors {
+const colorsByDarkness = new WeakMap<Darkness, AnimatedThemeColors>();
+function sharedColorsOf(darkness: Darkness): AnimatedThemeColors {
   let colors = colorsByDarkness.get(darkness);
   if (!colors) {
     colors = colorsOf(darkness);
@@ -136,9 +137,9 @@ export function ThemeTransition({ dark, children }: { dark: boolean; children: R
 }
 
 /** The theme's colours where this component is drawn, animated while the theme changes. */
-export function useThemeColors(): ThemeColors {
+export function useThemeColors(): AnimatedThemeColors {
   const darkness = useContext(DarknessContext);
-  const theme = useTheme<AppTheme>();
+  const theme = useTheme<ToolkitTheme>();
   return sharedColorsOf(darkness ?? restingDarkness[theme.dark ? 'dark' : 'light']);
 }
 
@@ -150,7 +151,7 @@ export function useThemeChanging(): boolean {
 export type ThemeColorName = 'background' | 'textColor' | 'onSurface' | 'iconButtonColor';
 
 /** The same colours as `useThemeColors`, resting on the theme in force, as plain colours. */
-export function restingColorsOf(theme: AppTheme): Record<ThemeColorName, string> {
+export function restingColorsOf(theme: ToolkitTheme): Record<ThemeColorName, string> {
   return {
     background: theme.colors.background,
     textColor: textColorFor(theme.dark),

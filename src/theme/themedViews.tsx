@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Animated, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from './themes';
+import type { ToolkitTheme } from './themes';
 import { restingColorsOf, useThemeChanging, useThemeColors, type ThemeColorName } from './themeTransition';
 
 type TextColorName = Exclude<ThemeColorName, 'background'>;
@@ -19,7 +19,7 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function ThemedIcon({ name, size, color }: { name: IconName; size: number; color: TextColorName }) {
   const changing = useThemeChanging();
   const animated = useThemeColors();
-  const resting = restingColorsOf(useTheme<AppTheme>());
+  const resting = restingColorsOf(useTheme<ToolkitTheme>());
   // The icon set puts the style's colour over its `color` prop.
   if (changing) return <AnimatedIcon name={name} size={size} style={{ color: animated[color] }} />;
   return <MaterialIcons name={name} size={size} color={resting[color]} />;
@@ -34,7 +34,7 @@ export type ThemedTextProps = Omit<TextProps, 'style'> & {
 export function ThemedText({ color, style, ...props }: ThemedTextProps) {
   const changing = useThemeChanging();
   const animated = useThemeColors();
-  const resting = restingColorsOf(useTheme<AppTheme>());
+  const resting = restingColorsOf(useTheme<ToolkitTheme>());
   if (changing) return <Animated.Text {...props} style={[style, { color: animated[color] }]} />;
   return <Text {...props} style={[style, { color: resting[color] }]} />;
 }

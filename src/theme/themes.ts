@@ -13,13 +13,13 @@ export type AppBarLook = {
   titleFontWeight: '600';
 };
 
-export type AppTheme = MD3Theme & {
+export type ToolkitTheme = MD3Theme & {
   appBar: AppBarLook | null;
   iconButtonColor: string;
 };
 
 // Exported for the tests only; the app uses it in this file alone.
-export const lightTheme: AppTheme = {
+export const lightTheme: ToolkitTheme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, background: lightBackground },
   appBar: {
@@ -33,33 +33,14 @@ export const lightTheme: AppTheme = {
 };
 
 // Exported for the tests only; the app uses it in this file alone.
-export const darkTheme: AppTheme = {
+export const darkTheme: ToolkitTheme = {
   ...MD3DarkTheme,
   colors: { ...MD3DarkTheme.colors, background: darkBackground, primary: greys.white },
   appBar: null,
   iconButtonColor: greys.white,
 };
 
-/** The app is light until the user picks dark, so system (not yet loaded) shows light too. */
-export function themeForMode(mode: ThemeMode): AppTheme {
+/** The app is light until the user picks dark, so a mode not read yet shows light too. */
+export function themeForMode(mode: ThemeMode): ToolkitTheme {
   return isDarkMode(mode) ? darkTheme : lightTheme;
 }
-
-/** The colours of a soft-shadow button: its face matches the screen, so only its two shadows raise it. */
-export type NeumorphicColors = Readonly<{
-  bottomRightShadowColor: string;
-  buttonBgColor: string;
-  topLeftShadowColor: string;
-}>;
-
-export const lightNeumorphicColors: NeumorphicColors = Object.freeze({
-  bottomRightShadowColor: greys.grey500,
-  buttonBgColor: greys.grey300,
-  topLeftShadowColor: greys.white,
-});
-
-export const darkNeumorphicColors: NeumorphicColors = Object.freeze({
-  bottomRightShadowColor: greys.black,
-  buttonBgColor: greys.grey900,
-  topLeftShadowColor: greys.grey800,
-});

@@ -3,7 +3,7 @@ package expo.modules.corvaneir
 import android.content.Context
 import android.hardware.ConsumerIrManager
 import android.util.Log
-import expo.modules.corvaneir.kept.PowerTileStore
+import expo.modules.corvaneir.kept.KeptRemoteStore
 import expo.modules.corvaneir.tile.requestAddPowerTile
 import expo.modules.corvaneir.widget.FanWidget
 import expo.modules.kotlin.Promise
@@ -17,7 +17,6 @@ import java.net.InetAddress
 import java.net.SocketException
 import java.net.UnknownHostException
 
-private const val TAG = "CorvaneIr"
 private const val NO_EMITTER = "ERR_NO_IR_EMITTER"
 private const val SOCKET_FAILURE = "ERR_SOCKET"
 private const val LOOKUP_FAILURE = "ERR_HOST_LOOKUP"
@@ -29,7 +28,7 @@ class CorvaneIrModule : Module() {
   private val irManager: ConsumerIrManager?
     get() = appContext.reactContext?.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
 
-  private fun tileContext(): Context = appContext.reactContext ?: throw CodedException(NO_CONTEXT, "The app is not running", null)
+  private fun runningContext(): Context = appContext.reactContext ?: throw CodedException(NO_CONTEXT, "The app is not running", null)
 
   override fun definition() = ModuleDefinition {
     Name("CorvaneIr")
@@ -52,31 +51,31 @@ class CorvaneIrModule : Module() {
     // The tile is not an active tile: the shade asks it for its state each time it opens, so the new
     // model shows at the next opening without a request from here.
     AsyncFunction("setTilePattern") { modelName: String, pattern: IntArray, carrierHz: Int ->
-      PowerTileStore(tileContext()).keepPower(modelName, pattern, carrierHz)
+      KeptRemoteStore(runningContext()).keepPower(modelName, pattern, carrierHz)
     }
 
     AsyncFunction("setTileVibrate") { on: Boolean ->
-      PowerTileStore(tileContext()).keepVibrate(on)
+      KeptRemoteStore(runningContext()).keepVibrate(on)
     }
 
     // The widget's and the shortcuts' copy of the chosen model: its seven patterns (power, Speed 1 to 5,
     // Boost), checked by the app. Every placed widget is redrawn at once with the new name.
     AsyncFunction("setWidgetPatterns") { modelName: String, patterns: List<IntArray>, carrierHz: Int ->
-      val context = tileContext()
-      PowerTileStore(context).keepRemote(modelName, patterns, carrierHz)
+      val context = runningContext()
+      KeptRemoteStore(context).keepRemote(modelName, patterns, carrierHz)
       FanWidget.updateAll(context)
     }
 
     AsyncFunction<Boolean>("canRequestAddWidget") {
-      FanWidget.canRequestPin(tileContext())
+      FanWidget.canRequestPin(runningContext())
     }
 
     AsyncFunction<Boolean>("requestAddWidget") {
-      FanWidget.requestPin(tileContext())
+      FanWidget.requestPin(runningContext())
     }
 
     AsyncFunction("requestAddTile") { promise: Promise ->
-      requestAddPowerTile(tileContext(), promise)
+      requestAddPowerTile(runningContext(), promise)
     }
 
     // Every plain AsyncFunction of the app shares one queue thread; a name server that never answers

@@ -1,18 +1,17 @@
 package expo.modules.corvaneir
 
-import android.content.Context
-import android.hardware.ConsumerIrManager
 import android.os.Build
 import android.service.quicksettings.Tile
 import android.service.quicksettings.TileService
 import android.util.Log
 import expo.modules.corvaneir.kept.KeptPower
-import expo.modules.corvaneir.kept.PowerTileStore
+import expo.modules.corvaneir.kept.KeptRemoteStore
 import expo.modules.corvaneir.press.PressVibration
+import expo.modules.corvaneir.press.hasIrEmitter
+import expo.modules.corvaneir.press.irManagerOf
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 
-private const val TAG = "CorvaneIr"
 private const val NOT_SET_UP = "Open the app once"
 private const val NO_EMITTER = "No IR transmitter"
 
@@ -29,7 +28,7 @@ class PowerTileService : TileService() {
   }
 
   override fun onClick() {
-    val store = PowerTileStore(this)
+    val store = KeptRemoteStore(this)
     val power = store.power() ?: return showState()
     val vibrate = store.vibrate()
     // onClick runs on the main thread; a send takes as long as the frame (about 100 ms).
@@ -38,7 +37,7 @@ class PowerTileService : TileService() {
 
   private fun press(power: KeptPower, vibrate: Boolean) {
     try {
-      val manager = irManager() ?: throw UnsupportedOperationException("no IR service")
+      val manager = irManagerOf(this) ?: throw UnsupportedOperationException("no IR service")
       manager.transmit(power.carrierHz, power.pattern)
     } catch (error: Exception) {
       // The tile stays as it was: a failed press is not a change of state.
@@ -48,20 +47,11 @@ class PowerTileService : TileService() {
     if (vibrate) PressVibration.once(this)
   }
 
-  private fun irManager(): ConsumerIrManager? = getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
-
-  private fun hasEmitter(): Boolean =
-    try {
-      irManager()?.hasIrEmitter() == true
-    } catch (error: RuntimeException) {
-      false
-    }
-
   private fun showState() {
     val tile = qsTile ?: return
-    val power = PowerTileStore(this).power()
+    val power = KeptRemoteStore(this).power()
     val (state, subtitle) = when {
-      !hasEmitter() -> Tile.STATE_UNAVAILABLE to NO_EMITTER
+      !hasIrEmitter(this) -> Tile.STATE_UNAVAILABLE to NO_EMITTER
       power == null -> Tile.STATE_UNAVAILABLE to NOT_SET_UP
       // Inactive, not active: the tile cannot know whether the fan is on.
       else -> Tile.STATE_INACTIVE to power.modelName

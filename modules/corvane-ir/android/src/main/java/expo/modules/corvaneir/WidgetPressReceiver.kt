@@ -3,16 +3,15 @@ package expo.modules.corvaneir
 import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
-import android.hardware.ConsumerIrManager
 import android.util.Log
 import expo.modules.corvaneir.kept.KeptButton
-import expo.modules.corvaneir.kept.PowerTileStore
+import expo.modules.corvaneir.kept.KeptRemoteStore
 import expo.modules.corvaneir.press.PressVibration
+import expo.modules.corvaneir.press.irManagerOf
 import expo.modules.corvaneir.press.runThenFinish
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 
-private const val TAG = "CorvaneIr"
 private const val BUTTON_EXTRA = "button"
 
 /**
@@ -40,16 +39,14 @@ class WidgetPressReceiver : BroadcastReceiver() {
       Intent(context, WidgetPressReceiver::class.java).putExtra(BUTTON_EXTRA, button.name)
 
     private fun press(context: Context, button: KeptButton) {
-      val store = PowerTileStore(context)
+      val store = KeptRemoteStore(context)
       val remote = store.remote()
       if (remote == null) {
         Log.w(TAG, "Widget press ignored: the app has not handed its patterns over")
         return
       }
       try {
-        val manager =
-          context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
-            ?: throw UnsupportedOperationException("no IR service")
+        val manager = irManagerOf(context) ?: throw UnsupportedOperationException("no IR service")
         manager.transmit(remote.carrierHz, remote.pattern(button))
       } catch (error: Exception) {
         Log.w(TAG, "Widget send failed: $error")

@@ -5,14 +5,14 @@ import android.app.PendingIntent
 import android.appwidget.AppWidgetManager
 import android.content.ComponentName
 import android.content.Context
-import android.hardware.ConsumerIrManager
 import android.os.Build
 import android.widget.RemoteViews
 import expo.modules.corvaneir.FanWidgetProvider
 import expo.modules.corvaneir.R
 import expo.modules.corvaneir.WidgetPressReceiver
 import expo.modules.corvaneir.kept.KeptButton
-import expo.modules.corvaneir.kept.PowerTileStore
+import expo.modules.corvaneir.kept.KeptRemoteStore
+import expo.modules.corvaneir.press.hasIrEmitter
 
 /** Which view of the remote layout sends which button. */
 private val buttonViews =
@@ -32,16 +32,9 @@ private const val IMMUTABLE_UPDATE = PendingIntent.FLAG_IMMUTABLE or PendingInte
 object FanWidget {
   private fun provider(context: Context) = ComponentName(context, FanWidgetProvider::class.java)
 
-  private fun hasEmitter(context: Context): Boolean =
-    try {
-      (context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager)?.hasIrEmitter() == true
-    } catch (error: RuntimeException) {
-      false
-    }
-
   fun views(context: Context): RemoteViews {
-    val remote = PowerTileStore(context).remote()
-    val face = WidgetFace.choose(hasEmitter(context), remote)
+    val remote = KeptRemoteStore(context).remote()
+    val face = WidgetFace.choose(hasIrEmitter(context), remote)
     if (face != WidgetFace.REMOTE || remote == null) return messageViews(context, face)
     val views = RemoteViews(context.packageName, R.layout.corvane_widget_remote)
     views.setTextViewText(R.id.corvane_widget_model, remote.modelName)

@@ -24,7 +24,7 @@ function startWidget(job: () => Promise<void>): void {
  * kept store) and the vibration setting, and they keep and send only that. Started without waiting; a
  * failure is logged and changes nothing in the app, nor in the other hand-over.
  */
-export const PowerTile = {
+export const KeptRemote = {
   /** The chosen model, once known: after the saved model is read at start and at every choice. */
   handOver(remote: RemoteModel): void {
     if (!followsVibration) {

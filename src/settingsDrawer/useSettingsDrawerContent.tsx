@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Co
 import { View } from 'react-native';
 
 import { SettingsDrawer } from './settingsDrawer';
-import { DrawerApp } from './drawerRows';
 import { isIrEmitterPresent } from '../irEmitter/emitterPresence';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { ShareCodesSheet } from '../shareCodes/shareCodesSheet';
@@ -44,7 +43,6 @@ export function useSettingsDrawerContent(
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       <SettingsDrawer
-        app={DrawerApp.CorvaneFanRemote}
         showRateUs={isIrEmitterPresent()}
         hasIrEmitter={isIrEmitterPresent()}
         onShareCodes={openShareCodes}

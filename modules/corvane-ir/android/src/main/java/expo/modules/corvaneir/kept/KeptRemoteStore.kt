@@ -12,7 +12,7 @@ private const val VIBRATE_KEY = "vibrate"
  * What the app hands the power tile, the home-screen widget and the launcher shortcuts, in the app's own
  * private preferences: they read only this, never the app's tables or its saved-model file.
  */
-class PowerTileStore(context: Context) {
+internal class KeptRemoteStore(context: Context) {
   private val preferences: SharedPreferences = context.getSharedPreferences(FILE_NAME, Context.MODE_PRIVATE)
 
   /** The three parts are written in one commit, so the tile never sees a name beside another model's pattern. */
