@@ -12,14 +12,10 @@ export type AppPage = {
   pageErrors: string[];
 };
 
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// Playwright passes headless mode, --no-first-run, --disable-background-networking, --disable-component-update
+// and --disable-sync itself (chromiumSwitches in playwright-core); these are the ones it leaves out: test
+// machines have no GPU, and a closed network refuses QUIC.
+const chromiumFlags = ['--disable-gpu', '--disable-quic'];
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -28,17 +24,35 @@ export function baseUrl(): string {
 }
 
 /**
- * Starts Chromium. A browser that dies while it starts (the headless build shipped in an npm package has
- * crashed at launch, once in a few hundred starts here) is started once more: that is the machine's
- * trouble, not the app's, and every test still runs against a browser that started.
+ * Playwright starts Chromium with --no-sandbox unless asked for the sandbox. Chromium refuses its sandbox
+ * to root, so only root goes without; the npm build is made for hosts that have none. E2E_NO_SANDBOX=1
+ * is for machines that forbid the sandbox to every user.
+ */
+function sandboxed(fromNpm: boolean): boolean {
+  return !fromNpm && process.getuid?.() !== 0 && process.env.E2E_NO_SANDBOX !== '1';
+}
+
+/**
+ * Starts the Chromium the global setup found. The npm build has died while starting, once in a few hundred
+ * starts here: that one is started once more, as it is the build's trouble, not the app's. An installed
+ * Chromium gets no second try, so a browser that cannot start fails the test that asked for it.
  */
 export async function launchBrowser(): Promise<Browser> {
+  const fromNpm = process.env.E2E_CHROMIUM_SOURCE === 'npm';
   const launch = () =>
-    chromium.launch({ executablePath: process.env.E2E_CHROMIUM, headless: true, args: chromiumFlags });
+    chromium.launch({
+      executablePath: process.env.E2E_CHROMIUM,
+      headless: true,
+      args: chromiumFlags,
+      chromiumSandbox: sandboxed(fromNpm),
+    });
+  if (!fromNpm) return launch();
   try {
     return await launch();
   } catch (error) {
-    console.warn(`Chromium did not start, starting it once more: ${String(error).split('\n')[0]}`);
+    console.warn(
+      `The npm build of Chromium did not start, starting it once more: ${String(error).split('\n')[0]}`,
+    );
     return launch();
   }
 }

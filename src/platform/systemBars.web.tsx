@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { SystemBarsProps } from './systemBars';
 
@@ -17,7 +17,7 @@ function setMeta(name: string, content: string): void {
  * phone's browser tints its own bar, and the colour scheme, which its own controls follow. Both follow the
  * screen.
  */
-export function SystemBars({ dark, backgroundColor }: SystemBarsProps) {
+export function SystemBars({ dark, backgroundColor }: SystemBarsProps): ReactElement | null {
   useEffect(() => {
     setMeta('theme-color', backgroundColor);
     setMeta('color-scheme', dark ? 'dark' : 'light');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdOverlayHost, AdView, adNetwork, simulatedLoadDelayMs } from './index.web';
+import { AdOverlayHost, AdView, adNetwork } from './index.web';
+import { simulatedLoadDelayMs } from './simulatedLoadDelay';
 import type { AppOpenAd } from './types';
 
 function setUrlQuery(search: string): void {

@@ -10,12 +10,21 @@
  * Consent: with `consent=required` a stand-in consent form covers the screen before the ad service starts,
  * and again from the privacy options; without it no consent is needed.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject, type ComponentRef } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { holdFocusInDialog } from '../../platform/dialogFocus';
+import { simulatedLoadDelayMs } from './simulatedLoadDelay';
 
 import type {
   AdConsentInfo,
@@ -32,9 +41,6 @@ import type {
   NativeAdListener,
   NativeTemplateStyle,
 } from './types';
-
-// Exported for the tests only; the app uses it in this file alone.
-export const simulatedLoadDelayMs = 300;
 
 const simulatedFailure: AdLoadError = { code: 'no-fill', message: 'Simulated ad failure (ads=fail)' };
 const simulatedShowFailure: AdLoadError = {
@@ -332,7 +338,7 @@ function ConsentFormStandIn({ form }: { form: ConsentForm }) {
 }
 
 /** Covers the screen while a simulated app-open ad or the stand-in consent form is shown. */
-export function AdOverlayHost() {
+export function AdOverlayHost(): ReactElement | null {
   const shown = useStore(overlayStore, (state) => state.shown);
   const consentForm = useStore(overlayStore, (state) => state.consentForm);
   useEffect(() => {
