@@ -1,0 +1,24 @@
+// What a tool started by a test prints must read the same in a terminal as in a pipe. In a terminal Jest's
+// workers carry FORCE_COLOR=1, and chalk (the Expo CLI's colours), Node itself and most command-line tools
+// obey it even when their output goes to a pipe: "Starting Metro Bundler" then arrives wrapped in escape
+// codes. So tests start tools with colour off, and strip whatever escape codes still come through before
+// they match a line.
+import { stripVTControlCharacters } from 'node:util';
+
+/**
+ * The environment for a tool a test starts: `base` without FORCE_COLOR, with NO_COLOR=1, plus `extra`.
+ * Dropping FORCE_COLOR (rather than setting it to 0 beside NO_COLOR) keeps Node from warning that one of
+ * the two is ignored; with it gone, a tool writing to a pipe has no reason left to colour.
+ */
+export function plainToolEnv(
+  extra: NodeJS.ProcessEnv = {},
+  base: NodeJS.ProcessEnv = process.env,
+): NodeJS.ProcessEnv {
+  const { FORCE_COLOR: _inherited, ...rest } = base;
+  return { ...rest, NO_COLOR: '1', ...extra };
+}
+
+/** A tool's output without terminal escape codes (colours, cursor moves). */
+export function plainText(output: string): string {
+  return stripVTControlCharacters(output);
+}
