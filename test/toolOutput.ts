@@ -5,17 +5,18 @@
 // they match a line.
 import { stripVTControlCharacters } from 'node:util';
 
+/** Environment variables, none required (Expo's types make NODE_ENV a required one of process.env). */
+export type ToolEnv = Partial<NodeJS.ProcessEnv>;
+
 /**
  * The environment for a tool a test starts: `base` without FORCE_COLOR, with NO_COLOR=1, plus `extra`.
  * Dropping FORCE_COLOR (rather than setting it to 0 beside NO_COLOR) keeps Node from warning that one of
  * the two is ignored; with it gone, a tool writing to a pipe has no reason left to colour.
  */
-export function plainToolEnv(
-  extra: NodeJS.ProcessEnv = {},
-  base: NodeJS.ProcessEnv = process.env,
-): NodeJS.ProcessEnv {
+export function plainToolEnv(extra: ToolEnv = {}, base: ToolEnv = process.env): NodeJS.ProcessEnv {
   const { FORCE_COLOR: _inherited, ...rest } = base;
-  return { ...rest, NO_COLOR: '1', ...extra };
+  // A child process needs no NODE_ENV: the type's requirement holds for Metro's bundles, not for tools.
+  return { ...rest, NO_COLOR: '1', ...extra } as NodeJS.ProcessEnv;
 }
 
 /** A tool's output without terminal escape codes (colours, cursor moves). */
