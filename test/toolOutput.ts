@@ -10,8 +10,8 @@ export type ToolEnv = Partial<NodeJS.ProcessEnv>;
 
 /**
  * The environment for a tool a test starts: `base` without FORCE_COLOR, with NO_COLOR=1, plus `extra`.
- * Dropping FORCE_COLOR (rather than setting it to 0 beside NO_COLOR) keeps Node from warning that one of
- * the two is ignored; with it gone, a tool writing to a pipe has no reason left to colour.
+ * With FORCE_COLOR gone a tool writing to a pipe has no reason left to colour; NO_COLOR covers the tools
+ * that read only it (Node warns when it meets NO_COLOR beside a FORCE_COLOR asking for colour).
  */
 export function plainToolEnv(extra: ToolEnv = {}, base: ToolEnv = process.env): NodeJS.ProcessEnv {
   const { FORCE_COLOR: _inherited, ...rest } = base;
