@@ -5,23 +5,34 @@
 // BENCH_QUICK=1 shrinks every count (a smoke run of the script itself, not figures to quote).
 // BENCH_ONLY=startup builds the app and the baseline only and takes the start-up and both bundle figures (about
 // a minute); it prints its table and leaves bench/results.json, the record of a full run, as it is.
+// `npm run bench -- --help` says all this and changes nothing; an interrupted run removes what it made.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { launch, serve } from './lib/browser.mjs';
-import { buildAll, buildAndroid, repoRoot } from './lib/build.mjs';
+import { buildAll, buildAndroid, repoRoot, stopBuilds } from './lib/build.mjs';
 import { measureAndroidBundle, measureBundle } from './lib/bundle.mjs';
+import { removeWhenStopped } from './lib/cleanup.mjs';
 import { measureMemory } from './lib/memory.mjs';
 import { measurePresses } from './lib/presses.mjs';
 import { measureRenders } from './lib/renders.mjs';
 import { measureStartup } from './lib/startup.mjs';
 import { measureThemeChangeRenders } from './lib/themeChange.mjs';
 import { formatTable } from './lib/table.mjs';
+import { benchSwitches, usage } from './lib/usage.mjs';
 
-const quick = process.env.BENCH_QUICK === '1';
-const startupOnly = process.env.BENCH_ONLY === 'startup';
+const switches = benchSwitches(process.argv.slice(2), process.env);
+if (switches.help) {
+  process.stdout.write(usage(os.tmpdir()));
+  process.exit(0);
+}
+if (switches.problem) {
+  process.stderr.write(`[bench] ${switches.problem} (npm run bench -- --help lists the switches)\n`);
+  process.exit(1);
+}
+const { quick, startupOnly } = switches;
 const counts = quick
   ? {
       latencyPresses: 20,
@@ -68,12 +79,14 @@ function machine(chromiumVersion) {
 async function main() {
   const started = Date.now();
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+  const target = path.join(repoRoot, 'bench/results.json');
+  const removeMade = removeWhenStopped([workDir, `${target}.tmp`], { log, stopFirst: stopBuilds });
   const servers = [];
   let browser;
   try {
-    const dirs = buildAll(workDir, log, { named: !startupOnly });
+    const dirs = await buildAll(workDir, log, { named: !startupOnly });
     const bundle = { app: measureBundle(dirs.app), baseline: measureBundle(dirs.baseline) };
-    const androidDirs = buildAndroid(workDir, log);
+    const androidDirs = await buildAndroid(workDir, log);
     const androidBundle = {
       app: measureAndroidBundle(androidDirs.app),
       baseline: measureAndroidBundle(androidDirs.baseline),
@@ -131,14 +144,13 @@ async function main() {
       process.stdout.write(`\n${JSON.stringify({ startup, bundle, androidBundle }, null, 2)}\n`);
       return;
     }
-    const target = path.join(repoRoot, 'bench/results.json');
     writeFileSync(`${target}.tmp`, `${JSON.stringify({ ...results, table: table.split('\n') }, null, 2)}\n`);
     renameSync(`${target}.tmp`, target);
     log(`written to ${path.relative(process.cwd(), target)} in ${results.runSeconds} s`);
   } finally {
     if (browser) await browser.close();
     for (const server of servers) await server.close();
-    rmSync(workDir, { recursive: true, force: true });
+    removeMade();
   }
 }
 

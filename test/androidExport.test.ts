@@ -8,6 +8,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { plainText, plainToolEnv } from './toolOutput';
+
 const root = path.resolve(__dirname, '..');
 /** Every Hermes bytecode file starts with these bytes. */
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -21,11 +23,11 @@ beforeAll(() => {
   output = mkdtempSync(path.join(tmpdir(), 'corvane-android-export-'));
   const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', output], {
     cwd: root,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: plainToolEnv({ CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }),
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}${result.stderr}`);
-  printed = `${result.stdout}\n${result.stderr}`.split('\n');
+  printed = plainText(`${result.stdout}\n${result.stderr}`).split('\n');
   const metadata = JSON.parse(readFileSync(path.join(output, 'metadata.json'), 'utf8'));
   bundle = readFileSync(path.join(output, metadata.fileMetadata.android.bundle));
 }, 240000);

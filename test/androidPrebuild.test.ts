@@ -10,6 +10,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlin
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { plainToolEnv } from './toolOutput';
 import iconLayers from '../assets/source/icon.json';
 import appVersion from '../config/version.json';
 import { darkTheme, lightTheme } from '../src/theme/themes';
@@ -34,7 +35,7 @@ beforeAll(() => {
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
   execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
     cwd: project,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: plainToolEnv({ CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }),
     stdio: 'pipe',
   });
   manifest = readFileSync(path.join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -83,6 +84,7 @@ test('portrait, the app name and the ad network app id are in the generated proj
 test('the local IR module is autolinked', () => {
   const resolved = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
     cwd: project,
+    env: plainToolEnv(),
     encoding: 'utf8',
   });
   const modules: { packageName: string }[] = JSON.parse(resolved).modules;
@@ -180,6 +182,7 @@ test('the app draws edge to edge behind see-through status and navigation bars',
   // The bars' libraries are linked, so the app can set their icons at run time.
   const resolved = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
     cwd: project,
+    env: plainToolEnv(),
     encoding: 'utf8',
   });
   const modules: { packageName: string }[] = JSON.parse(resolved).modules;

@@ -9,6 +9,8 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { plainToolEnv } from './toolOutput';
+
 const script = path.resolve(__dirname, '../scripts/web.mjs');
 
 let folder: string;
@@ -36,7 +38,7 @@ function runWeb(port: string) {
   const started = Date.now();
   const result = spawnSync(process.execPath, [script], {
     cwd: folder,
-    env: { ...process.env, PORT: port },
+    env: plainToolEnv({ PORT: port }),
     encoding: 'utf8',
     timeout: 20000,
   });

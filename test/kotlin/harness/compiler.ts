@@ -9,6 +9,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
+import { plainText, plainToolEnv } from '../../toolOutput';
 import { generatedResourceClasses } from './androidResources';
 import { generatedLibraryFiles, wholeLibraryFiles } from './expoDsl';
 
@@ -115,7 +117,7 @@ function compiledJava(): Promise<string> {
       ...wholeLibraryFiles.filter((file) => file.endsWith('.java')),
       ...resourceClasses,
     ];
-    await run('javac', ['-nowarn', '-d', out, ...sources]);
+    await run('javac', ['-nowarn', '-d', out, ...sources], { env: plainToolEnv() });
     return out;
   })();
   return stubClasses;
@@ -147,13 +149,14 @@ export async function compileKotlin(sources: readonly string[]): Promise<Compile
   try {
     const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...libraryKotlin(), ...sources], {
       cwd: repoRoot,
+      env: plainToolEnv(),
       maxBuffer: 16 * 1024 * 1024,
     });
-    const output = stdout + stderr;
+    const output = plainText(stdout + stderr);
     return { ok: true, diagnostics: parseDiagnostics(output), output, classes };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    const output = stdout + stderr;
+    const output = plainText(stdout + stderr);
     return { ok: false, diagnostics: parseDiagnostics(output), output, classes };
   }
 }
@@ -167,11 +170,10 @@ export async function runOnJvm(
   mainClass: string,
   args: readonly string[],
 ): Promise<string[]> {
-  const { stdout } = await run('java', [
-    '-cp',
-    [classes, kotlinStdlibJar].join(path.delimiter),
-    mainClass,
-    ...args,
-  ]);
-  return stdout.trimEnd().split('\n');
+  const { stdout } = await run(
+    'java',
+    ['-cp', [classes, kotlinStdlibJar].join(path.delimiter), mainClass, ...args],
+    { env: plainToolEnv() },
+  );
+  return plainText(stdout).trimEnd().split('\n');
 }
