@@ -75,8 +75,8 @@ const brokenCopies = [
     mistake: 'the vibration attributes passed where the effect goes',
     from: 'vibrator.vibrate(pressEffect(), VibrationAttributes.createForUsage(VibrationAttributes.USAGE_PHYSICAL_EMULATION))',
     to: 'vibrator.vibrate(VibrationAttributes.createForUsage(VibrationAttributes.USAGE_PHYSICAL_EMULATION), pressEffect())',
-    error:
-      /argument type mismatch: actual type is 'VibrationAttributes!', but 'VibrationEffect!' was expected/,
+    // The vibrator has two calls of two arguments (the effect with audio or with vibration attributes).
+    error: /none of the following candidates is applicable/,
   },
   {
     file: powerTileRequest,
