@@ -27,7 +27,7 @@ private const val IMMUTABLE_UPDATE = PendingIntent.FLAG_IMMUTABLE or PendingInte
 object FanWidget {
   private fun provider(context: Context) = ComponentName(context, FanWidgetProvider::class.java)
 
-  private fun hasEmitter(context: Context): Boolean =
+  fun hasEmitter(context: Context): Boolean =
     try {
       (context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager)?.hasIrEmitter() == true
     } catch (error: RuntimeException) {
