@@ -148,7 +148,7 @@ describe('a local release build (./gradlew assembleRelease, never through EAS)',
   });
 });
 
-type BuildProfile = { env?: Record<string, string>; developmentClient?: boolean };
+type BuildProfile = { env?: Record<string, string>; android?: { buildType?: string } };
 const easProfiles: Record<string, BuildProfile> = easConfig.build;
 
 /** What a build of this profile with no ids of the app's own comes to, as EAS runs it. */
