@@ -26,6 +26,7 @@ const fanWidget = path.join(moduleSources, 'FanWidget.kt');
 const fanWidgetProvider = path.join(moduleSources, 'FanWidgetProvider.kt');
 const widgetPressReceiver = path.join(moduleSources, 'WidgetPressReceiver.kt');
 const shortcutPressActivity = path.join(moduleSources, 'ShortcutPressActivity.kt');
+const gestureExclusion = path.join(moduleSources, 'GestureExclusion.kt');
 
 const brokenCopies = [
   {
@@ -135,6 +136,13 @@ const brokenCopies = [
     to: 'WidgetPressReceiver.intentFor(button)',
     error: /no value passed for parameter 'button'/,
   },
+  {
+    file: gestureExclusion,
+    mistake: 'the edge band handed to the window in place of its decor view',
+    from: 'window.decorView.setSystemGestureExclusionRects(band)',
+    to: 'window.setSystemGestureExclusionRects(band)',
+    error: /unresolved reference 'setSystemGestureExclusionRects'/,
+  },
 ];
 
 let real: CompileResult;
@@ -187,6 +195,7 @@ test('every local module compiles without an error or a warning', () => {
       fanWidgetProvider,
       widgetPressReceiver,
       shortcutPressActivity,
+      gestureExclusion,
     ]),
   );
   const own = real.diagnostics.filter((diagnostic) =>
