@@ -44,6 +44,8 @@ type Phone = {
   widget: { model: string | null; buttonsWork: boolean };
   /** Where the app's task is. */
   task: 'front' | 'back';
+  /** The phone's API level. */
+  api: number;
 };
 
 /** One process of the app: its own module registry, from the testing library to the app's fakes. */
@@ -96,7 +98,15 @@ function startProcess(): AppProcess {
   });
   const sendAppState = (state: 'active' | 'background') =>
     rntl.act(() => listeners.forEach((listener) => listener(state)));
+  // BackHandler.exitApp reaches MainActivity.invokeDefaultOnBackPressed (expo's template): up to Android 11
+  // it calls moveTaskToBack(false), which moves the task only of an activity at the root of its task;
+  // from Android 12 it leaves it to Activity.onBackPressed, which moves the task of a root activity the
+  // launcher started to the back instead of finishing it. The app's single activity is both.
+  const activity = { isTaskRoot: true, launchedFromLauncher: true };
   jest.spyOn(reactNative.BackHandler, 'exitApp').mockImplementation(() => {
+    const movedToBack =
+      phone.api <= 30 ? activity.isTaskRoot : activity.isTaskRoot && activity.launchedFromLauncher;
+    if (!movedToBack) throw new Error('The activity would be finished');
     phone.task = 'back';
     sendAppState('background');
   });
@@ -186,6 +196,7 @@ async function whatTheUserSees(app: AppProcess): Promise<Seen> {
 
   // An app-open ad that loads is held for the back key, which shows it.
   while (app.fakeAdNetwork.appOpenRequests.length > 0) app.fakeAdNetwork.loadAppOpen();
+  // Well past the spacing after the last full-screen ad (and within the ads' 4 h lifetime over a test).
   now += 61 * 60 * 1000;
   app.rntl.act(() => {
     app.fakeBackKey.press();
@@ -202,7 +213,7 @@ async function whatTheUserSees(app: AppProcess): Promise<Seen> {
   await settle(app, 0);
 
   return {
-    screen: 'Fan Remote',
+    screen: screen.queryByRole('header', { name: 'Fan Remote' }) ? 'the home screen' : 'another screen',
     model,
     theme: titleRed > 128 ? 'dark' : 'light',
     vibration: vibrated ? 'on' : 'off',
@@ -224,6 +235,7 @@ function phoneOfAUser(): Phone {
     kept: { model: null, vibrate: null },
     widget: { model: null, buttonsWork: false },
     task: 'back',
+    api: 34,
   };
 }
 
@@ -246,6 +258,8 @@ afterEach(() => {
 /** What Android does to the running app, and how the user is back in it. */
 type Row = {
   name: string;
+  /** The phone's API level for the row. */
+  api?: number;
   happen: (app: AppProcess) => Promise<{
     app: AppProcess;
     /** Whether the user met the loading page on the way back. */
@@ -280,12 +294,14 @@ async function coldStart() {
 const rows: Row[] = [
   {
     name: 'back to exit on Android 7-11 (MainActivity moves the task to the back), then reopened',
+    api: 30,
     happen: backToExitAndReopen,
     loadingPage: false,
     widgetMeanwhile: true,
   },
   {
     name: 'back to exit on Android 12 and later (the system moves a root launcher activity to the back), then reopened',
+    api: 31,
     happen: backToExitAndReopen,
     loadingPage: false,
     widgetMeanwhile: true,
@@ -313,6 +329,7 @@ const rows: Row[] = [
   },
   {
     name: 'forced stop on Android 15 (every pending intent cancelled), then a cold start',
+    api: 35,
     async happen(app) {
       app.unmount();
       phone.widget.buttonsWork = false;
@@ -325,7 +342,7 @@ const rows: Row[] = [
 
 /** The user's app, as they left it: the home screen in the dark theme, the ceiling fan, vibration off. */
 const userSees: Seen = {
-  screen: 'Fan Remote',
+  screen: 'the home screen',
   model: 'Ceiling Fan',
   theme: 'dark',
   vibration: 'off',
@@ -335,7 +352,8 @@ const userSees: Seen = {
   tile: { model: 'Ceiling Fan', vibrate: false },
 };
 
-test.each(rows)('$name', async ({ happen, loadingPage, widgetMeanwhile }) => {
+test.each(rows)('$name', async ({ api, happen, loadingPage, widgetMeanwhile }) => {
+  if (api !== undefined) phone.api = api;
   const first = startProcess();
   expect(await mountRoot(first)).toBe(true);
   expect(await whatTheUserSees(first)).toEqual(userSees);

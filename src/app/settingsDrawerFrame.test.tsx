@@ -59,8 +59,11 @@ describe('the band of the left edge kept from the system back gesture', () => {
   const pixelsPerDp = 2.625;
   const cleared = [0, 0, 0, 0];
   const bands = () => fakeCorvaneIr.setGestureExclusionBand.mock.calls;
-  /** The frames tell the phone once the changes of a commit are all in. */
-  const committed = () => act(() => Promise.resolve());
+  /**
+   * The frames tell the phone once the changes of a commit are all in; an opened drawer's content reads the
+   * app's version meanwhile.
+   */
+  const committed = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
   beforeEach(() => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelsPerDp);
