@@ -151,6 +151,7 @@ describe('the band of the left edge kept from the system back gesture', () => {
     const { rerender } = renderWithTheme(frame(false));
     await committed();
     rerender(<ThemeWrapper theme={lightTheme}>{frame(true)}</ThemeWrapper>);
+    await screen.findByText(/^v\d/);
     await committed();
     expect(bands()).toEqual([]);
   });
