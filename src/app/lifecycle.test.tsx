@@ -239,9 +239,15 @@ function phoneOfAUser(): Phone {
   };
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+  // The first process compiles the whole app (Jest's transform of every page and library); done here once,
+  // so the rows' own time is the app's, not the compiler's.
+  phone = phoneOfAUser();
+  startProcess();
+  await (require('./runningAppCode') as typeof import('./runningAppCode')).loadRunningAppCode();
+  running = undefined;
+}, 120000);
 
 beforeEach(() => {
   now = Date.now();
@@ -352,17 +358,21 @@ const userSees: Seen = {
   tile: { model: 'Ceiling Fan', vibrate: false },
 };
 
-test.each(rows)('$name', async ({ api, happen, loadingPage, widgetMeanwhile }) => {
-  if (api !== undefined) phone.api = api;
-  const first = startProcess();
-  expect(await mountRoot(first)).toBe(true);
-  expect(await whatTheUserSees(first)).toEqual(userSees);
+test.each(rows)(
+  '$name',
+  async ({ api, happen, loadingPage, widgetMeanwhile }) => {
+    if (api !== undefined) phone.api = api;
+    const first = startProcess();
+    expect(await mountRoot(first)).toBe(true);
+    expect(await whatTheUserSees(first)).toEqual(userSees);
 
-  const back = await happen(first);
+    const back = await happen(first);
 
-  expect({ loadingPage: back.loadingPage, widgetMeanwhile: back.widgetMeanwhile }).toEqual({
-    loadingPage,
-    widgetMeanwhile,
-  });
-  expect(await whatTheUserSees(back.app)).toEqual(userSees);
-});
+    expect({ loadingPage: back.loadingPage, widgetMeanwhile: back.widgetMeanwhile }).toEqual({
+      loadingPage,
+      widgetMeanwhile,
+    });
+    expect(await whatTheUserSees(back.app)).toEqual(userSees);
+  },
+  90000,
+);
