@@ -79,12 +79,27 @@ function checkAdIdsFor(profile: string | undefined): void {
   }
 }
 
+/**
+ * The variable a build profile sets (eas.json's `env`) when its release build is for test phones and may
+ * keep the ad network's test ids: EAS builds the preview profile with `assembleRelease` too.
+ */
+const testIdsAllowedVariable = 'CORVANE_RELEASE_WITH_TEST_AD_IDS';
+
+/**
+ * Whether the generated project may build a release with test ids left in it: only where the build says
+ * so, and never for a production build, whatever its environment holds. Exported for the tests only.
+ */
+export function releaseMayKeepTestIds(profile: string | undefined, allowed: string | undefined): boolean {
+  return profile !== 'production' && allowed === 'true';
+}
+
 const releaseGuardMarker = "// Added by app.config.ts: no release build with the ad network's test ids.";
 
 /**
  * Gradle lines that stop every release task of the generated project, for a project generated with test
  * ids: a local `./gradlew assembleRelease` or `bundleRelease` never passes through EAS's production profile,
- * so the check above cannot see it. Empty when the ids are the app's own. Exported for the tests only.
+ * so the check above cannot see it. Empty when the ids are the app's own; left out where the build allows
+ * test ids (above). Exported for the tests only.
  */
 export function releaseAdIdGuard(stillTestIds: readonly string[]): string {
   if (stillTestIds.length === 0) return '';
@@ -103,7 +118,9 @@ gradle.taskGraph.whenReady { graph ->
 
 const withReleaseAdIdGuard: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (gradle) => {
-    const guard = releaseAdIdGuard(variablesWithTestIds());
+    const guard = releaseMayKeepTestIds(env.EAS_BUILD_PROFILE, env[testIdsAllowedVariable])
+      ? ''
+      : releaseAdIdGuard(variablesWithTestIds());
     if (guard !== '' && !gradle.modResults.contents.includes(releaseGuardMarker)) {
       gradle.modResults.contents += guard;
     }

@@ -5,6 +5,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import configDefaults from '../config/defaults.json';
+import easConfig from '../eas.json';
 
 const adIdVariables = [
   'CORVANE_ADMOB_APP_ID',
@@ -29,7 +30,12 @@ afterEach(() => {
 /** Evaluates app.config.ts afresh under the given environment, as `expo` does for each build. */
 function configUnder(env: Record<string, string | undefined>): ExpoConfig {
   process.env = { ...savedEnv };
-  for (const name of [...adIdVariables, 'EAS_BUILD_PROFILE', 'CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS']) {
+  for (const name of [
+    ...adIdVariables,
+    'EAS_BUILD_PROFILE',
+    'CORVANE_MIN_SECONDS_BETWEEN_FULL_SCREEN_ADS',
+    'CORVANE_RELEASE_WITH_TEST_AD_IDS',
+  ]) {
     delete process.env[name];
   }
   Object.assign(process.env, env);
@@ -139,5 +145,43 @@ describe('a local release build (./gradlew assembleRelease, never through EAS)',
 
   test('with the app own ids, the project builds releases as generated', async () => {
     expect(await appBuildGradleUnder(ownIds)).toBe('android {\n}\n');
+  });
+});
+
+type BuildProfile = { env?: Record<string, string>; android?: { buildType?: string } };
+const easProfiles: Record<string, BuildProfile> = easConfig.build;
+
+/** What a build of this profile with no ids of the app's own comes to, as EAS runs it. */
+async function testIdBuildOf(profile: string, env: Record<string, string> = {}) {
+  const buildEnv = { EAS_BUILD_PROFILE: profile, ...easProfiles[profile]?.env, ...env };
+  try {
+    const gradle = await appBuildGradleUnder(buildEnv);
+    return { config: 'read', releaseTasks: gradle.includes('GradleException') ? 'refused' : 'built' };
+  } catch {
+    return { config: 'refused', releaseTasks: 'never reached' };
+  }
+}
+
+describe('each EAS profile with the ad network test ids left in', () => {
+  test('eas.json has exactly the profiles decided here', () => {
+    expect(Object.keys(easProfiles).sort()).toEqual(['development', 'preview', 'production']);
+  });
+
+  test.each([
+    // A debug build (the development client) runs no release task; the guard is there and idle.
+    ['development', { config: 'read', releaseTasks: 'refused' }],
+    // The release APK for test phones: its profile says test ids are meant.
+    ['preview', { config: 'read', releaseTasks: 'built' }],
+    ['production', { config: 'refused', releaseTasks: 'never reached' }],
+  ])('%s: %o', async (profile, outcome) => {
+    expect(await testIdBuildOf(profile)).toEqual(outcome);
+  });
+
+  test.each([
+    ['production, the allowance set all the same', 'production', 'true', 'refused', 'never reached'],
+    ['a local build, the allowance set to another value', 'development', '1', 'read', 'refused'],
+  ])('%s: the guard holds', async (_case, profile, allowance, config, releaseTasks) => {
+    const outcome = await testIdBuildOf(profile, { CORVANE_RELEASE_WITH_TEST_AD_IDS: allowance });
+    expect(outcome).toEqual({ config, releaseTasks });
   });
 });

@@ -33,6 +33,11 @@ export type CorvaneIrNativeModule = {
   requestAddWidget(): Promise<unknown>;
   /** Android 13 and later: the system's prompt to add the power tile; resolves with the system's answer code. */
   requestAddTile(): Promise<unknown>;
+  /**
+   * Android 10 and later: keeps this band of the window (in pixels) from the system's back gesture, in
+   * place of any band kept before; a band of no size keeps none.
+   */
+  setGestureExclusionBand(left: number, top: number, width: number, height: number): Promise<void>;
 };
 
 export const socketFailureCode = 'ERR_SOCKET';

@@ -98,8 +98,11 @@ describe('the home-screen widget and the shortcuts', () => {
     expect(provider.$).toEqual({
       'android:name': 'expo.modules.corvaneir.FanWidgetProvider',
       'android:exported': 'true',
-      'android:label': 'Fan remote',
+      'android:label': '@string/corvane_widget_label',
     });
+    // The launcher's widget list names it from the module's strings.
+    const strings = readFileSync(path.join(android, 'res/values/corvane_widget_strings.xml'), 'utf8');
+    expect(strings).toContain('<string name="corvane_widget_label">Fan remote</string>');
     const actions = children(provider, 'intent-filter').flatMap((filter) =>
       children(filter, 'action').map((action) => attribute(action, 'android:name')),
     );

@@ -378,6 +378,80 @@ describe('release', () => {
   });
 });
 
+describe('a start after the release (the app object made anew in the same process)', () => {
+  test('creates a working service: its banner comes, its preload is shown by the back key, the count goes on', async () => {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const { services: first, preloaded } = await startedWithPreload();
+    first.showLoadedAppOpenAd();
+    fakeAdNetwork.completeShow();
+    await settle();
+    fakeAdNetwork.dismiss(preloaded);
+    act(() => first.release());
+    now += appConfig.minSecondsBetweenFullScreenAds * 1000;
+
+    await Ads.start(phone);
+    const second = Ads.service as AdService;
+    expect(second).not.toBe(first);
+    expect(second.isReleased()).toBe(false);
+    showBannerSlot(second);
+    const banner = fakeAdNetwork.loadBanner();
+    await settle();
+    expect(second.bannerRoomHeight()).toBe(60);
+    expect(second.loadedAds.get(AdType.Banner)?.ad).toBe(banner);
+
+    // The released service's after-show request was out already; its ad is thrown away on arrival.
+    const lateForFirst = fakeAdNetwork.loadAppOpen();
+    expect(fakeAdNetwork.released).toContain(lateForFirst);
+    await second.loadAppOpenAd({ displayAdWhenLoaded: false });
+    const next = fakeAdNetwork.loadAppOpen();
+    expect(fakeAdNetwork.pendingShows).toEqual([]);
+    second.showLoadedAppOpenAd();
+    fakeAdNetwork.completeShow();
+    await settle();
+    expect(fakeAdNetwork.shownAds).toEqual([preloaded, next]);
+    expect(second.adCounters.get(AdType.AppOpen)).toBe(2);
+  });
+
+  test.each([
+    ['still on screen', false, 0, false],
+    ['closed a moment ago', true, 0, false],
+    ['closed the full spacing ago', true, 1, true],
+  ])(
+    'an app-open ad the released service showed, %s, keeps the spacing for the new one',
+    async (_case, closed, spacings, showsNext) => {
+      let now = Date.now();
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      const { services: first, preloaded } = await startedWithPreload();
+      first.showLoadedAppOpenAd();
+      act(() => first.release());
+      // The show call answers after the release: the released service asks for no next ad.
+      fakeAdNetwork.completeShow();
+      await settle();
+      expect(fakeAdNetwork.appOpenRequests).toEqual([]);
+
+      await Ads.start(phone);
+      const second = Ads.service as AdService;
+      await second.loadAppOpenAd({ displayAdWhenLoaded: false });
+      const next = fakeAdNetwork.loadAppOpen();
+      if (closed) fakeAdNetwork.dismiss(preloaded);
+      now += spacings * appConfig.minSecondsBetweenFullScreenAds * 1000;
+
+      second.showLoadedAppOpenAd();
+      expect(fakeAdNetwork.pendingShows.map((show) => show.ad)).toEqual(showsNext ? [next] : []);
+    },
+  );
+
+  test('a second start while the new service works changes nothing', async () => {
+    const first = await startedService();
+    act(() => first.release());
+    await Ads.start(phone);
+    const second = Ads.service;
+    await Ads.start(phone);
+    expect(Ads.service).toBe(second);
+  });
+});
+
 describe('adEvents delivery', () => {
   test('reaches only the listeners subscribed at delivery, after assignData has returned', async () => {
     const services = await startedService();

@@ -35,7 +35,8 @@ export class AdService {
   adEvents: AsyncEmitter<AdType> | undefined = undefined;
   /** At most one loaded ad per kind, in the order they were stored. */
   readonly loadedAds = new Map<AdType, HeldAd>();
-  readonly adCounters = new Map<AdType, number>();
+  /** Shown app-open ads, counted for the whole process: a service that follows a released one shares it. */
+  readonly adCounters: Map<AdType, number>;
   /** The banner of this run until its first view has loaded it; dropped when it fails. */
   private pendingBanner: HeldBannerAd | undefined = undefined;
   /** Set once this run's banner can no longer come: the set-up failed, it failed to load, or the ads were released. */
@@ -47,6 +48,22 @@ export class AdService {
   private appOpenRequestPending = false;
   /** App-open ads whose show failed after the show call; the SDK will never show them. */
   private readonly failedShows = new WeakSet<AppOpenAd>();
+
+  /**
+   * The released service this one follows, if any. An ad it showed may still be on screen, or have closed
+   * moments ago: the spacing between full-screen ads holds across both.
+   */
+  private readonly predecessor: AdService | undefined;
+
+  constructor(released?: AdService) {
+    this.adCounters = released?.adCounters ?? new Map<AdType, number>();
+    this.predecessor = released;
+  }
+
+  /** Whether `release` has run: no ad is held or announced any more. */
+  isReleased(): boolean {
+    return this.adEvents?.isClosed === true;
+  }
 
   async initialize(screenSize: ScreenSize, withNativeAd: boolean): Promise<void> {
     try {
@@ -151,6 +168,7 @@ export class AdService {
    */
   private mayShowFullScreenAd(): boolean {
     if (this.fullScreenAdOnScreen) return false;
+    if (this.predecessor && !this.predecessor.mayShowFullScreenAd()) return false;
     if (this.lastFullScreenAdClosedAt === undefined) return true;
     return Date.now() - this.lastFullScreenAdClosedAt >= appConfig.minSecondsBetweenFullScreenAds * 1000;
   }
@@ -171,6 +189,8 @@ export class AdService {
     this.loadedAds.delete(kind);
     if (kind !== AdType.AppOpen) return;
     this.incrementAppOpenAdCounter();
+    // A show that completes after the release asks for nothing: its ad would be thrown away on arrival.
+    if (this.isReleased()) return;
     this.loadAppOpenAd().catch((error: unknown) =>
       debugLog(`App-open ad request failed: ${errorText(error)}`),
     );
@@ -288,10 +308,15 @@ export class Ads {
   /** Absent until start-up creates it (only when online); never cleared. */
   static service: AdService | undefined = undefined;
 
-  /** Creates and initialises the ad service once; later calls do nothing. */
+  /**
+   * Creates and initialises the ad service; a later call while it works does nothing. A released service
+   * (its app object was torn down, as when Android recreates the activity in the same process) is
+   * replaced by a working one that keeps the process's count of shown ads and the spacing after the last.
+   */
   static async start(screenSize: ScreenSize): Promise<void> {
-    if (Ads.service) return;
-    const services = new AdService();
+    const previous = Ads.service;
+    if (previous && !previous.isReleased()) return;
+    const services = new AdService(previous);
     // Published before initialising, so other parts see it even when initialisation fails.
     Ads.service = services;
     await services.initialize(screenSize, false);

@@ -1,7 +1,11 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, PixelRatio, Platform, Text } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { fakeBackKey } from '../../test/fakes/backKey';
+import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { ThemeWrapper, renderWithTheme } from '../../test/renderWithTheme';
 import { lightTheme } from '../theme/themes';
 import { SettingsDrawerFrame } from './settingsDrawerFrame';
@@ -48,4 +52,107 @@ test('while open the back key closes the drawer; while closed it is left to the 
   await screen.findByText(/^v\d/);
   expect(fakeBackKey.press()).toBe(true);
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('the band of the left edge kept from the system back gesture', () => {
+  // A Pixel 7 in portrait: 412 x 915 dp at 2.625 pixels per dp.
+  const pixelsPerDp = 2.625;
+  const cleared = [0, 0, 0, 0];
+  const bands = () => fakeCorvaneIr.setGestureExclusionBand.mock.calls;
+  /**
+   * The frames tell the phone once the changes of a commit are all in; an opened drawer's content reads the
+   * app's version meanwhile.
+   */
+  const committed = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  beforeEach(() => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelsPerDp);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    // 32 dp wide (the swipe's start), 200 dp tall (all the system allows) in the middle of the edge.
+    { window: 'a phone in portrait', width: 412, height: 915, band: [0, 940, 84, 525] },
+    { window: 'a window under 200 dp tall', width: 412, height: 180, band: [0, 0, 84, 473] },
+  ])('closed, on $window: the drawer swipe band, in pixels', async ({ width, height, band }) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: pixelsPerDp, fontScale: 1 });
+    renderWithTheme(frame(false));
+    await committed();
+    expect(bands()).toEqual([band]);
+  });
+
+  test('opened, the band is given back (Back closes the drawer); closed again, kept again; gone with the frame', async () => {
+    const { rerender, unmount } = renderWithTheme(frame(false));
+    await committed();
+    rerender(<ThemeWrapper theme={lightTheme}>{frame(true)}</ThemeWrapper>);
+    await committed();
+    rerender(<ThemeWrapper theme={lightTheme}>{frame(false)}</ThemeWrapper>);
+    await committed();
+    unmount();
+    await committed();
+    const [kept] = bands();
+    expect(bands()).toEqual([kept, cleared, kept, cleared]);
+    expect(kept).not.toEqual(cleared);
+  });
+
+  test('a page drawer inside the home drawer: none while either is open', async () => {
+    const nested = (outer: boolean, inner: boolean) => (
+      <SettingsDrawerFrame open={outer} onOpen={() => undefined} onClose={() => undefined}>
+        <SettingsDrawerFrame open={inner} onOpen={() => undefined} onClose={() => undefined}>
+          <Text>Remote</Text>
+        </SettingsDrawerFrame>
+      </SettingsDrawerFrame>
+    );
+    const { rerender: rerenderBare, unmount } = renderWithTheme(nested(false, false));
+    const rerender = (element: ReactElement) =>
+      rerenderBare(<ThemeWrapper theme={lightTheme}>{element}</ThemeWrapper>);
+    await committed();
+    const [kept] = bands();
+    for (const [outer, inner] of [
+      [false, true],
+      [false, false],
+      [true, false],
+    ]) {
+      rerender(nested(outer, inner));
+      await committed();
+    }
+    unmount();
+    await committed();
+    expect(bands()).toEqual([kept, cleared, kept, cleared]);
+  });
+
+  test('a page pushed over the drawer page takes the band away; back on it, the band is kept again', async () => {
+    const Stack = createNativeStackNavigator();
+    const DrawerPage = () => frame(false);
+    const OtherPage = () => <Text>Other page</Text>;
+    const navigation = createNavigationContainerRef<{ drawer: undefined; other: undefined }>();
+    renderWithTheme(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="drawer" component={DrawerPage} />
+          <Stack.Screen name="other" component={OtherPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Remote');
+    await committed();
+    const [kept] = bands();
+    act(() => navigation.navigate('other'));
+    await screen.findByText('Other page');
+    await committed();
+    act(() => navigation.goBack());
+    await committed();
+    expect(bands()).toEqual([kept, cleared, kept]);
+  });
+
+  test('before Android 10 (no back gesture) nothing is asked of the phone', async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
+    const { rerender } = renderWithTheme(frame(false));
+    await committed();
+    rerender(<ThemeWrapper theme={lightTheme}>{frame(true)}</ThemeWrapper>);
+    await screen.findByText(/^v\d/);
+    await committed();
+    expect(bands()).toEqual([]);
+  });
 });

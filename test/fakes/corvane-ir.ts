@@ -18,6 +18,7 @@ export const fakeCorvaneIr = registerFake({
   setWidgetPatterns: jest.fn<Promise<void>, [string, number[][], number]>(),
   canRequestAddWidget: jest.fn<Promise<unknown>, []>(),
   requestAddWidget: jest.fn<Promise<unknown>, []>(),
+  setGestureExclusionBand: jest.fn<Promise<void>, [number, number, number, number]>(),
   reset(): void {
     fakeCorvaneIr.hasIrEmitter.mockReset().mockResolvedValue(true);
     fakeCorvaneIr.getCarrierFrequencies
@@ -34,6 +35,7 @@ export const fakeCorvaneIr = registerFake({
     fakeCorvaneIr.canRequestAddWidget.mockReset().mockResolvedValue(false);
     // requestPinAppWidget's true: the launcher showed its prompt.
     fakeCorvaneIr.requestAddWidget.mockReset().mockResolvedValue(true);
+    fakeCorvaneIr.setGestureExclusionBand.mockReset().mockResolvedValue(undefined);
   },
 });
 fakeCorvaneIr.reset();

@@ -49,21 +49,21 @@ type Case = {
   patterns: string[];
   shows: string;
 };
-const notSetUp = 'NOT_SET_UP|Open the app once';
+const notSetUp = 'NOT_SET_UP|Open the app once|shortcut opens the app';
 const cases: Case[] = [
   {
     store: 'the ceiling fan as the app writes it',
     model: 'Ceiling Fan',
     carrier: '38000',
     patterns: ceiling,
-    shows: `REMOTE|Ceiling Fan|38000|${lengths(ceiling)}`,
+    shows: `REMOTE|Ceiling Fan|38000|${lengths(ceiling)}|shortcut sends`,
   },
   {
     store: 'the wall mount at another carrier',
     model: 'Wall Mount',
     carrier: '36000',
     patterns: wall,
-    shows: `REMOTE|Wall Mount|36000|${lengths(wall)}`,
+    shows: `REMOTE|Wall Mount|36000|${lengths(wall)}|shortcut sends`,
   },
   {
     store: 'the ceiling fan on a phone without a transmitter',
@@ -71,7 +71,7 @@ const cases: Case[] = [
     model: 'Ceiling Fan',
     carrier: '38000',
     patterns: ceiling,
-    shows: 'NO_EMITTER|No IR transmitter',
+    shows: 'NO_EMITTER|No IR transmitter|shortcut opens the app',
   },
   {
     store: 'nothing on a phone without a transmitter',
@@ -79,7 +79,7 @@ const cases: Case[] = [
     model: missing,
     carrier: missing,
     patterns: ceiling.map(() => missing),
-    shows: 'NO_EMITTER|No IR transmitter',
+    shows: 'NO_EMITTER|No IR transmitter|shortcut opens the app',
   },
   {
     store: 'nothing yet (the app has not run)',

@@ -26,6 +26,7 @@ const fanWidget = path.join(moduleSources, 'widget/FanWidget.kt');
 const fanWidgetProvider = path.join(moduleSources, 'FanWidgetProvider.kt');
 const widgetPressReceiver = path.join(moduleSources, 'WidgetPressReceiver.kt');
 const shortcutPressActivity = path.join(moduleSources, 'ShortcutPressActivity.kt');
+const gestureExclusion = path.join(moduleSources, 'GestureExclusion.kt');
 
 const brokenCopies = [
   {
@@ -75,8 +76,8 @@ const brokenCopies = [
     mistake: 'the vibration attributes passed where the effect goes',
     from: 'vibrator.vibrate(pressEffect(), VibrationAttributes.createForUsage(VibrationAttributes.USAGE_PHYSICAL_EMULATION))',
     to: 'vibrator.vibrate(VibrationAttributes.createForUsage(VibrationAttributes.USAGE_PHYSICAL_EMULATION), pressEffect())',
-    error:
-      /argument type mismatch: actual type is 'VibrationAttributes!', but 'VibrationEffect!' was expected/,
+    // The vibrator has two calls of two arguments (the effect with audio or with vibration attributes).
+    error: /none of the following candidates is applicable/,
   },
   {
     file: powerTileRequest,
@@ -135,6 +136,13 @@ const brokenCopies = [
     to: 'WidgetPressReceiver.intentFor(button)',
     error: /no value passed for parameter 'button'/,
   },
+  {
+    file: gestureExclusion,
+    mistake: 'the edge band handed to the window in place of its decor view',
+    from: 'window.decorView.setSystemGestureExclusionRects(band)',
+    to: 'window.setSystemGestureExclusionRects(band)',
+    error: /unresolved reference 'setSystemGestureExclusionRects'/,
+  },
 ];
 
 let real: CompileResult;
@@ -187,6 +195,7 @@ test('every local module compiles without an error or a warning', () => {
       fanWidgetProvider,
       widgetPressReceiver,
       shortcutPressActivity,
+      gestureExclusion,
     ]),
   );
   const own = real.diagnostics.filter((diagnostic) =>

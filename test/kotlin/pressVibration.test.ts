@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // The choice of vibrator call by Android version, compiled with the compile check's compiler and run on the
-// JVM against a table of API levels: from Android 13 the press vibration carries the usage the system lets
-// through from a process in the background (a tile's), before it the call each version has.
+// JVM against a table of API levels: on every version the press vibration is one the system lets through
+// from a process in the background.
 import path from 'node:path';
 
 import {
@@ -20,12 +20,24 @@ const chooser = path.join(
 );
 const driver = path.join(__dirname, 'jvm/ChoosePressVibration.kt');
 
+// What each version's vibrator service lets through from a process in the background (a widget's
+// receiver, a shortcut after its activity finished, the tile), read in the framework's source:
+// Android 8 and 9 (VibratorService.vibrate): no check of the caller's process state at all;
+// Android 10 and 11 (VibratorService.vibrate): a process above PROCESS_STATE_IMPORTANT_FOREGROUND is
+//   ignored ("is background") unless the usage is a notification, ringtone or alarm;
+// Android 12 (VibrationSettings.shouldVibrateForUid): a background uid passes only with a usage of the
+//   alarm class (alarm, ringtone, notification, communication request); an audio usage of a notification
+//   becomes that vibration usage (VibrationAttributes.Builder from AudioAttributes);
+// Android 13 and later: the public VibrationAttributes, whose physical-emulation usage is let through.
 const cases = [
   { sdk: 24, version: 'Android 7 (the lowest the app installs on)', call: 'DURATION' },
   { sdk: 25, version: 'Android 7.1', call: 'DURATION' },
   { sdk: 26, version: 'Android 8', call: 'EFFECT' },
-  { sdk: 29, version: 'Android 10', call: 'EFFECT' },
-  { sdk: 32, version: 'Android 12L', call: 'EFFECT' },
+  { sdk: 28, version: 'Android 9', call: 'EFFECT' },
+  { sdk: 29, version: 'Android 10', call: 'EFFECT_WITH_NOTIFICATION_USAGE' },
+  { sdk: 30, version: 'Android 11', call: 'EFFECT_WITH_NOTIFICATION_USAGE' },
+  { sdk: 31, version: 'Android 12', call: 'EFFECT_WITH_NOTIFICATION_USAGE' },
+  { sdk: 32, version: 'Android 12L', call: 'EFFECT_WITH_NOTIFICATION_USAGE' },
   { sdk: 33, version: 'Android 13', call: 'EFFECT_WITH_ATTRIBUTES' },
   { sdk: 34, version: 'Android 14', call: 'EFFECT_WITH_ATTRIBUTES' },
   { sdk: 36, version: 'Android 16', call: 'EFFECT_WITH_ATTRIBUTES' },

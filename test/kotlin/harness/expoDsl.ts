@@ -53,13 +53,17 @@ const generatedFiles: GeneratedFile[] = [
   {
     name: 'AppContext.kt',
     packageName: 'expo.modules.kotlin',
-    imports: ['android.content.Context'],
+    imports: ['android.app.Activity', 'android.content.Context'],
     containers: [
       {
         header: 'class AppContext',
         members: [],
         from: 'expo/modules/kotlin/AppContext.kt',
-        picks: [{ kind: 'property', name: 'reactContext', body: 'signature' }],
+        picks: [
+          { kind: 'property', name: 'reactContext', body: 'signature' },
+          // An override of the library's activity provider, which the stub class does not implement.
+          { kind: 'property', name: 'currentActivity', body: 'signature', dropModifiers: ['override'] },
+        ],
       },
     ],
   },

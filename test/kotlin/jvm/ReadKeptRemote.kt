@@ -1,7 +1,7 @@
 // Reads each case given on the command line with the widget's own reader and prints one line per case.
 // A case is: whether the phone has an emitter ("emitter" or "none"), the model name, the carrier, then one
 // pattern text per button ("<missing>" for a value the preferences do not hold), ended by "--".
-// The last line runs a press that throws through runThenFinish and prints what happened, in order.
+// Each line ends with what a launcher shortcut does. The last line runs a press that throws through runThenFinish and prints what happened, in order.
 import expo.modules.corvaneir.kept.KeptButton
 import expo.modules.corvaneir.kept.KeptRemote
 import expo.modules.corvaneir.press.runThenFinish
@@ -31,7 +31,9 @@ fun main(args: Array<String>) {
     // What the widget draws: the message, or the model with the length of each button's frame.
     val shown = remote.takeIf { face == WidgetFace.REMOTE }
     val buttons = shown?.let { r -> KeptButton.entries.joinToString(" ") { "${it.name}=${r.pattern(it).size}" } }
-    println(listOfNotNull(face.name, face.message, shown?.modelName, shown?.carrierHz?.toString(), buttons).joinToString("|"))
+    // What a launcher shortcut does over the same store.
+    val shortcut = if (face.shortcutSends) "shortcut sends" else "shortcut opens the app"
+    println(listOfNotNull(face.name, face.message, shown?.modelName, shown?.carrierHz?.toString(), buttons, shortcut).joinToString("|"))
   }
   val steps = Collections.synchronizedList(mutableListOf<String>())
   val executor = Executors.newSingleThreadExecutor()

@@ -3,6 +3,7 @@ package android.app;
 import android.content.Intent;
 import android.os.Bundle;
 import android.view.ContextThemeWrapper;
+import android.view.Window;
 
 /** Compile stub: the members of the Android class this app's Kotlin uses, with the platform's signatures. */
 public class Activity extends ContextThemeWrapper {
@@ -19,6 +20,10 @@ public class Activity extends ContextThemeWrapper {
     }
 
     public void finish() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Window getWindow() {
         throw new RuntimeException("Stub!");
     }
 }

@@ -24,4 +24,6 @@ public abstract class Context {
     public abstract android.content.pm.PackageManager getPackageManager();
 
     public abstract void sendBroadcast(Intent intent);
+
+    public abstract void startActivity(Intent intent);
 }

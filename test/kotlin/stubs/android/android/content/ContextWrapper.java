@@ -35,4 +35,9 @@ public class ContextWrapper extends Context {
     public void sendBroadcast(Intent intent) {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public void startActivity(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -16,6 +16,11 @@ public abstract class Vibrator {
         throw new RuntimeException("Stub!");
     }
 
+    /** Added in API level 26. */
+    public void vibrate(VibrationEffect vibe, android.media.AudioAttributes attributes) {
+        throw new RuntimeException("Stub!");
+    }
+
     /** Added in API level 33. */
     public void vibrate(VibrationEffect vibe, VibrationAttributes attributes) {
         throw new RuntimeException("Stub!");

@@ -9,6 +9,7 @@ import expo.modules.corvaneir.widget.FanWidget
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.functions.Coroutine
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlinx.coroutines.Dispatchers
@@ -77,6 +78,12 @@ class CorvaneIrModule : Module() {
     AsyncFunction("requestAddTile") { promise: Promise ->
       requestAddPowerTile(runningContext(), promise)
     }
+
+    // A window's views belong to the main thread. Without an activity there is no window to keep a band of.
+    AsyncFunction("setGestureExclusionBand") { left: Int, top: Int, width: Int, height: Int ->
+      val activity = appContext.currentActivity ?: return@AsyncFunction
+      GestureExclusion.keepBand(activity, left, top, width, height)
+    }.runOnQueue(Queues.MAIN)
 
     // Every plain AsyncFunction of the app shares one queue thread; a name server that never answers
     // would hold it (and every send, file read and orientation lock behind it). The lookup waits on the

@@ -2,6 +2,7 @@ package expo.modules.corvaneir.press
 
 import android.annotation.SuppressLint
 import android.content.Context
+import android.media.AudioAttributes
 import android.os.Build
 import android.os.VibrationAttributes
 import android.os.VibrationEffect
@@ -19,6 +20,8 @@ object PressVibration {
       when (PressVibrationCall.forSdk(Build.VERSION.SDK_INT)) {
         PressVibrationCall.EFFECT_WITH_ATTRIBUTES ->
           vibrator.vibrate(pressEffect(), VibrationAttributes.createForUsage(VibrationAttributes.USAGE_PHYSICAL_EMULATION))
+        PressVibrationCall.EFFECT_WITH_NOTIFICATION_USAGE ->
+          vibrator.vibrate(pressEffect(), AudioAttributes.Builder().setUsage(AudioAttributes.USAGE_NOTIFICATION).build())
         PressVibrationCall.EFFECT -> vibrator.vibrate(pressEffect())
         PressVibrationCall.DURATION -> {
           @Suppress("DEPRECATION")

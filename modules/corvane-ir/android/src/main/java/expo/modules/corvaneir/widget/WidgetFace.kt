@@ -16,6 +16,10 @@ enum class WidgetFace(val message: String?) {
   /** The app has not handed its patterns over yet; a tap opens it. */
   NOT_SET_UP("Open the app once");
 
+  /** Whether a launcher shortcut sends its button on this face; on the others it opens the app. */
+  val shortcutSends: Boolean
+    get() = this == REMOTE
+
   companion object {
     // The transmitter first, as on the tile: opening the app would not help a phone without one.
     fun choose(hasEmitter: Boolean, kept: KeptRemote?): WidgetFace =
