@@ -191,3 +191,44 @@ test.each(cases)(
     expectNoErrors(app);
   },
 );
+
+test.each(viewports)(
+  'at %i x %i the banner keeps 16 px clear of the power row above and the speeds below, the remote whole',
+  async (width, height) => {
+    const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width, height } });
+    await context.clock.install();
+    const app = await openApp(browser, { context });
+    await waitForHome(app);
+    // Past the banner's request (300 ms after the place is drawn) and its load (300 ms more).
+    await app.page.clock.runFor(1000);
+    await banner(app).waitFor();
+    const boxes = await buttonBoxes(app);
+    const box = (name: string) => {
+      const found = boxes.find((entry) => entry.name === name);
+      if (!found) throw new Error(`no button ${name}`);
+      return found;
+    };
+    const ad = await banner(app).boundingBox();
+    if (!ad) throw new Error('the banner is not laid out');
+    const power = box('Power');
+    const speed1 = box('Speed 1');
+    const clear = {
+      above: Math.floor(ad.y - (power.y + power.height)),
+      below: Math.floor(speed1.y - (ad.y + ad.height)),
+    };
+    expect(clear.above).toBeGreaterThanOrEqual(16);
+    expect(clear.below).toBeGreaterThanOrEqual(16);
+    // Still between the two, and every button of the remote on screen without scrolling.
+    expect(ad.y).toBeGreaterThan(power.y);
+    expect(ad.y + ad.height).toBeLessThan(speed1.y);
+    const settings = box('Settings');
+    expect(settings.y + settings.height).toBeLessThanOrEqual(height);
+    const scrolls = await app.page
+      .getByTestId('remote-screen')
+      .evaluate((element) => element.scrollHeight > element.clientHeight + 1);
+    expect(scrolls).toBe(false);
+    await screenshot(app, `ads-banner-clearance-${width}x${height}`);
+    await context.close();
+    expectNoErrors(app);
+  },
+);

@@ -140,7 +140,7 @@ describe('the exit dialog', () => {
 
   test('Escape while the model menu is open closes the menu only', async () => {
     await button(app, 'Select remote').click();
-    const entry = app.page.getByText('Pedestal Fan', { exact: true });
+    const entry = app.page.getByRole('menuitemradio', { name: 'Pedestal Fan', exact: true });
     await entry.waitFor();
     await app.page.keyboard.press('Escape');
     await entry.waitFor({ state: 'detached' });

@@ -122,7 +122,8 @@ test('a tap on "Timer" where the bar covers it sends Timer\'s frame, and "Settin
   }
 });
 
-type Refusal = { setKey: string | null; removeKey: string | null };
+/** Keys starting with `setKey` or `removeKey` are refused; `setExactKey` refuses that one key alone. */
+type Refusal = { setKey: string | null; removeKey: string | null; setExactKey?: string | null };
 
 /**
  * localStorage refuses a change of the entries `window.__refuse` names, as Chromium does when storage is
@@ -130,12 +131,13 @@ type Refusal = { setKey: string | null; removeKey: string | null };
  */
 async function installRefusals(browserContext: BrowserContext): Promise<void> {
   await browserContext.addInitScript(() => {
-    const refuse: Refusal = { setKey: null, removeKey: null };
+    const refuse: Refusal = { setKey: null, removeKey: null, setExactKey: null };
     Object.defineProperty(window, '__refuse', { value: refuse });
     const { setItem, removeItem } = Storage.prototype;
     const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
       if (this === localStorage && refuse.setKey !== null && key.startsWith(refuse.setKey)) throw quota();
+      if (this === localStorage && key === refuse.setExactKey) throw quota();
       setItem.call(this, key, value);
     };
     Storage.prototype.removeItem = function (this: Storage, key: string) {
@@ -255,6 +257,58 @@ test('a temporary entry that cannot be removed after the save is no failure: no 
     expect(await button(app, 'Swing').count()).toBe(1);
     await button(app, 'Menu').click();
     expect(await darkThemeSwitch(app).isChecked()).toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await browserContext.close();
+  }
+});
+
+test('a refused vibration save puts the switch back and says "Could not save the setting"', async () => {
+  const browserContext = await newPhoneContext(browser);
+  await installRefusals(browserContext);
+  const app = await openHome(browser, { context: browserContext });
+  try {
+    await refuse(app, { setKey: 'vibrate', removeKey: null });
+    await button(app, 'Menu').click();
+    const vibrate = openDrawer(app).getByRole('switch', { name: 'Vibrate' });
+    expect(await vibrate.isChecked()).toBe(true);
+    await vibrate.click();
+    await app.page.getByRole('alert').filter({ hasText: 'Could not save the setting' }).waitFor();
+    await barShown(app, 'Could not save the setting');
+    await eventually(() => vibrate.isChecked(), true);
+    expect(notSavedLines(app)).toEqual([
+      expect.stringMatching(/^Vibrate setting not saved: QuotaExceededError/),
+    ]);
+    await screenshot(app, 'vibrate-not-saved-drawer');
+    expect(await app.page.evaluate(() => localStorage.getItem('vibrate'))).toBeNull();
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await browserContext.close();
+  }
+});
+
+test('a first model save refused after its temporary entry was written: the bar and the next start agree', async () => {
+  const browserContext = await newPhoneContext(browser);
+  await installRefusals(browserContext);
+  const app = await openHome(browser, { context: browserContext });
+  try {
+    // No model file yet; the temporary entry can be written, the main one cannot.
+    expect(await app.page.evaluate((key) => localStorage.getItem(key), modelKey)).toBeNull();
+    await refuse(app, { setKey: null, removeKey: null, setExactKey: modelKey });
+    await button(app, 'Select remote').click();
+    await app.page.getByRole('menuitemradio', { name: 'Wall Mount', exact: true }).click();
+    await barShown(app, 'Could not save the choice');
+    expect(await button(app, 'Swing').count()).toBe(1);
+    // Nothing is left that a start would take for the choice.
+    const entries = await app.page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.includes('remoteType')),
+    );
+    expect(entries).toEqual([]);
+
+    await app.page.reload();
+    await waitForHome(app);
+    expect(await button(app, 'Light').count()).toBe(1);
+    expect(await app.page.getByTestId('chosen-model-name').innerText()).toBe('Ceiling Fan');
     expect(app.pageErrors).toEqual([]);
   } finally {
     await browserContext.close();

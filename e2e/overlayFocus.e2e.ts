@@ -315,3 +315,180 @@ describe('the drawer and the top row', () => {
     expectNoErrors(app);
   });
 });
+
+/** A phone-sized page whose clock runs as usual until a test holds or moves it. */
+async function openWithClock(query?: string): Promise<AppPage> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.clock.install();
+  const app = await openApp(browser, { context, query });
+  app.page.setDefaultTimeout(10000);
+  return app;
+}
+
+/** Holds the page's clock where it is now: timers fire only when the test moves it on. */
+async function holdClock(app: AppPage): Promise<void> {
+  await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1));
+}
+
+describe('after the app-open ad and the exit question, focus is back where it was before both', () => {
+  const answers: [string, (app: AppPage) => Promise<void>][] = [
+    ['a tap on "No"', (app) => button(app, 'No').click()],
+    [
+      'Tab to "No" and Enter',
+      async (app) => {
+        for (let tab = 0; tab < 4 && (await focused(app)) !== 'button "No"'; tab += 1) {
+          await app.page.keyboard.press('Tab');
+        }
+        expect(await focused(app)).toBe('button "No"');
+        await app.page.keyboard.press('Enter');
+      },
+    ],
+    ['the back key', (app) => app.page.keyboard.press('Escape')],
+  ];
+
+  test.each(answers)('answered by %s', async (_answer, answerNo) => {
+    const app = await openWithClock();
+    try {
+      await waitForHome(app);
+      // The app-open ad loads about 300 ms after the start.
+      await app.page.clock.runFor(1000);
+      await button(app, 'Speed 3').focus();
+      await app.page.keyboard.press('Escape');
+      await appOpenAd(app).waitFor();
+      await exitQuestion(app).waitFor();
+      await button(app, 'Close ad').click();
+      await appOpenAd(app).waitFor({ state: 'detached' });
+      const dialog = app.page.getByRole('dialog', { name: 'Do you want to exit?' });
+      expect((await focusNow(dialog)).inside).toBe(true);
+
+      await answerNo(app);
+      await exitQuestion(app).waitFor({ state: 'detached' });
+      expect(await focused(app)).toBe('button "Speed 3"');
+      // And the next Tab goes on from there, to a control the user can see.
+      await app.page.keyboard.press('Tab');
+      expect(await focused(app)).toBe('button "Speed 4"');
+      expect(app.consoleLines.filter((line) => line === 'App closed')).toEqual([]);
+      expect(irLines(app)).toEqual([]);
+      expectNoErrors(app);
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+test('the model menu takes the menu keys: arrows, Home and End move, Space and Enter choose, Escape closes', async () => {
+  const app = await openWithClock();
+  try {
+    await waitForHome(app);
+    await button(app, 'Select remote').click();
+    await modelMenu(app).waitFor();
+    // Past the menu's opening animation, at whose end the UI toolkit moves focus as well.
+    await app.page.clock.runFor(500);
+    expect(await focused(app)).toBe('menuitemradio "Ceiling Fan"');
+    const moves: [string, string][] = [
+      ['ArrowDown', 'Pedestal Fan'],
+      ['ArrowDown', 'Wall Mount'],
+      ['ArrowDown', 'Ceiling Fan'],
+      ['ArrowUp', 'Wall Mount'],
+      ['Home', 'Ceiling Fan'],
+      ['End', 'Wall Mount'],
+      ['ArrowUp', 'Pedestal Fan'],
+    ];
+    for (const [key, entry] of moves) {
+      await app.page.keyboard.press(key);
+      expect([key, await focused(app)]).toEqual([key, `menuitemradio "${entry}"`]);
+    }
+    await app.page.keyboard.press(' ');
+    await modelMenu(app).waitFor({ state: 'detached' });
+    await app.page.getByText('Pedestal Fan selected', { exact: true }).waitFor();
+    expect(await button(app, 'Swing').count()).toBe(1);
+
+    await button(app, 'Select remote').click();
+    await modelMenu(app).waitFor();
+    await app.page.clock.runFor(500);
+    await app.page.keyboard.press('End');
+    await app.page.keyboard.press('Enter');
+    await modelMenu(app).waitFor({ state: 'detached' });
+    await app.page.getByText('Wall Mount selected', { exact: true }).waitFor();
+
+    await button(app, 'Select remote').click();
+    await modelMenu(app).waitFor();
+    await app.page.clock.runFor(500);
+    await app.page.keyboard.press('ArrowDown');
+    await app.page.keyboard.press('Escape');
+    await modelMenu(app).waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('chosen-model-name').innerText()).toBe('Wall Mount');
+    expect(await exitQuestion(app).count()).toBe(0);
+    expect(irLines(app)).toEqual([]);
+    expectNoErrors(app);
+  } finally {
+    await app.context.close();
+  }
+});
+
+describe('an overlay opened by a key ignores that key: its repeat and a second press too soon', () => {
+  type KeyOpened = {
+    overlay: string;
+    query?: string;
+    /** Focuses the control that opens the overlay, and gives the overlay. */
+    opener: (app: AppPage) => Promise<Locator>;
+    /** What the user sees when a press did reach the overlay. */
+    answered: (app: AppPage) => Promise<void>;
+  };
+  const cases: KeyOpened[] = [
+    {
+      overlay: 'the privacy options form',
+      query: 'consent=required',
+      opener: async (app) => {
+        const drawer = await openSettingsDrawer(app);
+        await drawer.getByRole('button', { name: 'Privacy options' }).focus();
+        return consentForm(app);
+      },
+      answered: (app) => consentForm(app).waitFor({ state: 'detached' }),
+    },
+    {
+      overlay: 'the model menu',
+      opener: async (app) => {
+        await button(app, 'Select remote').focus();
+        return modelMenu(app);
+      },
+      answered: (app) => app.page.getByText('Ceiling Fan selected', { exact: true }).waitFor(),
+    },
+  ];
+
+  test.each(cases)('$overlay', async ({ query, opener, answered }) => {
+    const app = await openWithClock(query);
+    try {
+      if (query === 'consent=required') {
+        await consentForm(app).getByRole('button', { name: 'Consent', exact: true }).click();
+      }
+      await waitForHome(app);
+      // Paper's model menu, mounted closed, ends its first hide animation by focusing its button: let it.
+      await app.page.clock.runFor(1000);
+      const overlay = await opener(app);
+      await holdClock(app);
+      await app.page.keyboard.press('Enter');
+      await overlay.waitFor();
+      expect((await focusNow(overlay)).inside).toBe(true);
+      // A second Enter at once, then a held one with its repeats: all part of the press that opened it.
+      await app.page.keyboard.press('Enter');
+      await app.page.keyboard.down('Enter');
+      for (let repeat = 0; repeat < 3; repeat += 1) await app.page.keyboard.down('Enter');
+      await app.page.keyboard.up('Enter');
+      expect(await overlay.count()).toBe(1);
+      expect((await focusNow(overlay)).inside).toBe(true);
+      await screenshot(app, 'key-opened-overlay-still-up');
+
+      // Once it has been up long enough to be read, Enter answers it.
+      await app.page.clock.runFor(300);
+      await app.page.keyboard.press('Enter');
+      await answered(app);
+      await app.page.clock.runFor(500);
+      await overlay.waitFor({ state: 'detached' });
+      expect(irLines(app)).toEqual([]);
+      expectNoErrors(app);
+    } finally {
+      await app.context.close();
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Browser } from 'playwright-core';
+import { devices, type Browser, type Locator } from 'playwright-core';
 
 import {
   button,
@@ -10,6 +10,7 @@ import {
   openDrawer,
   openHome,
   paintedOnTopAt,
+  scaleText,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
@@ -123,4 +124,38 @@ test('a failed share is an alert in the message bar, drawn above the open drawer
   } finally {
     await context.close();
   }
+});
+
+describe.each([1.5, 2])('at 320 x 568 with text at %d x', (scale) => {
+  test('the sheet scrolls: its title and every entry can be brought whole on screen, and "LIRC" downloads', async () => {
+    const viewport = { width: 320, height: 568 };
+    const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+    const app = await openHome(browser, { context });
+    try {
+      await openShareCodes(app, 'Ceiling Fan');
+      await scaleText(app, scale);
+      const onScreen = async (locator: Locator) => {
+        await locator.scrollIntoViewIfNeeded();
+        const box = await locator.boundingBox();
+        if (!box) throw new Error('not laid out');
+        return box.y >= 0 && box.y + box.height <= viewport.height;
+      };
+      const parts = [
+        sheetTitle(app, 'Ceiling Fan'),
+        ...['LIRC', 'LIRC raw', 'Pronto', 'Flipper'].map((entry) =>
+          app.page.getByRole('button', { name: entry, exact: true }),
+        ),
+      ];
+      const whole: boolean[] = [];
+      for (const part of parts) whole.push(await onScreen(part));
+      expect(whole).toEqual(parts.map(() => true));
+      await sheetTitle(app, 'Ceiling Fan').scrollIntoViewIfNeeded();
+      await screenshot(app, `share-codes-sheet-320x568-text-${scale}x`);
+      const { name } = await download(app, 'LIRC', 1);
+      expect(name).toBe('corvane-ceiling-fan.lircd.conf');
+      expectNoErrors(app);
+    } finally {
+      await context.close();
+    }
+  });
 });

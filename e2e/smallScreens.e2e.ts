@@ -5,7 +5,15 @@
  */
 import { devices, type Browser, type Locator } from 'playwright-core';
 
-import { button, chooseModel, eventually, expectAppClosed, expectNoErrors, openHome } from './support/app';
+import {
+  button,
+  chooseModel,
+  eventually,
+  expectAppClosed,
+  expectNoErrors,
+  openHome,
+  scaleText,
+} from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 // The cap the app sets on its labels (labelMaxFontScale); that module brings React Native with it.
@@ -39,26 +47,6 @@ const inside = (inner: Box, outer: Box) =>
   inner.y >= outer.y &&
   inner.x + inner.width <= outer.x + outer.width &&
   inner.y + inner.height <= outer.y + outer.height;
-
-/**
- * What the phone's font-size setting does to text that is not capped below it: Android multiplies each
- * text's size and line height by the scale. A browser has no such setting, so every text on the page is
- * given the scaled size and line height, and the page lays itself out again.
- */
-async function scaleText(app: AppPage, scale: number): Promise<void> {
-  await app.page.evaluate((factor) => {
-    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
-    const sizes = texts.map((text) => {
-      const style = getComputedStyle(text);
-      return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
-    });
-    texts.forEach((text, index) => {
-      const { fontSize, lineHeight } = sizes[index];
-      text.style.fontSize = `${fontSize * factor}px`;
-      if (lineHeight !== 'normal') text.style.lineHeight = `${parseFloat(lineHeight) * factor}px`;
-    });
-  }, scale);
-}
 
 /** Escape on the home screen; the app-open ad, when one is held, covers the question: close it first. */
 async function askToExit(app: AppPage): Promise<Locator> {

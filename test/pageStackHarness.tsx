@@ -43,7 +43,7 @@ export async function pressButton(name: string): Promise<void> {
 /** Opens the model menu and picks the entry with this text. */
 export async function chooseModel(name: string): Promise<void> {
   await pressButton('Select remote');
-  fireEvent.press(screen.getByText(name));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
   await settle();
 }
 

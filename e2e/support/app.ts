@@ -199,3 +199,23 @@ export async function paintedOnTopAt(
     { ...point, selector },
   );
 }
+
+/**
+ * What the phone's font-size setting does to text that is not capped below it: Android multiplies each
+ * text's size and line height by the scale. A browser has no such setting, so every text on the page is
+ * given the scaled size and line height, and the page lays itself out again.
+ */
+export async function scaleText(app: AppPage, scale: number): Promise<void> {
+  await app.page.evaluate((factor) => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
+    const sizes = texts.map((text) => {
+      const style = getComputedStyle(text);
+      return { fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
+    });
+    texts.forEach((text, index) => {
+      const { fontSize, lineHeight } = sizes[index];
+      text.style.fontSize = `${fontSize * factor}px`;
+      if (lineHeight !== 'normal') text.style.lineHeight = `${parseFloat(lineHeight) * factor}px`;
+    });
+  }, scale);
+}

@@ -28,8 +28,10 @@ const savedFile = () => fakeDocuments.files.get(savedRemoteFile);
 async function markedModel(): Promise<string | null> {
   await pressButton('Select remote');
   const marked = screen.queryAllByTestId('model-menu-item-selected');
-  const entries = screen.getAllByText(/^(Ceiling Fan|Pedestal Fan|Wall Mount)$/);
-  expect(entries.map((entry) => entry.props.children)).toEqual(['Ceiling Fan', 'Pedestal Fan', 'Wall Mount']);
+  const entries = screen
+    .getAllByTestId(/^model-menu-item/)
+    .map((entry) => within(entry).getByText(/\w/).props.children as string);
+  expect(entries).toEqual(['Ceiling Fan', 'Pedestal Fan', 'Wall Mount']);
   const name = marked.length === 1 ? within(marked[0]).getByText(/\w/).props.children : null;
   expect(marked.length).toBeLessThanOrEqual(1);
   expect(pressBackKey()).toBe(true); // the menu closes, nothing is chosen
@@ -150,6 +152,35 @@ describe('choosing a model', () => {
     expect(within(screen.getByRole('alert')).getByText('Could not save the choice')).toBeOnTheScreen();
     expect(screen.queryByText('Pedestal Fan selected')).toBeNull();
     expect(savedFile()).toBeUndefined();
+  });
+});
+
+describe('the chosen model named under the title', () => {
+  const shownName = () => screen.getByTestId('chosen-model-name').props.children as string;
+
+  test('nothing until the saved choice is read, then the saved model, then every choice at once and after its bar', async () => {
+    await showMainFrame({ saved: '{"saved_remote":"Pedestal Fan"}' });
+    expect(shownName()).toBe('');
+    await settle();
+    expect(shownName()).toBe('Pedestal Fan');
+    expect(screen.getByRole('header', { name: 'Fan Remote' })).toBeOnTheScreen();
+    for (const model of ['Wall Mount', 'Ceiling Fan', 'Ceiling Fan', 'Pedestal Fan']) {
+      await chooseModel(model);
+      expect(shownName()).toBe(model);
+    }
+    await settle(10_000); // the last bar has gone by itself
+    expect(screen.queryByText('Pedestal Fan selected')).toBeNull();
+    // What a screen reader reaches: the name as text of its own, beside the header.
+    expect(screen.getByText('Pedestal Fan')).toBeOnTheScreen();
+  });
+
+  test('a refused save names the model still in effect for this run', async () => {
+    await showMainFrame();
+    await settle();
+    fakeDocuments.failWrites();
+    await chooseModel('Wall Mount');
+    expect(shownName()).toBe('Wall Mount');
+    expect(screen.getByText('Could not save the choice')).toBeOnTheScreen();
   });
 });
 

@@ -3,7 +3,8 @@
  * of its storage writes (tab closed, storage full) leaves the next start with the old or the new choice.
  * Each entry is written whole there, so the steps are: temporary entry written, main entry written,
  * temporary entry removed. Once the main entry is written the save has succeeded: a failed removal of
- * the temporary entry tells the user nothing.
+ * the temporary entry tells the user nothing. A save that fails before removes its temporary entry, so
+ * the next start shows what the failure said: the old choice.
  */
 import { debugLogSpy } from '../../test/debugLogLines';
 import { installDyingLocalStorage } from '../../test/dyingLocalStorage';
@@ -56,7 +57,7 @@ const notSavedLines = () =>
 test.each<[string, number, boolean, 'old' | 'new', 'failed' | 'saved']>([
   ['before anything is written', 1, true, 'old', 'failed'],
   ['with the temporary entry written, the main one old', 2, true, 'old', 'failed'],
-  ['with the temporary entry written and no main one yet', 2, false, 'new', 'failed'],
+  ['with the temporary entry written and no main one yet', 2, false, 'old', 'failed'],
   ['with both entries new, the temporary one not removed', 3, true, 'new', 'saved'],
 ])(
   'a save that dies %s (change %i, old entries: %s) starts with the %s choice; the save %s',

@@ -25,6 +25,14 @@ export function holdFocusInDialog({ firstFocus }: DialogFocusParts): () => void 
 }
 
 /**
+ * A menu's keys beyond the ones every control takes. On the phone a keyboard or D-pad moves between the
+ * entries and chooses one through Android's own focus handling, so there is nothing to add.
+ */
+export function holdMenuKeys(_view: ComponentRef<typeof View> | null): () => void {
+  return () => undefined;
+}
+
+/**
  * Takes a decorative copy of a control out of the keyboard's and the screen reader's reach, where the
  * caller's `importantForAccessibility` and `pointerEvents` do not already (they do on the phone).
  */

@@ -65,9 +65,49 @@ function canTakeFocus(element: HTMLElement): boolean {
   return element.isConnected && element.closest('[inert]') === null;
 }
 
+type HeldDialog = {
+  dialog: HTMLElement | null;
+  first: () => HTMLElement | null;
+  /** Where focus was when it opened, and the overlay that held that place then, if any. */
+  before: HTMLElement | null;
+  openedFrom: HeldDialog | null;
+};
+
 // The overlays holding focus, the last opened last. One that closes while another is still up (an ad over
 // the exit question) hands focus to that one when the place it came from is out of reach.
-const heldDialogs: { dialog: HTMLElement | null; first: () => HTMLElement | null }[] = [];
+const heldDialogs: HeldDialog[] = [];
+
+/**
+ * Where focus goes back to when an overlay closes: where it was when the overlay opened, or, when that is
+ * gone (the exit question opened while an ad held focus, and the ad has closed since), where it was before
+ * the overlay that held it then opened, and so on back to the first overlay of the chain.
+ */
+function placeToReturnTo(held: HeldDialog): HTMLElement | null {
+  for (let step: HeldDialog | null = held; step; step = step.openedFrom) {
+    if (step.before && canTakeFocus(step.before)) return step.before;
+  }
+  return null;
+}
+
+/**
+ * An overlay that opens on a key press (Enter on a button, a held key) must not take that press, nor its
+ * repeats, nor a second press as quick as a double tap, for an answer: nobody has read it yet. Android's
+ * double-tap timeout is the time below which two presses count as one gesture.
+ */
+const openingKeyGuardMs = 300;
+const activationKeys = new Set(['Enter', ' ', 'Spacebar']);
+
+// When an activation key last went down or up anywhere on the page: an overlay that opens within the guard
+// time of it was opened by that key (a button presses on the key's release; some overlays open a moment
+// after the press, once a promise has answered).
+let lastActivationKeyAt = Number.NEGATIVE_INFINITY;
+function noteActivationKey(event: KeyboardEvent): void {
+  if (activationKeys.has(event.key)) lastActivationKeyAt = performance.now();
+}
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('keydown', noteActivationKey, true);
+  window.addEventListener('keyup', noteActivationKey, true);
+}
 
 /**
  * Holds the keyboard's focus in a dialog until the returned function is called: focus moves into it, what
@@ -81,11 +121,32 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const first = () => asElement(parts.firstFocus) ?? (dialog ? (tabStops(dialog)[0] ?? null) : null);
   first()?.focus({ preventScroll: true });
-  const held = { dialog, first };
+  const openedFrom = before
+    ? (heldDialogs.findLast((other) => other.dialog?.contains(before)) ?? null)
+    : null;
+  const held: HeldDialog = { dialog, first, before, openedFrom };
   heldDialogs.push(held);
   // After focus has left it: a subtree that still holds focus is not taken out of the accessibility tree.
   const behind = parts.coversEverything && dialog ? everythingOutside(dialog) : content ? [content] : [];
   const releases = behind.map(holdInert);
+
+  let justOpened = performance.now() - lastActivationKeyAt < openingKeyGuardMs;
+  const guardTimer = setTimeout(() => {
+    justOpened = false;
+  }, openingKeyGuardMs);
+  // Caught before any control of the page sees it: the control's press starts on this key's down. Any
+  // other key (Tab to the next answer) shows the user is at work in the overlay: the next press is meant.
+  const onActivationKey = (event: KeyboardEvent) => {
+    if (!activationKeys.has(event.key)) {
+      justOpened = false;
+      return;
+    }
+    if (!(event.repeat || justOpened)) return;
+    if (dialog && event.target instanceof Node && !dialog.contains(event.target)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  window.addEventListener('keydown', onActivationKey, true);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || !dialog) return;
@@ -107,6 +168,8 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
   window.addEventListener('keydown', onKeyDown, true);
 
   return () => {
+    clearTimeout(guardTimer);
+    window.removeEventListener('keydown', onActivationKey, true);
     window.removeEventListener('keydown', onKeyDown, true);
     for (const release of releases) release();
     heldDialogs.splice(heldDialogs.indexOf(held), 1);
@@ -117,8 +180,9 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
       const focusLeftWithDialog =
         active === null || active === document.body || (dialog?.contains(active) ?? false);
       if (!focusLeftWithDialog) return;
-      if (before && canTakeFocus(before)) {
-        before.focus({ preventScroll: true });
+      const back = placeToReturnTo(held);
+      if (back) {
+        back.focus({ preventScroll: true });
         return;
       }
       const below = heldDialogs[heldDialogs.length - 1];
@@ -126,6 +190,42 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
       if (next && canTakeFocus(next)) next.focus({ preventScroll: true });
     });
   };
+}
+
+const menuEntrySelector = '[role="menuitemradio"], [role="menuitem"], [role="menuitemcheckbox"]';
+
+/**
+ * The keys of a menu (the WAI-ARIA menu pattern): Up and Down move between its entries, round at the ends,
+ * Home and End to the first and the last, and Space chooses the entry with focus, as Enter does. Escape is
+ * the back key, which closes the menu. Gives the function that stops listening.
+ */
+export function holdMenuKeys(view: ComponentRef<typeof View> | null): () => void {
+  const menu = asElement(view);
+  if (!menu) return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    const entries = Array.from(menu.querySelectorAll<HTMLElement>(menuEntrySelector));
+    const active = document.activeElement;
+    const index = active instanceof HTMLElement ? entries.indexOf(active) : -1;
+    if (entries.length === 0) return;
+    if (event.key === ' ' || event.key === 'Spacebar') {
+      event.preventDefault();
+      if (index >= 0 && !event.repeat) entries[index].click();
+      return;
+    }
+    const last = entries.length - 1;
+    const moves: Record<string, number> = {
+      ArrowDown: index < 0 || index === last ? 0 : index + 1,
+      ArrowUp: index <= 0 ? last : index - 1,
+      Home: 0,
+      End: last,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    entries[next].focus();
+  };
+  menu.addEventListener('keydown', onKeyDown);
+  return () => menu.removeEventListener('keydown', onKeyDown);
 }
 
 /**

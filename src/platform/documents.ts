@@ -25,6 +25,11 @@ const storage: DocumentStorage = {
   async replace(from, to) {
     await fileOf(from).move(fileOf(to), { overwrite: true });
   },
+  async remove(name) {
+    // The library's delete throws for a file that is not there.
+    const file = fileOf(name);
+    if (file.exists) file.delete();
+  },
 };
 
 export const { documentPath, readDocument, writeDocumentAtomically } = createDocuments(storage);

@@ -27,6 +27,9 @@ const storage: DocumentStorage = {
       debugLog(`Temporary document left: ${keyOf(from)} (${errorText(error)})`);
     }
   },
+  async remove(name) {
+    window.localStorage.removeItem(keyOf(name));
+  },
 };
 
 export const { documentPath, readDocument, writeDocumentAtomically } = createDocuments(storage);

@@ -1,28 +1,38 @@
 import { createDocuments, temporaryName, type DocumentStorage } from './documentsAtomic';
 
-/** A directory in memory whose moves can be made to fail, as a platform's rename may. */
+type Refusals = { moves?: boolean; writes?: boolean; removes?: boolean };
+
+/** A directory in memory whose writes, moves and deletes can be made to fail, as a platform's may. */
 function memoryStorage(files: Record<string, string> = {}) {
   const entries = new Map(Object.entries(files));
-  let failMoves = false;
+  let refused: Refusals = {};
   const storage: DocumentStorage = {
     path: (name) => `/documents/${name}`,
     read: async (name) => entries.get(name) ?? null,
     write: async (name, text) => {
+      if (refused.writes) throw new Error('write refused');
       entries.set(name, text);
     },
     replace: async (from, to) => {
-      if (failMoves) throw new Error('rename refused');
+      if (refused.moves) throw new Error('rename refused');
       const text = entries.get(from);
       if (text === undefined) throw new Error(`no file ${from}`);
       entries.set(to, text);
       entries.delete(from);
     },
+    remove: async (name) => {
+      if (refused.removes) throw new Error('delete refused');
+      entries.delete(name);
+    },
   };
   return {
     storage,
     files: () => Object.fromEntries(entries),
+    refuse: (next: Refusals) => {
+      refused = next;
+    },
     failMoves: () => {
-      failMoves = true;
+      refused = { moves: true };
     },
   };
 }
@@ -82,5 +92,49 @@ describe('writing', () => {
       'rename refused',
     );
     expect(files()[name]).toBe('{"theme":"light"}');
+  });
+});
+
+describe('a failed save', () => {
+  const old = { [name]: '{"theme":"light"}' };
+  // What a failed save tells its caller is what the next read gives: rejected, the old text (or none);
+  // resolved, the new one.
+  test.each<[string, Record<string, string>, Refusals, 'rejects' | 'resolves', string | null]>([
+    ['move refused over an old file', old, { moves: true }, 'rejects', '{"theme":"light"}'],
+    ['move refused, no file before', {}, { moves: true }, 'rejects', null],
+    ['write refused, no file before', {}, { writes: true }, 'rejects', null],
+    [
+      'move and delete refused over an old file',
+      old,
+      { moves: true, removes: true },
+      'rejects',
+      '{"theme":"light"}',
+    ],
+    [
+      'move and delete refused, no file before',
+      {},
+      { moves: true, removes: true },
+      'resolves',
+      '{"theme":"dark"}',
+    ],
+    ['everything refused, no file before', {}, { writes: true, moves: true, removes: true }, 'rejects', null],
+  ])('%s: the save %s and the next read gives %s', async (_case, before, refusals, outcome, next) => {
+    const { storage, refuse } = memoryStorage(before);
+    refuse(refusals);
+    const documents = createDocuments(storage);
+    const saved = documents.writeDocumentAtomically(name, '{"theme":"dark"}');
+    if (outcome === 'rejects') await expect(saved).rejects.toThrow(/refused/);
+    else await expect(saved).resolves.toBe(`/documents/${name}`);
+    refuse({});
+    await expect(createDocuments(storage).readDocument(name)).resolves.toBe(next);
+  });
+
+  test('the temporary file it wrote is gone', async () => {
+    const { storage, files, refuse } = memoryStorage();
+    refuse({ moves: true });
+    await expect(createDocuments(storage).writeDocumentAtomically(name, '{"theme":"dark"}')).rejects.toThrow(
+      'rename refused',
+    );
+    expect(files()).toEqual({});
   });
 });

@@ -15,6 +15,8 @@ export type DocumentStorage = {
   write(name: string, text: string): Promise<void>;
   /** Moves one file over another, replacing it. */
   replace(from: string, to: string): Promise<void>;
+  /** Deletes the file; a missing one is no error. */
+  remove(name: string): Promise<void>;
 };
 
 export type Documents = {
@@ -32,6 +34,24 @@ function isComplete(text: string): boolean {
   try {
     JSON.parse(text);
     return true;
+  } catch {
+    return false;
+  }
+}
+
+async function readableAfterFailedSave(
+  storage: DocumentStorage,
+  name: string,
+  text: string,
+): Promise<boolean> {
+  try {
+    await storage.remove(temporaryName(name));
+    return false;
+  } catch {
+    // Left behind: whether a read takes it decides what the save has done.
+  }
+  try {
+    return (await storage.read(name)) === null && (await storage.read(temporaryName(name))) === text;
   } catch {
     return false;
   }
@@ -57,10 +77,19 @@ export function createDocuments(storage: DocumentStorage): Documents {
       return temporary;
     },
 
-    /** Resolves with the main file's path once the new text has replaced the old one. */
+    /**
+     * Resolves with the main file's path once the new text has replaced the old one. A rejection means the
+     * next read gives the old text (or none): a temporary file left by the failed save is deleted, since
+     * with no main file the reader would take it. Where even that fails, a whole temporary file standing
+     * alone is what the next read gives, so the save counts as done.
+     */
     async writeDocumentAtomically(name, text) {
-      await storage.write(temporaryName(name), text);
-      await storage.replace(temporaryName(name), name);
+      try {
+        await storage.write(temporaryName(name), text);
+        await storage.replace(temporaryName(name), name);
+      } catch (error) {
+        if (!(await readableAfterFailedSave(storage, name, text))) throw error;
+      }
       return storage.path(name);
     },
   };

@@ -28,6 +28,9 @@ export type HomeScreenProps = { onOpenDrawer: () => void };
 /** The title's style: the small headline at weight 600. */
 export const homeTitleStyle = (fonts: ThemeFonts) => heavierText.w600(fonts.headlineSmall);
 
+/** The chosen model's name under the title: the large label at weight 600. */
+export const chosenModelNameStyle = (fonts: ThemeFonts) => heavierText.w600(fonts.labelLarge);
+
 /**
  * The body of the main frame: the top row with the model menu, and the remote of the chosen model. Opening
  * the drawer redraws the frame around it, not the page.
@@ -77,14 +80,27 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
             style={iconButtonTarget}
           />
           <View style={styles.flexibleGap} />
-          <ThemedText
-            color="onSurface"
-            accessibilityRole="header"
-            maxFontSizeMultiplier={labelMaxFontScale}
-            style={homeTitleStyle(fonts)}
-          >
-            Fan Remote
-          </ThemedText>
+          <View style={styles.titles}>
+            <ThemedText
+              color="onSurface"
+              accessibilityRole="header"
+              maxFontSizeMultiplier={labelMaxFontScale}
+              style={homeTitleStyle(fonts)}
+            >
+              Fan Remote
+            </ThemedText>
+            {/* Which remote this is: the three look alike. Nothing until the saved choice is known, as
+                the remote itself is hidden until then. */}
+            <ThemedText
+              testID="chosen-model-name"
+              color="onSurface"
+              numberOfLines={1}
+              maxFontSizeMultiplier={labelMaxFontScale}
+              style={chosenModelNameStyle(fonts)}
+            >
+              {selectedRemote === null ? '' : RemoteModels.nameOf(selectedRemote)}
+            </ThemedText>
+          </View>
           <View style={styles.flexibleGap} />
           <ModelMenu selectedRemote={selectedRemote} onChangeRemote={onChangeRemote} />
         </View>
@@ -102,5 +118,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   flexibleGap: { flex: 1 },
+  titles: { alignItems: 'center' },
   remotePage: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode, type ComponentRef } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View, type Role } from 'react-native';
 import { IconButton, Menu, Text, TouchableRipple } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { RemoteModel, RemoteModels } from './remoteModels';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { useOverlayOverApp } from '../components/overlayOverApp';
 import { iconButtonTarget } from './iconButtonTarget';
+import { holdMenuKeys } from '../platform/dialogFocus';
 
 const allRemotes = [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount];
 
@@ -56,10 +57,14 @@ function ModelMenuItem({ title, selected, onPress }: ModelMenuItemProps) {
   );
 }
 
-/** The menu's entries; while the menu is open they hold the keyboard's focus and the app behind is out of reach. */
+/**
+ * The menu's entries; while the menu is open they hold the keyboard's focus, take a menu's keys, and the
+ * app behind is out of reach.
+ */
 function MenuEntries({ open, children }: { open: boolean; children: ReactNode }) {
   const entries = useRef<ComponentRef<typeof View>>(null);
   useOverlayOverApp(open, entries);
+  useLayoutEffect(() => (open ? holdMenuKeys(entries.current) : undefined), [open]);
   return <View ref={entries}>{children}</View>;
 }
 

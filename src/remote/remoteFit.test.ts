@@ -3,7 +3,9 @@ import {
   remoteFitSettled,
   remoteGap,
   remoteGapCount,
+  remoteGapCountBesideAd,
   unmeasuredRemoteFit,
+  unmeasuredRemoteFitBesideAd,
   withRemoteMeasure,
   type RemoteFit,
   type RemoteMeasure,
@@ -35,6 +37,38 @@ test.each([
   expect(gap).toBe(wanted);
   const natural = withoutGaps + remoteGapCount * gap;
   if (gap > remoteGap.tightest) expect(natural).toBeLessThanOrEqual(viewport);
+});
+
+// Beside an ad place its fixed clearance is part of what does not give way: 440 px as above, 32 of them.
+test.each([
+  // viewport, gap drawn with, gap wanted
+  [900, remoteGap.full, remoteGap.full],
+  [560, remoteGap.full, remoteGap.full], // exactly six full gaps' worth
+  [516, remoteGap.full, 12], // the six gaps share what the seven did
+  [470, remoteGap.full, remoteGap.tightest], // too short: it scrolls
+])('beside an ad place, viewport %d drawn with gap %d gives gap %d', (viewport, drawnWith, wanted) => {
+  const natural = (gap: number) => withoutGaps + remoteGapCountBesideAd * gap;
+  const measures = {
+    viewportHeight: viewport,
+    contentHeight: Math.max(viewport, natural(drawnWith)),
+    extraFreeSpace: Math.max(0, viewport - natural(drawnWith)),
+    gap: drawnWith,
+  };
+  const gap = fittedGap({ ...measures, gapCount: remoteGapCountBesideAd });
+  expect(gap).toBe(wanted);
+  if (gap > remoteGap.tightest) expect(natural(gap)).toBeLessThanOrEqual(viewport);
+  // The page follows the count it was made with.
+  const fit = (['viewportHeight', 'contentHeight', 'freeAbove', 'freeBelow'] as RemoteMeasure[]).reduce(
+    (current, part) =>
+      withRemoteMeasure(
+        current,
+        part,
+        part === 'freeAbove' || part === 'freeBelow' ? measures.extraFreeSpace / 2 : measures[part],
+        drawnWith,
+      ),
+    unmeasuredRemoteFitBesideAd,
+  );
+  expect(fit.gap).toBe(wanted);
 });
 
 test('measures from two different layouts leave the gap as it is', () => {

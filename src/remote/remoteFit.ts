@@ -12,6 +12,14 @@ export const remoteGap = { full: 20, tightest: 8 } as const;
  */
 export const remoteGapCount = 7;
 
+/**
+ * The clear space above and below an ad place, whatever the gap: an ad so close to a button that it is
+ * tapped by accident is what the ad network's placement rules forbid. It is more than half the full gap, so
+ * a page with an ad place has one gap fewer that gives way.
+ */
+export const adPlaceClearance = 16;
+export const remoteGapCountBesideAd = remoteGapCount - 1;
+
 export type RemoteMeasures = {
   /** Height of the scrolling viewport the remote is drawn in. */
   viewportHeight: number;
@@ -21,6 +29,8 @@ export type RemoteMeasures = {
   extraFreeSpace: number;
   /** The gap the measured layout was drawn with. */
   gap: number;
+  /** How many gaps the page has (fewer beside an ad place). */
+  gapCount?: number;
 };
 
 // Layout sizes are fractions of a pixel; a difference below this is rounding, not overflow.
@@ -32,13 +42,19 @@ const tolerance = 1;
  * Measures arrive one by one; while they come from different layouts (content shorter than the viewport it
  * fills, or free space beside an overflow), the gap stays as it is until the rest arrive.
  */
-export function fittedGap({ viewportHeight, contentHeight, extraFreeSpace, gap }: RemoteMeasures): number {
+export function fittedGap({
+  viewportHeight,
+  contentHeight,
+  extraFreeSpace,
+  gap,
+  gapCount = remoteGapCount,
+}: RemoteMeasures): number {
   if (!(viewportHeight > 0) || !(contentHeight > 0)) return gap;
   const overflows = contentHeight > viewportHeight + tolerance;
   const mixed = contentHeight < viewportHeight - tolerance || (overflows && extraFreeSpace > tolerance);
   if (mixed) return gap;
-  const withoutGaps = contentHeight - extraFreeSpace - remoteGapCount * gap;
-  const room = Math.floor((viewportHeight - withoutGaps) / remoteGapCount);
+  const withoutGaps = contentHeight - extraFreeSpace - gapCount * gap;
+  const room = Math.floor((viewportHeight - withoutGaps) / gapCount);
   return Math.min(remoteGap.full, Math.max(remoteGap.tightest, room));
 }
 
@@ -53,11 +69,23 @@ export type RemoteFit = {
   measuredWithGap: number | null;
   /** The gap to draw with. */
   gap: number;
+  /** How many gaps the page has. */
+  gapCount: number;
 };
 
 export type RemoteMeasure = 'viewportHeight' | 'contentHeight' | 'freeAbove' | 'freeBelow';
 
-export const unmeasuredRemoteFit: RemoteFit = { measuredWithGap: null, gap: remoteGap.full };
+export const unmeasuredRemoteFit: RemoteFit = {
+  measuredWithGap: null,
+  gap: remoteGap.full,
+  gapCount: remoteGapCount,
+};
+
+/** A page with an ad place before its first measure. */
+export const unmeasuredRemoteFitBesideAd: RemoteFit = {
+  ...unmeasuredRemoteFit,
+  gapCount: remoteGapCountBesideAd,
+};
 
 /** A new measure, taken on the layout drawn with `drawnGap`, and the gap it calls for. */
 export function withRemoteMeasure(
@@ -73,6 +101,7 @@ export function withRemoteMeasure(
     contentHeight: measured.contentHeight ?? 0,
     extraFreeSpace: (measured.freeAbove ?? 0) + (measured.freeBelow ?? 0),
     gap: drawnGap,
+    gapCount: fit.gapCount,
   });
   return { ...measured, gap };
 }

@@ -16,8 +16,10 @@ import { FunctionButtons } from './buttons/functionButtons';
 import { PowerButton } from './buttons/powerButton';
 import { HiddenUntilReady } from '../components/hiddenUntilReady';
 import {
+  adPlaceClearance,
   remoteFitSettled,
   unmeasuredRemoteFit,
+  unmeasuredRemoteFitBesideAd,
   withRemoteMeasure,
   type RemoteFit,
   type RemoteMeasure,
@@ -38,7 +40,8 @@ export type RemoteScreenProps = {
  * The buttons every remote is made of: lamp and power button, then speeds, then the function buttons. On a
  * short screen the gaps between them tighten so the whole remote stays on screen; where even the tightest
  * gaps do not fit (very large text), the remote scrolls. The remote is laid out unseen until its gap has
- * settled (one frame more at start), so no button moves once the user can see it.
+ * settled (one frame more at start), so no button moves once the user can see it. An ad place keeps a
+ * fixed clear space from the buttons above and below it.
  */
 export function RemoteScreen({
   remote,
@@ -48,7 +51,8 @@ export function RemoteScreen({
   blinkLamp,
   adPlace,
 }: RemoteScreenProps) {
-  const [fit, setFit] = useState<RemoteFit>(unmeasuredRemoteFit);
+  // A page keeps or lacks its ad place for its whole life (the ceiling fan has one, the others none).
+  const [fit, setFit] = useState<RemoteFit>(adPlace ? unmeasuredRemoteFitBesideAd : unmeasuredRemoteFit);
   const { gap } = fit;
   // A layout's measures all arrive together, after the render it lays out was committed: they were taken
   // with the gap drawn last.
@@ -119,7 +123,7 @@ export function RemoteScreen({
           <View style={styles.afterButton} />
         </View>
         <View ref={freeAbove} testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
-        <View style={{ marginVertical: gap / 2 }}>{adPlace}</View>
+        <View style={{ marginVertical: adPlace ? adPlaceClearance : gap / 2 }}>{adPlace}</View>
         <View ref={freeBelow} testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
         <SpeedButtons onPressed={blinkLamp} irCodes={speedPatterns} rowGap={gap} />
         <View style={{ height: gap }} />

@@ -1,6 +1,7 @@
 import { debugLogSpy } from '../../test/debugLogLines';
 import { fakePreferences } from '../../test/fakes/preferences';
 import { fakeVibration } from '../../test/fakes/vibration';
+import { MessageBar, messageBarStore } from '../messageBar/messageBar';
 import { vibrationOnStore, VibrationSetting } from './vibrationSetting';
 
 /** Runs every pending store operation (the fake store works on timers). */
@@ -18,6 +19,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   vibrationOnStore.setState(false, true);
+  MessageBar.clear();
   log = debugLogSpy();
 });
 afterEach(() => {
@@ -158,8 +160,12 @@ describe('a store that fails: after every completed toggle the store holds what 
       expect([index, VibrationSetting.isOn()]).toEqual([index, expected]);
       if (readable) expect([index, storedFlag()]).toEqual([index, expected]);
     }
-    // One line for every save that did not go through, none for the others.
-    expect(saveFailureLines()).toHaveLength(shown.length - (fakePreferences.writes.length - failingWrites));
+    // One line for every save that did not go through, none for the others; the user is told of any.
+    const failures = shown.length - (fakePreferences.writes.length - failingWrites);
+    expect(saveFailureLines()).toHaveLength(failures);
+    expect(messageBarStore.getState()).toEqual(
+      failures > 0 ? { text: 'Could not save the setting', key: expect.any(Number), alert: true } : null,
+    );
 
     fakePreferences.heal();
     const lastStored = storedFlag();

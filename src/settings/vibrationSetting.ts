@@ -2,12 +2,16 @@ import { createStore } from 'zustand/vanilla';
 
 import { errorText } from '../lib/errorText';
 import { createSerialQueue } from '../lib/serialQueue';
+import { MessageBar } from '../messageBar/messageBar';
 import { debugLog } from '../platform/debugLog';
 import { readBoolean, writeBoolean } from '../platform/preferences';
 import { vibrateOnce } from '../platform/vibration';
 
 const vibrateKey = 'vibrate';
 const pressVibrationMs = 50;
+
+// The theme's refused save says the same: the user need not know which kind of setting it was.
+export const vibrationNotSavedMessage = 'Could not save the setting';
 
 /** Whether a press vibrates. False until the stored flag has been read at start-up. */
 export const vibrationOnStore = createStore<boolean>(() => false);
@@ -21,9 +25,11 @@ let toggleCount = 0;
 
 /**
  * After a failed save the switch shows the stored value again, unless a later toggle has its own save on
- * the way, or the store cannot be read either: then nobody knows better than what the switch shows.
+ * the way, or the store cannot be read either: then nobody knows better than what the switch shows. The
+ * message bar says why the switch moved, or that the next start may not show what it shows.
  */
 async function showStoredAfterFailedSave(toggle: number, error: unknown): Promise<void> {
+  MessageBar.showUnlessShown(vibrationNotSavedMessage, { alert: true });
   const stored = await enqueueSave(() => VibrationSetting.isVibrate()).catch(() => null);
   const restored = stored !== null && toggle === toggleCount;
   if (restored) vibrationOnStore.setState(stored, true);

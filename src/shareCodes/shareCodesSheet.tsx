@@ -1,6 +1,7 @@
 import { useCallback, useRef, type ReactNode, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { errorText } from '../lib/errorText';
@@ -14,6 +15,7 @@ import { RemoteModels, type RemoteModel } from '../remote/remoteModels';
 import { MessageBar } from '../messageBar/messageBar';
 import { useOverlayOverApp } from '../components/overlayOverApp';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
+import { labelMaxFontScale } from '../theme/labelScaling';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
 
@@ -22,10 +24,12 @@ export const shareFailedMessage = 'Could not share the codes';
 /**
  * The sheet "Share codes for <model>" for the model on screen: one entry per kind of file, each handing
  * that file to the system share sheet (a download in the browser). A failed share says so in the
- * app's message bar, drawn above the drawer the sheet was opened from.
+ * app's message bar, drawn above the drawer the sheet was opened from. Where it does not fit below the
+ * status bar (a small phone with large text), it scrolls.
  */
 export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
-  const { theme, fonts, textColor } = useScreenLook();
+  const { theme, fonts, textColor, screenSize } = useScreenLook();
+  const { top } = useSafeAreaInsets();
   const remote = useStore(chosenModelStore, modelShown);
   const title = `Share codes for ${RemoteModels.nameOf(remote)}`;
 
@@ -52,27 +56,46 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
           visible
           onDismiss={onDismiss}
           style={styles.modal}
-          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.background }]}
+          contentContainerStyle={[
+            styles.sheet,
+            { backgroundColor: theme.colors.background, maxHeight: screenSize.height - top },
+          ]}
         >
-          <SheetFocus>
-            <Text accessibilityRole="header" style={[heavierText.w600(fonts.titleLarge), styles.title]}>
-              {title}
-            </Text>
-            {codeFileKinds.map((kind) => (
-              <TouchableRipple
-                key={kind.title}
-                onPress={() => share(kind, remote, title)}
-                accessibilityRole="button"
-                accessibilityLabel={kind.title}
-                accessibilityHint={kind.readers}
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+            <SheetFocus>
+              <Text
+                accessibilityRole="header"
+                maxFontSizeMultiplier={labelMaxFontScale}
+                style={[heavierText.w600(fonts.titleLarge), styles.title]}
               >
-                <View style={styles.entry}>
-                  <Text style={heavierText.w600(fonts.titleMedium)}>{kind.title}</Text>
-                  <Text style={[fonts.bodyMedium, { color: textColor }]}>{kind.readers}</Text>
-                </View>
-              </TouchableRipple>
-            ))}
-          </SheetFocus>
+                {title}
+              </Text>
+              {codeFileKinds.map((kind) => (
+                <TouchableRipple
+                  key={kind.title}
+                  onPress={() => share(kind, remote, title)}
+                  accessibilityRole="button"
+                  accessibilityLabel={kind.title}
+                  accessibilityHint={kind.readers}
+                >
+                  <View style={styles.entry}>
+                    <Text
+                      maxFontSizeMultiplier={labelMaxFontScale}
+                      style={heavierText.w600(fonts.titleMedium)}
+                    >
+                      {kind.title}
+                    </Text>
+                    <Text
+                      maxFontSizeMultiplier={labelMaxFontScale}
+                      style={[fonts.bodyMedium, { color: textColor }]}
+                    >
+                      {kind.readers}
+                    </Text>
+                  </View>
+                </TouchableRipple>
+              ))}
+            </SheetFocus>
+          </ScrollView>
         </Modal>
       ) : null}
     </Portal>
@@ -91,7 +114,9 @@ function SheetFocus({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8, paddingBottom: 16 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  scroller: { flexGrow: 0 },
+  content: { paddingTop: 8, paddingBottom: 16 },
   title: { paddingHorizontal: 24, paddingVertical: 16 },
   entry: { paddingHorizontal: 24, paddingVertical: 10 },
 });

@@ -139,19 +139,29 @@ test('a failed save logs no saved path, keeps the toggled theme, says so once, a
   expect(themeModeStore.getState()).toBe('light');
 });
 
-test.each<['tempPartial' | 'mainRemoved', 'light' | 'dark']>([
-  ['tempPartial', 'light'],
-  ['mainRemoved', 'dark'],
-])('a save cut short at %s starts the next run %s, never logging the cut save', async (step, expected) => {
-  await SavedThemeFile.saveThemeData(false);
-  log.mockClear();
-  fakeDocuments.stopNextSaveAt(step);
-  await SavedThemeFile.saveThemeData(true);
-  expect(savedLines()).toEqual([]);
-  expect(barText()).toBe('Could not save the setting');
-  await ThemeSetting.loadSaved();
-  expect(themeModeStore.getState()).toBe(expected);
-});
+// A save cut short after the main file went leaves the whole new text, which the next start takes: no
+// failure to tell. Cut before that, the save is lost and the bar says so.
+test.each<['tempPartial' | 'mainRemoved', 'light' | 'dark', string[], string | null]>([
+  ['tempPartial', 'light', [], 'Could not save the setting'],
+  [
+    'mainRemoved',
+    'dark',
+    ['Theme JSON file saved successfully at file:///fake/documents/theme_data.json'],
+    null,
+  ],
+])(
+  'a save cut short at %s starts the next run %s; the log and the bar say what it will be',
+  async (step, expected, saved, bar) => {
+    await SavedThemeFile.saveThemeData(false);
+    log.mockClear();
+    fakeDocuments.stopNextSaveAt(step);
+    await SavedThemeFile.saveThemeData(true);
+    expect(savedLines()).toEqual(saved);
+    expect(barText()).toBe(bar);
+    await ThemeSetting.loadSaved();
+    expect(themeModeStore.getState()).toBe(expected);
+  },
+);
 
 test('100 toggles fired without waiting leave the file equal to the screen', async () => {
   jest.useFakeTimers();

@@ -24,6 +24,9 @@ const files = new Map<string, string>();
 let failReads = false;
 let failWrites = false;
 let stopAt: SaveStop | null = null;
+// A cut-short save stands in for a crash: nothing the dead process would have done after it reaches the
+// files, until the next save (a new process) writes again.
+let stopped = false;
 let writeDelay: (() => number) | null = null;
 let readsHeldUntil: Promise<void> | null = null;
 
@@ -39,6 +42,7 @@ const storage: DocumentStorage = {
     return files.get(name) ?? null;
   },
   async write(name, text) {
+    stopped = false;
     if (writeDelay) await wait(writeDelay());
     if (failWrites) throw new Error(`cannot write ${name}`);
     if (stopAt === 'tempPartial') {
@@ -58,11 +62,17 @@ const storage: DocumentStorage = {
     files.set(to, text);
     files.delete(from);
   },
+  async remove(name) {
+    if (stopped) throw new Error(`cannot delete ${name}: the save was cut short`);
+    if (failWrites) throw new Error(`cannot delete ${name}`);
+    files.delete(name);
+  },
 };
 
 function stop(): SaveInterrupted {
   const step = stopAt as SaveStop;
   stopAt = null;
+  stopped = true;
   return new SaveInterrupted(step);
 }
 
@@ -77,6 +87,7 @@ export const fakeDocuments = registerFake({
     failReads = false;
     failWrites = false;
     stopAt = null;
+    stopped = false;
     writeDelay = null;
     readsHeldUntil = null;
   },
