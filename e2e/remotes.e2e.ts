@@ -9,8 +9,10 @@ import {
   expectNoErrors,
   irLines,
   newPhoneContext,
+  newPhoneContextWithClock,
   openHome,
   pressAndReadIrLine,
+  runPageClock,
   waitForHome,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
@@ -37,6 +39,22 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** Counts in the page each time the press lamp turns lit; install before the page loads. */
+function countLampLightings(): void {
+  const counter = window as unknown as { __lampLightings: number };
+  counter.__lampLightings = 0;
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const lamp = change.target as Element;
+      if (lamp.getAttribute('data-testid') === 'press-lamp' && lamp.getAttribute('data-lamp') === 'lit')
+        counter.__lampLightings += 1;
+    }
+  }).observe(document, { attributes: true, attributeFilter: ['data-lamp'], subtree: true });
+}
+
+const lampLightings = (app: AppPage) =>
+  app.page.evaluate(() => (window as unknown as { __lampLightings: number }).__lampLightings);
+
 const models = [
   { remote: RemoteModel.CeilingFan, slug: 'ceiling-fan' },
   { remote: RemoteModel.PedestalFan, slug: 'pedestal-fan' },
@@ -48,7 +66,9 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
   let app: AppPage;
 
   beforeAll(async () => {
-    app = await openHome(browser);
+    const context = await newPhoneContextWithClock(browser);
+    await context.addInitScript(countLampLightings);
+    app = await openHome(browser, { context });
     await chooseModel(app, name);
   });
   afterAll(async () => {
@@ -118,9 +138,11 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     async ({ title, pattern }) => {
       // A press while the lamp is still lit from the one before leaves it as it is.
       await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
+      const lightings = await lampLightings(app);
       const line = await pressAndReadIrLine(app, title);
       expect(line).toBe(expectedIrLine(commandOf[title], pattern));
-      await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').waitFor({ timeout: 2000 });
+      // Counted in the page as it happens: a lamp lit for 400 ms can come and go between two looks.
+      await eventually(() => lampLightings(app), lightings + 1);
     },
   );
 
@@ -130,7 +152,7 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     const before = irLines(app).length;
     await button(app, 'Settings').click();
     await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
-    await app.page.waitForTimeout(300);
+    await runPageClock(app, 300);
     expect(irLines(app).length).toBe(before);
     expect(await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').count()).toBe(0);
     await app.page.keyboard.press('Escape');
@@ -191,25 +213,29 @@ test('the model menu opens on a tap right after start, and again after it was cl
 });
 
 test('ir=error: a failed send says "Could not send the signal" in one announced bar', async () => {
-  const app = await openHome(browser, { query: 'ir=error' });
+  const context = await newPhoneContext(browser);
+  await context.clock.install();
+  const app = await openHome(browser, { context, query: 'ir=error' });
   const bar = () => app.page.getByRole('alert').filter({ hasText: 'Could not send the signal' });
   await button(app, 'Power').click();
   await bar().waitFor();
-  const shownAt = Date.now();
   await screenshot(app, 'send-failed-bar');
 
-  // More failures, spread over the bar's time: still the one bar, which goes with the first one's time
-  // (about 4 s); restarted by the last failure it would stay until about 7.5 s.
+  // More failures, spread over the bar's time on the page's clock, held from here on: still the one bar,
+  // which goes with the first one's time (4 s from its fade-in); restarted by the last failure it would
+  // stay until about 7.5 s.
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1);
   for (const name of ['Speed 1', 'Boost', 'Sleep']) {
-    await app.page.waitForTimeout(1000);
+    await app.page.clock.runFor(1000);
     await button(app, name).click();
     expect([name, await app.page.getByText('Could not send the signal', { exact: true }).count()]).toEqual([
       name,
       1,
     ]);
   }
-  await bar().waitFor({ state: 'detached', timeout: 10000 });
-  expect(Date.now() - shownAt).toBeLessThan(6000);
+  await app.page.clock.runFor(2000);
+  await bar().waitFor({ state: 'detached' });
+  await app.page.clock.resume();
 
   // A model choice takes its place, and a failure takes the choice's place.
   await button(app, 'Power').click();

@@ -58,8 +58,8 @@ async function homeWithHeldClock(contextOptions: BrowserContextOptions = {}): Pr
   const app = await openHome(browser, { context });
   await button(app, 'Menu').click();
   await openDrawer(app).getByRole('switch', { name: 'Dark Theme' }).waitFor();
-  // Past the drawer's slide, then the clock moves only when told.
-  await app.page.waitForTimeout(600);
+  // Past the drawer's slide on the page's clock, then the clock moves only when told.
+  await app.page.clock.runFor(600);
   await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
   return app;
 }

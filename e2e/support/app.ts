@@ -7,6 +7,33 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   return browser.newContext({ ...devices['Pixel 7'] });
 }
 
+/**
+ * A fresh phone context whose pages' clock runs with real time until a test moves it on (`runPageClock`)
+ * or holds it: the app's timers and animations then go by the test's word, however busy the machine.
+ */
+export async function newPhoneContextWithClock(browser: Browser): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  await context.clock.install();
+  return context;
+}
+
+/**
+ * Moves the page's clock (installed by `newPhoneContextWithClock`) on by `ms` at once: every timer and
+ * animation frame due in that time runs now. What they hand to React is drawn in the page's next tasks;
+ * a message through a channel of its own comes after React's, as messages keep their order.
+ */
+export async function runPageClock(app: AppPage, ms: number): Promise<void> {
+  await app.page.clock.runFor(ms);
+  await app.page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** Polls until `read` gives `expected` (deep equality), then passes; fails with the last value seen. */
 export async function eventually<T>(
   read: () => T | Promise<T>,

@@ -33,6 +33,24 @@ function shrinkingDelays(): () => number {
   };
 }
 
+function HomeOnItsPage() {
+  return (
+    <NavigationContainer>
+      <HomeScreen onOpenDrawer={() => undefined} />
+    </NavigationContainer>
+  );
+}
+
+// The first drawing of the home screen loads and compiles the libraries it reaches lazily (seconds on a
+// fresh clone): done once for the file, so the test's time is its own work.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  const { unmount } = renderWithTheme(<HomeOnItsPage />);
+  await act(() => jest.runAllTimersAsync());
+  unmount();
+  jest.useRealTimers();
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -99,11 +117,7 @@ describe('100 model choices through the model menu without waiting for saves', (
   test('the file ends at the model the menu marks and the message names', async () => {
     // Seconds-long writes against a menu that takes 60 ms per choice: the saves pile up.
     fakeDocuments.delayWrites(shrinkingDelays());
-    renderWithTheme(
-      <NavigationContainer>
-        <HomeScreen onOpenDrawer={() => undefined} />
-      </NavigationContainer>,
-    );
+    renderWithTheme(<HomeOnItsPage />);
     await act(() => jest.runAllTimersAsync());
 
     for (const name of choices) await chooseFromMenu(name);
