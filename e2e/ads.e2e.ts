@@ -1,5 +1,6 @@
 import { devices, type Browser, type Locator } from 'playwright-core';
 
+import { runPageClock } from './support/app';
 import {
   launchBrowser,
   openApp,
@@ -104,15 +105,12 @@ async function openWithClock(options: Omit<OpenOptions, 'context'> = {}): Promis
   return openApp(browser, { ...options, context });
 }
 
-/** Runs the page's timers and animation frames due within `ms` at once. */
-const runPageClockFor = (app: AppPage, ms: number) => app.page.clock.runFor(ms);
-
 const minSecondsBetweenAds = 60;
 
 test('online at start: Escape shows the app-open ad over the exit question; the next only a minute after it was closed', async () => {
   const app = await openWithClock();
   await waitForHome(app);
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
 
   await app.page.keyboard.press('Escape');
   await appOpenAd(app).waitFor();
@@ -139,7 +137,7 @@ test('online at start: Escape shows the app-open ad over the exit question; the 
   // straight to the exit question. The page's clock also runs with real time while the test works, so the
   // check inside the minute keeps half a minute clear of its end (the exact bounds are the ad service's
   // own tests).
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await backKeyCycle(app)).toBe(false);
   await app.page.clock.fastForward((minSecondsBetweenAds / 2) * 1000);
   expect(await backKeyCycle(app)).toBe(false);
@@ -151,10 +149,10 @@ test('online at start: Escape shows the app-open ad over the exit question; the 
 test('an app-open ad held for four hours is not shown; the one loaded in its place is', async () => {
   const app = await openWithClock();
   await waitForHome(app);
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   await app.page.clock.fastForward('04:00:00');
   expect(await backKeyCycle(app)).toBe(false);
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await backKeyCycle(app)).toBe(true);
   expectNoErrors(app);
 });
@@ -162,7 +160,7 @@ test('an app-open ad held for four hours is not shown; the one loaded in its pla
 test('online at start: while the app-open ad is shown Escape belongs to it, and the question waits beneath', async () => {
   const app = await openWithClock();
   await waitForHome(app);
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   const closeAd = app.page.getByRole('button', { name: 'Close ad', exact: true });
 
   // Back: the ad shows, the question opens beneath it.
@@ -172,23 +170,23 @@ test('online at start: while the app-open ad is shown Escape belongs to it, and 
   // Back again: the ad's own screen takes it and closes; the question is still there.
   await app.page.keyboard.press('Escape');
   await appOpenAd(app).waitFor({ state: 'detached' });
-  await runPageClockFor(app, 300);
+  await runPageClock(app, 300);
   expect(await exitQuestion(app).count()).toBe(1);
   // Back a third time: now the question hears it, and closes with no answer.
   await app.page.keyboard.press('Escape');
   await exitQuestion(app).waitFor({ state: 'detached' });
-  await runPageClockFor(app, 300);
+  await runPageClock(app, 300);
   expect(await appOpenAd(app).count()).toBe(0);
 
   // The next ad, once the minimum time between ads is over, with Escape held down like a key
   // auto-repeating: it shows once, the repeats go nowhere.
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   await app.page.clock.fastForward((minSecondsBetweenAds + 1) * 1000);
   await app.page.keyboard.down('Escape');
   await appOpenAd(app).waitFor();
   for (let repeat = 0; repeat < 5; repeat += 1) await app.page.keyboard.down('Escape');
   await app.page.keyboard.up('Escape');
-  await runPageClockFor(app, 300);
+  await runPageClock(app, 300);
   expect(await appOpenAd(app).count()).toBe(1);
   await closeAd.click();
   await appOpenAd(app).waitFor({ state: 'detached' });
@@ -205,7 +203,7 @@ test('offline at start: no ad anywhere, Escape shows only the exit question', as
   const app = await openWithClock({ offline: true });
   await waitForHome(app);
   expect(await app.page.evaluate(() => navigator.onLine)).toBe(false);
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await banner(app).count()).toBe(0);
   expect(await backKeyCycle(app)).toBe(false);
   expect(await backKeyCycle(app)).toBe(false);
@@ -216,7 +214,7 @@ test('offline at start: no ad anywhere, Escape shows only the exit question', as
 test('ads=fail: no banner, no app-open ad, nothing shown about it and no console error', async () => {
   const app = await openWithClock({ query: 'ads=fail' });
   await waitForHome(app);
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await banner(app).count()).toBe(0);
   expect(await app.page.getByText('Test ad').count()).toBe(0);
   expect(await backKeyCycle(app)).toBe(false);
@@ -229,13 +227,13 @@ test('ads=fail: no banner, no app-open ad, nothing shown about it and no console
 test('ads=showfail: the first app-open show fails after its call; the next back key shows the next ad', async () => {
   const app = await openWithClock({ query: 'ads=showfail' });
   await waitForHome(app);
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
 
   // The failed show leaves nothing over the question, and the screen is not held for an ad.
   expect(await backKeyCycle(app)).toBe(false);
   await waitForLine(app, (line) => line.startsWith('App-open ad could not be shown: internal-error'));
   // Nothing was closed, so no minimum time applies: the ad requested after the failure shows at once.
-  await runPageClockFor(app, adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await backKeyCycle(app)).toBe(true);
   expectNoErrors(app);
 });

@@ -219,12 +219,13 @@ test('ir=error: a failed send says "Could not send the signal" in one announced 
   const bar = () => app.page.getByRole('alert').filter({ hasText: 'Could not send the signal' });
   await button(app, 'Power').click();
   await bar().waitFor();
+  // From here on the page's clock moves only when told, however long the test's own steps take.
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1);
+  await app.page.clock.runFor(250);
   await screenshot(app, 'send-failed-bar');
 
-  // More failures, spread over the bar's time on the page's clock, held from here on: still the one bar,
-  // which goes with the first one's time (4 s from its fade-in); restarted by the last failure it would
-  // stay until about 7.5 s.
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1);
+  // More failures, spread over the bar's time: still the one bar, which goes with the first one's time
+  // (4 s from its fade-in); restarted by the last failure it would stay until about 7.5 s.
   for (const name of ['Speed 1', 'Boost', 'Sleep']) {
     await app.page.clock.runFor(1000);
     await button(app, name).click();
