@@ -7,6 +7,7 @@ import {
   eventually,
   expectedIrLine,
   expectNoErrors,
+  holdPageClock,
   irLines,
   newPhoneContext,
   newPhoneContextWithClock,
@@ -213,14 +214,15 @@ test('the model menu opens on a tap right after start, and again after it was cl
 });
 
 test('ir=error: a failed send says "Could not send the signal" in one announced bar', async () => {
-  const context = await newPhoneContext(browser);
-  await context.clock.install();
-  const app = await openHome(browser, { context, query: 'ir=error' });
+  const app = await openHome(browser, {
+    context: await newPhoneContextWithClock(browser),
+    query: 'ir=error',
+  });
   const bar = () => app.page.getByRole('alert').filter({ hasText: 'Could not send the signal' });
+  // The bar's time goes by the page's clock alone, however long the test's own steps take.
+  await holdPageClock(app);
   await button(app, 'Power').click();
   await bar().waitFor();
-  // From here on the page's clock moves only when told, however long the test's own steps take.
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1);
   await app.page.clock.runFor(250);
   await screenshot(app, 'send-failed-bar');
 

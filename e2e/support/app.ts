@@ -18,6 +18,16 @@ export async function newPhoneContextWithClock(browser: Browser): Promise<Browse
 }
 
 /**
+ * Holds the page's clock (installed by `newPhoneContextWithClock`): from here on it moves only when the test
+ * moves it. It is held a second ahead of the page's time, so that a slow round trip cannot make that moment
+ * the page's past; call it while nothing on the page waits on the clock.
+ */
+export async function holdPageClock(app: AppPage): Promise<void> {
+  const now = await app.page.evaluate(() => Date.now());
+  await app.page.clock.pauseAt(now + 1000);
+}
+
+/**
  * Moves the page's clock (installed by `newPhoneContextWithClock`) on by `ms` at once: every timer and
  * animation frame due in that time runs now. What they hand to React is drawn in the page's next tasks;
  * a message through a channel of its own comes after React's, as messages keep their order.
