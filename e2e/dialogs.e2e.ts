@@ -8,6 +8,7 @@ import {
   hideAndShowPage,
   irLines,
   newPhoneContextWithClock,
+  openModelMenu,
   openHome,
   paintedBackgroundOf,
   runPageClock,
@@ -141,9 +142,8 @@ describe('the exit dialog', () => {
   });
 
   test('Escape while the model menu is open closes the menu only', async () => {
-    await button(app, 'Select remote').click();
+    await openModelMenu(app);
     const entry = app.page.getByText('Pedestal Fan', { exact: true });
-    await entry.waitFor();
     await app.page.keyboard.press('Escape');
     await entry.waitFor({ state: 'detached' });
     await runPageClock(app, 300);

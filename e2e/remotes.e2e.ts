@@ -11,9 +11,9 @@ import {
   irLines,
   newPhoneContext,
   newPhoneContextWithClock,
+  openDrawer,
   openHome,
   pressAndReadIrLine,
-  runPageClock,
   waitForHome,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
@@ -67,7 +67,7 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
   let app: AppPage;
 
   beforeAll(async () => {
-    const context = await newPhoneContextWithClock(browser);
+    const context = await newPhoneContext(browser);
     await context.addInitScript(countLampLightings);
     app = await openHome(browser, { context });
     await chooseModel(app, name);
@@ -151,11 +151,13 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     // Let the lamp of the last press go dark first.
     await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
     const before = irLines(app).length;
+    const lightings = await lampLightings(app);
     await button(app, 'Settings').click();
     await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
-    await runPageClock(app, 300);
+    // A send or a lamp would have come from the press itself, frames before the drawer is all the way in.
+    await eventually(async () => (await openDrawer(app).boundingBox())?.x, 0);
     expect(irLines(app).length).toBe(before);
-    expect(await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').count()).toBe(0);
+    expect(await lampLightings(app)).toBe(lightings);
     await app.page.keyboard.press('Escape');
     await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor({ state: 'detached' });
     expectNoErrors(app);

@@ -115,9 +115,24 @@ export function expectedIrLine(command: number, durations: readonly number[]): s
   return `IR transmit 38000 Hz, NEC address 0xF300 command 0x${byte}, ${durations.length} durations: ${durations.join(',')}`;
 }
 
+/**
+ * Opens the model menu and waits until it is all the way open: the UI toolkit moves the focus into it at the
+ * end of its opening. Closed before its opening has started, the menu would open all the same.
+ */
+export async function openModelMenu(app: AppPage): Promise<void> {
+  await button(app, 'Select remote').click();
+  await eventually(
+    () =>
+      app.page.evaluate(
+        () => document.querySelector('[data-testid="menu-view"]')?.contains(document.activeElement) ?? false,
+      ),
+    true,
+  );
+}
+
 /** Chooses a model through the model menu and waits for its message bar. */
 export async function chooseModel(app: AppPage, remoteName: string): Promise<void> {
-  await button(app, 'Select remote').click();
+  await openModelMenu(app);
   await app.page.getByRole('menuitemradio', { name: remoteName, exact: true }).click();
   await button(app, 'Close menu').waitFor({ state: 'detached' });
   await app.page.getByText(`${remoteName} selected`, { exact: true }).waitFor();
