@@ -1,7 +1,7 @@
 import { devices, type Browser } from 'playwright-core';
 
 import { RemoteModel, RemoteModels } from '../src/remote/remoteModels';
-import { expectNoErrors, waitForHome } from './support/app';
+import { expectNoErrors, runPageClock, waitForHome } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -26,6 +26,9 @@ async function buttonBoxes(app: AppPage): Promise<Box[]> {
 
 const banner = (app: AppPage) => app.page.getByLabel('Banner ad', { exact: true });
 
+/** How long the loading page rests on its full bar before the home screen. */
+const loadingPageFullBarMs = 200;
+
 const viewports = [
   [412, 915],
   [360, 640],
@@ -34,7 +37,13 @@ const viewports = [
 
 test.each(viewports)('at %i x %i the banner arrives without moving any button', async (width, height) => {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width, height } });
+  await context.clock.install();
+  // Held from the start, the page's clock stops the start-up at its pause with the bar full; moved on past
+  // it, the home screen comes while the banner's request still waits on that clock.
+  await context.clock.pauseAt(Date.now() + 1000);
   const app = await openApp(browser, { context });
+  await app.page.locator('[role="progressbar"][aria-valuenow="1"]').waitFor();
+  await app.page.clock.runFor(loadingPageFullBarMs);
   await waitForHome(app);
   const before = await buttonBoxes(app);
   // Read before the banner could have arrived, or this would compare nothing.
@@ -43,8 +52,9 @@ test.each(viewports)('at %i x %i the banner arrives without moving any button', 
     expect.arrayContaining(['Power', 'Speed 1', 'Boost', 'Settings']),
   );
 
+  await app.page.clock.resume();
   await banner(app).waitFor();
-  await app.page.waitForTimeout(100);
+  await runPageClock(app, 100);
   const after = await buttonBoxes(app);
   expect(after.map((box) => box.name)).toEqual(before.map((box) => box.name));
   after.forEach((box, index) => {
@@ -159,6 +169,7 @@ test.each(cases)(
   'at $width x $height ($label) no remote button moves from its first visible frame on',
   async ({ remote, query, offline, banner: bannerComes, width, height }) => {
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width, height } });
+    await context.clock.install();
     const savedName = RemoteModels.nameOf(remote);
     await context.addInitScript((name) => {
       localStorage.setItem('documents/remoteType.json', JSON.stringify({ saved_remote: name }));
@@ -166,9 +177,11 @@ test.each(cases)(
     await context.addInitScript(recordRemoteFrames);
     const app = await openApp(browser, { context, query, offline });
     await waitForHome(app);
-    // Past the banner's request and its answer (or failure), and a moment more.
+    // Past the banner's request and its answer (or failure) on the page's clock, and a moment more, in
+    // which the recorder also samples what those timers led to.
     if (bannerComes) await banner(app).waitFor();
-    await app.page.waitForTimeout(bannerComes ? 300 : 1200);
+    await runPageClock(app, bannerComes ? 300 : 1200);
+    await runPageClock(app, 100);
 
     const frames = await app.page.evaluate(() => window.__remoteFrames ?? []);
     const shown = frames.filter((frame) => frame.buttons.length > 0);

@@ -1,8 +1,17 @@
 import { devices, type Browser, type Locator } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, waitForLine, type AppPage } from './support/browser';
+import { runPageClock } from './support/app';
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  waitForLine,
+  type AppPage,
+  type OpenOptions,
+} from './support/browser';
 
-// The simulated network answers every request after about 300 ms; this leaves it ample time.
+// The simulated network answers every request 300 ms after it was made: moving the page's clock on by this
+// much answers every request made so far, however busy the machine.
 const adLoadWaitMs = 1000;
 
 let browser: Browser;
@@ -86,11 +95,14 @@ test('online at start: the banner sits between the power row and the speeds of t
   expectNoErrors(app);
 });
 
-/** Time in the page runs as usual but can be moved on (the minimum time between ads, the ads' lifetime). */
-async function openWithClock(query?: string): Promise<AppPage> {
+/**
+ * Time in the page runs as usual but can be moved on (the ads' load time, the minimum time between ads, the
+ * ads' lifetime).
+ */
+async function openWithClock(options: Omit<OpenOptions, 'context'> = {}): Promise<AppPage> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   await context.clock.install();
-  return openApp(browser, { context, query });
+  return openApp(browser, { ...options, context });
 }
 
 const minSecondsBetweenAds = 60;
@@ -98,7 +110,7 @@ const minSecondsBetweenAds = 60;
 test('online at start: Escape shows the app-open ad over the exit question; the next only a minute after it was closed', async () => {
   const app = await openWithClock();
   await waitForHome(app);
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
 
   await app.page.keyboard.press('Escape');
   await appOpenAd(app).waitFor();
@@ -122,12 +134,14 @@ test('online at start: Escape shows the app-open ad over the exit question; the 
   await exitQuestion(app).waitFor({ state: 'detached' });
 
   // The next ad was requested when the first was shown; within the minute after closing, Escape goes
-  // straight to the exit question.
-  await app.page.waitForTimeout(adLoadWaitMs);
+  // straight to the exit question. The page's clock also runs with real time while the test works, so the
+  // check inside the minute keeps half a minute clear of its end (the exact bounds are the ad service's
+  // own tests).
+  await runPageClock(app, adLoadWaitMs);
   expect(await backKeyCycle(app)).toBe(false);
-  await app.page.clock.fastForward((minSecondsBetweenAds - 5) * 1000);
+  await app.page.clock.fastForward((minSecondsBetweenAds / 2) * 1000);
   expect(await backKeyCycle(app)).toBe(false);
-  await app.page.clock.fastForward(6 * 1000);
+  await app.page.clock.fastForward((minSecondsBetweenAds / 2 + 1) * 1000);
   expect(await backKeyCycle(app)).toBe(true);
   expectNoErrors(app);
 });
@@ -135,10 +149,10 @@ test('online at start: Escape shows the app-open ad over the exit question; the 
 test('an app-open ad held for four hours is not shown; the one loaded in its place is', async () => {
   const app = await openWithClock();
   await waitForHome(app);
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   await app.page.clock.fastForward('04:00:00');
   expect(await backKeyCycle(app)).toBe(false);
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await backKeyCycle(app)).toBe(true);
   expectNoErrors(app);
 });
@@ -146,7 +160,7 @@ test('an app-open ad held for four hours is not shown; the one loaded in its pla
 test('online at start: while the app-open ad is shown Escape belongs to it, and the question waits beneath', async () => {
   const app = await openWithClock();
   await waitForHome(app);
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   const closeAd = app.page.getByRole('button', { name: 'Close ad', exact: true });
 
   // Back: the ad shows, the question opens beneath it.
@@ -156,23 +170,23 @@ test('online at start: while the app-open ad is shown Escape belongs to it, and 
   // Back again: the ad's own screen takes it and closes; the question is still there.
   await app.page.keyboard.press('Escape');
   await appOpenAd(app).waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
+  await runPageClock(app, 300);
   expect(await exitQuestion(app).count()).toBe(1);
   // Back a third time: now the question hears it, and closes with no answer.
   await app.page.keyboard.press('Escape');
   await exitQuestion(app).waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
+  await runPageClock(app, 300);
   expect(await appOpenAd(app).count()).toBe(0);
 
   // The next ad, once the minimum time between ads is over, with Escape held down like a key
   // auto-repeating: it shows once, the repeats go nowhere.
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   await app.page.clock.fastForward((minSecondsBetweenAds + 1) * 1000);
   await app.page.keyboard.down('Escape');
   await appOpenAd(app).waitFor();
   for (let repeat = 0; repeat < 5; repeat += 1) await app.page.keyboard.down('Escape');
   await app.page.keyboard.up('Escape');
-  await app.page.waitForTimeout(300);
+  await runPageClock(app, 300);
   expect(await appOpenAd(app).count()).toBe(1);
   await closeAd.click();
   await appOpenAd(app).waitFor({ state: 'detached' });
@@ -186,10 +200,10 @@ test('online at start: while the app-open ad is shown Escape belongs to it, and 
 });
 
 test('offline at start: no ad anywhere, Escape shows only the exit question', async () => {
-  const app = await openApp(browser, { offline: true });
+  const app = await openWithClock({ offline: true });
   await waitForHome(app);
   expect(await app.page.evaluate(() => navigator.onLine)).toBe(false);
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await banner(app).count()).toBe(0);
   expect(await backKeyCycle(app)).toBe(false);
   expect(await backKeyCycle(app)).toBe(false);
@@ -198,9 +212,9 @@ test('offline at start: no ad anywhere, Escape shows only the exit question', as
 });
 
 test('ads=fail: no banner, no app-open ad, nothing shown about it and no console error', async () => {
-  const app = await openApp(browser, { query: 'ads=fail' });
+  const app = await openWithClock({ query: 'ads=fail' });
   await waitForHome(app);
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await banner(app).count()).toBe(0);
   expect(await app.page.getByText('Test ad').count()).toBe(0);
   expect(await backKeyCycle(app)).toBe(false);
@@ -211,15 +225,15 @@ test('ads=fail: no banner, no app-open ad, nothing shown about it and no console
 });
 
 test('ads=showfail: the first app-open show fails after its call; the next back key shows the next ad', async () => {
-  const app = await openApp(browser, { query: 'ads=showfail' });
+  const app = await openWithClock({ query: 'ads=showfail' });
   await waitForHome(app);
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
 
   // The failed show leaves nothing over the question, and the screen is not held for an ad.
   expect(await backKeyCycle(app)).toBe(false);
   await waitForLine(app, (line) => line.startsWith('App-open ad could not be shown: internal-error'));
   // Nothing was closed, so no minimum time applies: the ad requested after the failure shows at once.
-  await app.page.waitForTimeout(adLoadWaitMs);
+  await runPageClock(app, adLoadWaitMs);
   expect(await backKeyCycle(app)).toBe(true);
   expectNoErrors(app);
 });

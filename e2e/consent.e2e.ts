@@ -6,8 +6,10 @@ import {
   expectedIrLine,
   expectNoErrors,
   newPhoneContext,
+  newPhoneContextWithClock,
   openDrawer,
   pressAndReadIrLine,
+  runPageClock,
   waitForHome,
 } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
@@ -28,7 +30,7 @@ const privacyRow = (app: AppPage) => openDrawer(app).getByTestId('drawer-row-Pri
 const speed1 = expectedIrLine(0x8b, RemoteModels.speedPatterns(RemoteModel.CeilingFan)[0]);
 
 async function open(query?: string): Promise<AppPage> {
-  const app = await openApp(browser, { context: await newPhoneContext(browser), query });
+  const app = await openApp(browser, { context: await newPhoneContextWithClock(browser), query });
   app.page.setDefaultTimeout(10000);
   return app;
 }
@@ -84,7 +86,7 @@ test('consent=required: the form covers the loading page until answered; then ad
   await consentForm(app).waitFor();
   // The form waits for an answer: the back key neither closes it nor reaches the drawer behind it.
   await app.page.keyboard.press('Escape');
-  await app.page.waitForTimeout(300);
+  await runPageClock(app, 300);
   expect(await consentForm(app).count()).toBe(1);
   expect(await openDrawer(app).count()).toBe(1);
   await consentForm(app).getByRole('button', { name: 'Consent', exact: true }).click();

@@ -7,8 +7,11 @@ import {
   expectNoErrors,
   hideAndShowPage,
   irLines,
+  newPhoneContextWithClock,
+  openModelMenu,
   openHome,
   paintedBackgroundOf,
+  runPageClock,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
@@ -82,7 +85,7 @@ describe('without an IR transmitter', () => {
 describe('the exit dialog', () => {
   let app: AppPage;
   beforeAll(async () => {
-    app = await openHome(browser);
+    app = await openHome(browser, { context: await newPhoneContextWithClock(browser) });
   });
   afterAll(async () => {
     await app.context.close();
@@ -139,12 +142,11 @@ describe('the exit dialog', () => {
   });
 
   test('Escape while the model menu is open closes the menu only', async () => {
-    await button(app, 'Select remote').click();
+    await openModelMenu(app);
     const entry = app.page.getByRole('menuitemradio', { name: 'Pedestal Fan', exact: true });
-    await entry.waitFor();
     await app.page.keyboard.press('Escape');
     await entry.waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(300);
+    await runPageClock(app, 300);
     expect(await exitQuestion(app).count()).toBe(0);
     expectNoErrors(app);
   });
@@ -155,7 +157,7 @@ describe('the exit dialog', () => {
     await expectAppClosed(app);
     // A closed app is in the background: no back key reaches it.
     await app.page.keyboard.press('Escape');
-    await app.page.waitForTimeout(300);
+    await runPageClock(app, 300);
     expect(await exitQuestion(app).count()).toBe(0);
 
     const sentBefore = irLines(app).length;
@@ -170,7 +172,7 @@ describe('the exit dialog', () => {
 describe('the exit question before the keyboard (no ad in the way)', () => {
   let app: AppPage;
   beforeEach(async () => {
-    app = await openHome(browser, { query: 'ads=fail' });
+    app = await openHome(browser, { query: 'ads=fail', context: await newPhoneContextWithClock(browser) });
   });
   afterEach(async () => {
     await app.context.close();
@@ -187,7 +189,7 @@ describe('the exit question before the keyboard (no ad in the way)', () => {
     // Each further keydown of the held key is an auto-repeat: the question neither closes nor flickers.
     for (let repeat = 1; repeat <= 5; repeat += 1) {
       await app.page.keyboard.down('Escape');
-      await app.page.waitForTimeout(50);
+      await runPageClock(app, 50);
       expect([repeat, await exitQuestion(app).count()]).toEqual([repeat, 1]);
     }
     await app.page.keyboard.up('Escape');
@@ -204,7 +206,7 @@ describe('the exit question before the keyboard (no ad in the way)', () => {
   test('the keyboard stays in the question: Tab and Enter send nothing, and focus returns to where it was', async () => {
     const power = button(app, 'Power');
     // Paper's model menu, mounted closed, ends its first hide animation by focusing its button: let it.
-    await app.page.waitForTimeout(600);
+    await runPageClock(app, 600);
     await power.focus();
     await app.page.keyboard.press('Escape');
     await exitQuestion(app).waitFor();
@@ -222,7 +224,7 @@ describe('the exit question before the keyboard (no ad in the way)', () => {
     await exitQuestion(app).waitFor();
     await app.page.keyboard.press('Tab');
     await app.page.keyboard.press('Enter');
-    await app.page.waitForTimeout(300);
+    await runPageClock(app, 300);
     expect(irLines(app)).toEqual([]);
     await expectStillOpenApp();
     expect(await power.evaluate((element) => element === document.activeElement)).toBe(true);

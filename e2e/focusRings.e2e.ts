@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 
-import { button, expectNoErrors, openDrawer, openHome } from './support/app';
+import {
+  button,
+  expectNoErrors,
+  newPhoneContextWithClock,
+  openDrawer,
+  openHome,
+  runPageClock,
+} from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -31,14 +38,17 @@ async function rings(app: AppPage): Promise<string[]> {
   );
 }
 
-/** Every ring seen over a while: focus moved by the app or its libraries lands some frames later. */
+/**
+ * Every ring seen while the page's clock moves on by `ms`, in 50 ms steps: focus moved by the app or its
+ * libraries lands some frames later.
+ */
 async function ringsSeenFor(app: AppPage, ms: number): Promise<string[]> {
   const seen = new Set<string>();
-  const started = Date.now();
-  while (Date.now() - started < ms) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
     for (const ring of await rings(app)) seen.add(ring);
-    await app.page.waitForTimeout(50);
+    await runPageClock(app, 50);
   }
+  for (const ring of await rings(app)) seen.add(ring);
   return [...seen];
 }
 
@@ -53,7 +63,7 @@ async function tapBesideDrawer(app: AppPage): Promise<void> {
 describe('focus rings in the web preview', () => {
   let app: AppPage;
   beforeEach(async () => {
-    app = await openHome(browser);
+    app = await openHome(browser, { context: await newPhoneContextWithClock(browser) });
   });
   afterEach(async () => {
     expectNoErrors(app);

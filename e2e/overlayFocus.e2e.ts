@@ -1,6 +1,15 @@
-import { devices, type Browser, type Locator } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
-import { button, expectNoErrors, irLines, openDrawer, openHome, waitForHome } from './support/app';
+import {
+  button,
+  expectNoErrors,
+  irLines,
+  newPhoneContextWithClock,
+  openDrawer,
+  openHome,
+  runPageClock,
+  waitForHome,
+} from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -100,7 +109,7 @@ const overlays: OverlayCase[] = [
       await button(app, 'Select remote').click();
       await modelMenu(app).waitFor();
       // Past the menu's opening animation, at whose end the UI toolkit moves focus as well.
-      await app.page.waitForTimeout(400);
+      await runPageClock(app, 400);
       return { overlay: modelMenu(app), opener: 'button "Select remote"' };
     },
     close: async (app) => {
@@ -126,8 +135,9 @@ const overlays: OverlayCase[] = [
 ];
 
 async function openHomePast(query: string | undefined): Promise<AppPage> {
-  if (query !== 'consent=required') return openHome(browser, { query });
-  const app = await openApp(browser, { query });
+  const context = await newPhoneContextWithClock(browser);
+  if (query !== 'consent=required') return openHome(browser, { query, context });
+  const app = await openApp(browser, { query, context });
   app.page.setDefaultTimeout(10000);
   await consentForm(app).getByRole('button', { name: 'Consent', exact: true }).click();
   await waitForHome(app);
@@ -145,7 +155,7 @@ describe.each(overlays)('$overlay', ({ query, open, close }) => {
 
   test('holds the keyboard: no Tab stop outside it, no key sends a frame, and focus returns to its opener', async () => {
     // Paper's model menu, mounted closed, ends its first hide animation by focusing its button: let it.
-    await app.page.waitForTimeout(600);
+    await runPageClock(app, 600);
     const { overlay, opener } = await open(app);
     expect(await stopsOutside(app, overlay)).toEqual([]);
     expect(irLines(app)).toEqual([]);
@@ -192,13 +202,13 @@ test('under the privacy options form no key turns a drawer switch behind it', as
 });
 
 test('under the full-screen ad the keyboard never reaches the exit question beneath it', async () => {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const context = await newPhoneContextWithClock(browser);
   const app = await openApp(browser, { context });
   app.page.setDefaultTimeout(10000);
   try {
     await waitForHome(app);
-    // The app-open ad loads about 300 ms after the start.
-    await app.page.waitForTimeout(1000);
+    // The app-open ad loads 300 ms after its request at the start.
+    await runPageClock(app, 1000);
     await app.page.keyboard.press('Escape');
     await appOpenAd(app).waitFor();
     await exitQuestion(app).waitFor();
@@ -206,7 +216,7 @@ test('under the full-screen ad the keyboard never reaches the exit question bene
     // Enter presses the ad's own button, the only one it has: the ad closes and the question stays open.
     await app.page.keyboard.press('Enter');
     await appOpenAd(app).waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(300);
+    await runPageClock(app, 300);
     expect(app.consoleLines.filter((line) => line === 'App closed')).toEqual([]);
     expect(await exitQuestion(app).count()).toBe(1);
     // The question now holds the focus, on its two answers only: its dimmed barrier is no stop.

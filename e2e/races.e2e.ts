@@ -4,6 +4,7 @@
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { eventually } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -19,25 +20,33 @@ async function openHome(app: AppPage): Promise<void> {
   await app.page.getByRole('button', { name: 'Speed 1' }).waitFor();
 }
 
-/** Every entry the app keeps, once two reads half a second apart agree (no save still under way). */
-async function settledStorage(page: Page): Promise<Record<string, string>> {
+/** Every entry the app keeps, as stored now. */
+async function storedEntries(page: Page): Promise<Record<string, string>> {
   // Plain loops only: the page function is sent as text, without the test's compiled helpers.
-  const read = () =>
-    page.evaluate(() => {
-      const entries: Record<string, string> = {};
-      for (let index = 0; index < window.localStorage.length; index += 1) {
-        const key = window.localStorage.key(index) as string;
-        entries[key] = window.localStorage.getItem(key) as string;
-      }
-      return entries;
-    });
-  let previous = JSON.stringify(await read());
-  for (;;) {
-    await page.waitForTimeout(500);
-    const now = JSON.stringify(await read());
-    if (now === previous) return JSON.parse(now) as Record<string, string>;
-    previous = now;
-  }
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let index = 0; index < window.localStorage.length; index += 1) {
+      const key = window.localStorage.key(index) as string;
+      entries[key] = window.localStorage.getItem(key) as string;
+    }
+    return entries;
+  });
+}
+
+/**
+ * Every entry the app keeps, once the given ones hold what the screen shows: the saves have caught up. A
+ * stale save landing after that would show after the reload that follows.
+ */
+async function storageOnceItHolds(
+  page: Page,
+  shown: Record<string, string>,
+): Promise<Record<string, string>> {
+  const keys = Object.keys(shown);
+  await eventually(async () => {
+    const entries = await storedEntries(page);
+    return keys.map((key) => entries[key] ?? null);
+  }, Object.values(shown));
+  return storedEntries(page);
 }
 
 /** Dark or light, as the screen shows it: the brightness of the home screen's background. */
@@ -75,8 +84,9 @@ const vibrateSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate'
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await themeSwitch(page).waitFor();
-  // Let the drawer finish sliding in, so the switches stay where the clicks land.
-  await page.waitForTimeout(600);
+  // Until the drawer has slid all the way in, so the switches stay where the clicks land.
+  const drawer = page.getByTestId('drawer').filter({ has: themeSwitch(page) });
+  await eventually(async () => (await drawer.boundingBox())?.x, 0);
 }
 
 // An odd count, so the end state differs from the start (and from the defaults).
@@ -92,11 +102,14 @@ test(`${toggles} clicks each on "Dark Theme" and "Vibrate": stored equals shown,
 
   await clickRapidly(page, themeSwitch(page), toggles);
   await clickRapidly(page, vibrateSwitch(page), toggles);
-  const stored = await settledStorage(page);
-  await screenshot(app, 'races-settings');
-
   const dark = await isOn(themeSwitch(page));
   const vibrate = await isOn(vibrateSwitch(page));
+  const stored = await storageOnceItHolds(page, {
+    'documents/theme_data.json': dark ? '{"theme":"dark"}' : '{"theme":"light"}',
+    vibrate: vibrate ? 'true' : 'false',
+  });
+  await screenshot(app, 'races-settings');
+
   expect(await shownTheme(page)).toBe(dark ? 'dark' : 'light');
   expect(stored['documents/theme_data.json']).toBe(dark ? '{"theme":"dark"}' : '{"theme":"light"}');
   expect(stored['vibrate']).toBe(vibrate ? 'true' : 'false');
@@ -141,7 +154,9 @@ test('100 model choices through the model menu: the stored model is the one show
     await page.getByRole('menuitemradio', { name }).dispatchEvent('click');
   }
   await page.getByText('Wall Mount selected', { exact: true }).waitFor();
-  const stored = await settledStorage(page);
+  const stored = await storageOnceItHolds(page, {
+    'documents/remoteType.json': '{"saved_remote":"Wall Mount"}',
+  });
   await screenshot(app, 'races-models');
 
   expect(stored['documents/remoteType.json']).toBe('{"saved_remote":"Wall Mount"}');

@@ -7,8 +7,11 @@ import {
   eventually,
   expectedIrLine,
   expectNoErrors,
+  holdPageClock,
   irLines,
   newPhoneContext,
+  newPhoneContextWithClock,
+  openDrawer,
   openHome,
   pressAndReadIrLine,
   waitForHome,
@@ -37,6 +40,22 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** Counts in the page each time the press lamp turns lit; install before the page loads. */
+function countLampLightings(): void {
+  const counter = window as unknown as { __lampLightings: number };
+  counter.__lampLightings = 0;
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const lamp = change.target as Element;
+      if (lamp.getAttribute('data-testid') === 'press-lamp' && lamp.getAttribute('data-lamp') === 'lit')
+        counter.__lampLightings += 1;
+    }
+  }).observe(document, { attributes: true, attributeFilter: ['data-lamp'], subtree: true });
+}
+
+const lampLightings = (app: AppPage) =>
+  app.page.evaluate(() => (window as unknown as { __lampLightings: number }).__lampLightings);
+
 const models = [
   { remote: RemoteModel.CeilingFan, slug: 'ceiling-fan' },
   { remote: RemoteModel.PedestalFan, slug: 'pedestal-fan' },
@@ -48,7 +67,9 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
   let app: AppPage;
 
   beforeAll(async () => {
-    app = await openHome(browser);
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(countLampLightings);
+    app = await openHome(browser, { context });
     await chooseModel(app, name);
   });
   afterAll(async () => {
@@ -118,9 +139,11 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     async ({ title, pattern }) => {
       // A press while the lamp is still lit from the one before leaves it as it is.
       await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
+      const lightings = await lampLightings(app);
       const line = await pressAndReadIrLine(app, title);
       expect(line).toBe(expectedIrLine(commandOf[title], pattern));
-      await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').waitFor({ timeout: 2000 });
+      // Counted in the page as it happens: a lamp lit for 400 ms can come and go between two looks.
+      await eventually(() => lampLightings(app), lightings + 1);
     },
   );
 
@@ -128,11 +151,13 @@ describe.each(models)('the $slug remote', ({ remote, slug }) => {
     // Let the lamp of the last press go dark first.
     await app.page.locator('[data-testid="press-lamp"][data-lamp="dark"]').waitFor();
     const before = irLines(app).length;
+    const lightings = await lampLightings(app);
     await button(app, 'Settings').click();
     await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor();
-    await app.page.waitForTimeout(300);
+    // A send or a lamp would have come from the press itself, frames before the drawer is all the way in.
+    await eventually(async () => (await openDrawer(app).boundingBox())?.x, 0);
     expect(irLines(app).length).toBe(before);
-    expect(await app.page.locator('[data-testid="press-lamp"][data-lamp="lit"]').count()).toBe(0);
+    expect(await lampLightings(app)).toBe(lightings);
     await app.page.keyboard.press('Escape');
     await app.page.getByRole('switch', { name: 'Dark Theme' }).waitFor({ state: 'detached' });
     expectNoErrors(app);
@@ -191,25 +216,31 @@ test('the model menu opens on a tap right after start, and again after it was cl
 });
 
 test('ir=error: a failed send says "Could not send the signal" in one announced bar', async () => {
-  const app = await openHome(browser, { query: 'ir=error' });
+  const app = await openHome(browser, {
+    context: await newPhoneContextWithClock(browser),
+    query: 'ir=error',
+  });
   const bar = () => app.page.getByRole('alert').filter({ hasText: 'Could not send the signal' });
+  // The bar's time goes by the page's clock alone, however long the test's own steps take.
+  await holdPageClock(app);
   await button(app, 'Power').click();
   await bar().waitFor();
-  const shownAt = Date.now();
+  await app.page.clock.runFor(250);
   await screenshot(app, 'send-failed-bar');
 
   // More failures, spread over the bar's time: still the one bar, which goes with the first one's time
-  // (about 4 s); restarted by the last failure it would stay until about 7.5 s.
+  // (4 s from its fade-in); restarted by the last failure it would stay until about 7.5 s.
   for (const name of ['Speed 1', 'Boost', 'Sleep']) {
-    await app.page.waitForTimeout(1000);
+    await app.page.clock.runFor(1000);
     await button(app, name).click();
     expect([name, await app.page.getByText('Could not send the signal', { exact: true }).count()]).toEqual([
       name,
       1,
     ]);
   }
-  await bar().waitFor({ state: 'detached', timeout: 10000 });
-  expect(Date.now() - shownAt).toBeLessThan(6000);
+  await app.page.clock.runFor(2000);
+  await bar().waitFor({ state: 'detached' });
+  await app.page.clock.resume();
 
   // A model choice takes its place, and a failure takes the choice's place.
   await button(app, 'Power').click();

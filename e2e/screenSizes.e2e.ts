@@ -10,6 +10,7 @@ import {
   nextIrLine,
   openDrawer,
   openHome,
+  runPageClock,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
@@ -108,6 +109,7 @@ describe.each(viewports)('at $width x $height', (viewport) => {
     'every button of the $label is whole on screen and answers a tap',
     async ({ remote, query }) => {
       const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+      await context.clock.install();
       const app = await openHome(browser, { context, query });
       try {
         const name = RemoteModels.nameOf(remote);
@@ -115,8 +117,8 @@ describe.each(viewports)('at $width x $height', (viewport) => {
         if (remote === RemoteModel.CeilingFan && query === '') {
           await app.page.getByLabel('Banner ad').waitFor();
         } else {
-          // Past the simulated banner's load time, so a late arrival would be seen.
-          await app.page.waitForTimeout(600);
+          // Past the banner's request and the simulated load on the page's clock, so a late arrival would be seen.
+          await runPageClock(app, 600);
         }
         const titles = remoteButtons(remote);
         const boxes = await Promise.all(titles.map((title) => boxOf(app, title)));
@@ -181,10 +183,11 @@ test.each([
   async ({ width, height, query, gaps }) => {
     const viewport = { width, height };
     const context = await browser.newContext({ ...devices['Pixel 7'], viewport, screen: viewport });
+    await context.clock.install();
     const app = await openHome(browser, { context, query });
     try {
       if (query === '') await app.page.getByLabel('Banner ad').waitFor();
-      else await app.page.waitForTimeout(600);
+      else await runPageClock(app, 600);
       const gap = await rowGap(app);
       expect(gap).toBeGreaterThanOrEqual(gaps[0]);
       expect(gap).toBeLessThanOrEqual(gaps[1]);

@@ -4,16 +4,18 @@ import {
   button,
   chooseModel,
   eventually,
-  faceColourOf,
   expectNoErrors,
+  faceColourOf,
   installVibrateSpy,
   irLines,
   newPhoneContext,
+  newPhoneContextWithClock,
   nextIrLine,
   openDrawer,
   openHome,
   paintedBackgroundAt,
   paintedBackgroundOf,
+  runPageClock,
   vibrateCalls,
   waitForHome,
 } from './support/app';
@@ -149,7 +151,7 @@ test('the dark theme recolours the screen, the buttons and the drawer, and survi
 });
 
 test('vibration off stops the press vibration and survives a reload; the press still sends', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContextWithClock(browser);
   await installVibrateSpy(context);
   const app = await openHome(browser, { context });
 
@@ -176,7 +178,7 @@ test('vibration off stops the press vibration and survives a reload; the press s
   await closeDrawer(app);
   await pressSpeed1();
   // Give a late vibration the time to show up before checking that none came.
-  await app.page.waitForTimeout(300);
+  await runPageClock(app, 300);
   expect(await vibrateCalls(app)).toEqual([]);
 
   await button(app, 'Menu').click();

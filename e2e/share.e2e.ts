@@ -6,10 +6,11 @@ import {
   button,
   chooseModel,
   expectNoErrors,
-  newPhoneContext,
+  newPhoneContextWithClock,
   openDrawer,
   openHome,
   paintedOnTopAt,
+  runPageClock,
   scaleText,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
@@ -93,7 +94,7 @@ describe('sharing the codes in the browser', () => {
 });
 
 test('a failed share is an alert in the message bar, drawn above the open drawer', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContextWithClock(browser);
   // The download cannot be made: the browser refuses the file's address.
   await context.addInitScript(() => {
     URL.createObjectURL = () => {
@@ -106,8 +107,8 @@ test('a failed share is an alert in the message bar, drawn above the open drawer
     await app.page.getByRole('button', { name: 'Pronto', exact: true }).click();
     const bar = app.page.getByRole('alert').filter({ hasText: 'Could not share the codes' });
     await bar.waitFor();
-    // Past the bar's fade-in, for the picture.
-    await app.page.waitForTimeout(400);
+    // Past the bar's fade-in on the page's clock, for the picture.
+    await runPageClock(app, 400);
     await screenshot(app, 'share-failed-bar');
     const text = app.page.getByText('Could not share the codes', { exact: true });
     const box = await text.boundingBox();

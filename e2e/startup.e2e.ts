@@ -135,9 +135,8 @@ describe('a cold start', () => {
 
     const bar = page.getByRole('progressbar', { name: 'Loading' });
     await bar.waitFor();
-    for (let tries = 0; (await bar.getAttribute('aria-valuenow')) !== '1' && tries < 200; tries += 1) {
-      await page.waitForTimeout(10);
-    }
+    // The held clock keeps the bar full once it is: wait for that state.
+    await bar.and(page.locator('[aria-valuenow="1"]')).waitFor();
     expect(await bar.getAttribute('aria-valuenow')).toBe('1');
 
     const title = page.getByText('Corvane Fan Remote', { exact: true });

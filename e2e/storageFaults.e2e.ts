@@ -4,7 +4,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhoneContext, openDrawer, waitForHome } from './support/app';
+import { eventually, newPhoneContext, openDrawer, waitForHome } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -69,17 +69,24 @@ async function showDrawer(app: AppPage): Promise<void> {
   await vibrateSwitch(app).waitFor();
 }
 
-/** Clicks the switch, then waits until what it shows has stayed the same for a while (its save done). */
+const failedSaves = (app: AppPage) =>
+  app.consoleLines.filter((line) => line.startsWith('Vibrate setting not saved')).length;
+
+/**
+ * Clicks the switch and waits for its save to end, one way or the other: the new value in the entry, or
+ * the failure in the debug log and the switch back where it was. Gives what the switch shows then.
+ */
 async function toggleAndSettle(app: AppPage): Promise<boolean> {
+  const before = await vibrateSwitch(app).isChecked();
+  const failuresBefore = failedSaves(app);
   await vibrateSwitch(app).click();
-  let last = await vibrateSwitch(app).isChecked();
-  for (let stable = 0; stable < 5;) {
-    await app.page.waitForTimeout(100);
-    const now = await vibrateSwitch(app).isChecked();
-    stable = now === last ? stable + 1 : 0;
-    last = now;
-  }
-  return last;
+  await eventually(
+    async () => failedSaves(app) > failuresBefore || (await storedEntry(app.page)) === String(!before),
+    true,
+  );
+  const saved = failedSaves(app) === failuresBefore;
+  await eventually(() => vibrateSwitch(app).isChecked(), saved ? !before : before);
+  return vibrateSwitch(app).isChecked();
 }
 
 /** What the app reads back from the entry: a missing entry means on. */

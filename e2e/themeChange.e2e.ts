@@ -1,7 +1,15 @@
 import { devices, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { contrastRatio } from '../src/lib/contrast';
-import { button, expectNoErrors, faceColourOf, newPhoneContext, openDrawer, openHome } from './support/app';
+import {
+  button,
+  expectNoErrors,
+  faceColourOf,
+  holdPageClock,
+  newPhoneContext,
+  openDrawer,
+  openHome,
+} from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -58,9 +66,9 @@ async function homeWithHeldClock(contextOptions: BrowserContextOptions = {}): Pr
   const app = await openHome(browser, { context });
   await button(app, 'Menu').click();
   await openDrawer(app).getByRole('switch', { name: 'Dark Theme' }).waitFor();
-  // Past the drawer's slide, then the clock moves only when told.
-  await app.page.waitForTimeout(600);
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
+  // Past the drawer's slide on the page's clock, then the clock moves only when told.
+  await app.page.clock.runFor(600);
+  await holdPageClock(app);
   return app;
 }
 

@@ -19,6 +19,7 @@ let bundle: Buffer;
 /** What the export printed, both streams, line by line. */
 let printed: string[];
 
+// Real time: the export runs as a child process to its end; the ceiling only stops a hung one.
 beforeAll(() => {
   output = mkdtempSync(path.join(tmpdir(), 'corvane-android-export-'));
   const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', output], {

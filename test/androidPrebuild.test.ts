@@ -29,6 +29,7 @@ const copied = [
 let project: string;
 let manifest: string;
 
+// Real time: the prebuild runs as a child process to its end; the ceiling only stops a hung one.
 beforeAll(() => {
   project = mkdtempSync(path.join(tmpdir(), 'corvane-prebuild-'));
   for (const entry of copied) cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });

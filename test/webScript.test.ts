@@ -35,14 +35,13 @@ async function holdPort(host: string): Promise<number> {
 }
 
 function runWeb(port: string) {
-  const started = Date.now();
-  const result = spawnSync(process.execPath, [script], {
+  return spawnSync(process.execPath, [script], {
     cwd: folder,
     env: plainToolEnv({ PORT: port }),
     encoding: 'utf8',
+    // A real child process: it runs to its exit; the ceiling only stops a script that would build and serve.
     timeout: 20000,
   });
-  return { ...result, elapsedMs: Date.now() - started };
 }
 
 test.each([
@@ -56,7 +55,6 @@ test.each([
   expect(result.stderr.trimEnd().split('\n')).toEqual([
     `Port ${port} is taken: stop what is using it, or pick another one, e.g. PORT=8082 npm run web`,
   ]);
-  expect(result.elapsedMs).toBeLessThan(2000);
   expect(readdirSync(folder)).toEqual([]);
 });
 

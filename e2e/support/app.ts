@@ -7,6 +7,43 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   return browser.newContext({ ...devices['Pixel 7'] });
 }
 
+/**
+ * A fresh phone context whose pages' clock runs with real time until a test moves it on (`runPageClock`)
+ * or holds it: the app's timers and animations then go by the test's word, however busy the machine.
+ */
+export async function newPhoneContextWithClock(browser: Browser): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  await context.clock.install();
+  return context;
+}
+
+/**
+ * Holds the page's clock (installed by `newPhoneContextWithClock`): from here on it moves only when the test
+ * moves it. It is held a second ahead of the page's time, so that a slow round trip cannot make that moment
+ * the page's past; call it while nothing on the page waits on the clock.
+ */
+export async function holdPageClock(app: AppPage): Promise<void> {
+  const now = await app.page.evaluate(() => Date.now());
+  await app.page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * Moves the page's clock (installed by `newPhoneContextWithClock`) on by `ms` at once: every timer and
+ * animation frame due in that time runs now. What they hand to React is drawn in the page's next tasks;
+ * a message through a channel of its own comes after React's, as messages keep their order.
+ */
+export async function runPageClock(app: AppPage, ms: number): Promise<void> {
+  await app.page.clock.runFor(ms);
+  await app.page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** Polls until `read` gives `expected` (deep equality), then passes; fails with the last value seen. */
 export async function eventually<T>(
   read: () => T | Promise<T>,
@@ -78,9 +115,24 @@ export function expectedIrLine(command: number, durations: readonly number[]): s
   return `IR transmit 38000 Hz, NEC address 0xF300 command 0x${byte}, ${durations.length} durations: ${durations.join(',')}`;
 }
 
+/**
+ * Opens the model menu and waits until it is all the way open: the UI toolkit moves the focus into it at the
+ * end of its opening. Closed before its opening has started, the menu would open all the same.
+ */
+export async function openModelMenu(app: AppPage): Promise<void> {
+  await button(app, 'Select remote').click();
+  await eventually(
+    () =>
+      app.page.evaluate(
+        () => document.querySelector('[data-testid="menu-view"]')?.contains(document.activeElement) ?? false,
+      ),
+    true,
+  );
+}
+
 /** Chooses a model through the model menu and waits for its message bar. */
 export async function chooseModel(app: AppPage, remoteName: string): Promise<void> {
-  await button(app, 'Select remote').click();
+  await openModelMenu(app);
   await app.page.getByRole('menuitemradio', { name: remoteName, exact: true }).click();
   await button(app, 'Close menu').waitFor({ state: 'detached' });
   await app.page.getByText(`${remoteName} selected`, { exact: true }).waitFor();

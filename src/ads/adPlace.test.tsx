@@ -25,14 +25,15 @@ function hostParent(element: ReactTestInstance): ReactTestInstance | null {
 }
 
 /** Lets queued event deliveries run inside act, as the UI thread would. */
-const deliverEvents = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-/** The place has stayed on screen long enough to request its banner. */
-const settleOnScreen = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs)));
+const deliverEvents = () => act(() => jest.advanceTimersByTimeAsync(0));
+/** The place has stayed on screen long enough to request its banner (on Jest's clock). */
+const settleOnScreen = () => act(() => jest.advanceTimersByTimeAsync(bannerRequestDelayMs));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Ads.service = undefined;
 });
+afterEach(() => jest.useRealTimers());
 
 test('without the ad service it places nothing', () => {
   render(<AdPlace />);

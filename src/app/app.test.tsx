@@ -104,9 +104,12 @@ function loadingCompleted(): () => void {
   return runStartupSequence.mock.calls[0][2] as () => void;
 }
 
-/** Lets the drawer's animation and other pending updates finish, and lays out a newly drawn remote. */
+/**
+ * Lets the animations (the UI toolkit's end after 16 ms of the clock under React Native's Jest set-up) and
+ * other pending updates finish, and lays out a newly drawn remote.
+ */
 async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.advanceTimersByTimeAsync(100));
   layOutRemotes();
 }
 
@@ -128,7 +131,10 @@ function expectLoadingPageIn(theme: ToolkitTheme, textColor: string) {
 beforeAll(() => loadRunningAppCode(), 60000);
 
 let log: jest.SpyInstance;
+// Every test runs on Jest's clock. Only the clock and its timers are faked: Node's and React's own queues
+// stay real, or a callback the runner leaves in them would never run and the file would never end.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   runStartupSequence.mockClear();
   Ads.service = undefined;
   themeModeStore.setState('unread', true);
@@ -220,10 +226,7 @@ describe('App', () => {
     // The colours go from the old theme's to the new one's over 200 ms, with every button on screen throughout.
     const { light, dark } = themeColourChannels;
     // The animation runs on Jest's clock: React Native's timing reads Date.now and asks for each frame with
-    // requestAnimationFrame, which comes every 16 ms of that clock, however busy the machine. Only the clock
-    // and its timers are faked: Node's and React's own queues stay real, or a callback the runner leaves in
-    // them would never run and the file would never end.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    // requestAnimationFrame, which comes every 16 ms of that clock, however busy the machine.
     const restoreFrames = displayFramesOnFakeClock();
     const frames: ReturnType<typeof themeColoursNow>[] = [];
     const contrasts: number[] = [];
@@ -237,7 +240,6 @@ describe('App', () => {
       }
     } finally {
       restoreFrames();
-      jest.useRealTimers();
     }
     expect(frames[0]).toEqual(light);
     // The face moves one way through the colours between the themes for most of the 200 ms, ended by 240 ms.

@@ -33,6 +33,24 @@ function shrinkingDelays(): () => number {
   };
 }
 
+function HomeOnItsPage() {
+  return (
+    <NavigationContainer>
+      <HomeScreen onOpenDrawer={() => undefined} />
+    </NavigationContainer>
+  );
+}
+
+// The first drawing of the home screen loads and compiles the libraries it reaches lazily (seconds on a
+// fresh clone): done once for the file, so the test's time is its own work.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  const { unmount } = renderWithTheme(<HomeOnItsPage />);
+  await act(() => jest.runAllTimersAsync());
+  unmount();
+  jest.useRealTimers();
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -96,14 +114,12 @@ describe('100 model choices through the model menu without waiting for saves', (
     await act(() => jest.advanceTimersByTimeAsync(menuAnimationMs));
   }
 
+  // Nothing here waits on a clock (Jest's is driven): its time is 200 drawings of the home screen, about
+  // 4 s on a quiet machine and ten times that beside a busy one. The ceiling only catches a hang.
   test('the file ends at the model the menu marks and the message names', async () => {
     // Seconds-long writes against a menu that takes 60 ms per choice: the saves pile up.
     fakeDocuments.delayWrites(shrinkingDelays());
-    renderWithTheme(
-      <NavigationContainer>
-        <HomeScreen onOpenDrawer={() => undefined} />
-      </NavigationContainer>,
-    );
+    renderWithTheme(<HomeOnItsPage />);
     await act(() => jest.runAllTimersAsync());
 
     for (const name of choices) await chooseFromMenu(name);
@@ -124,5 +140,5 @@ describe('100 model choices through the model menu without waiting for saves', (
     expect(screen.getByLabelText('Swing')).toBeTruthy();
     await openMenu();
     expect(screen.getByTestId('model-menu-item-selected')).toHaveTextContent(last);
-  }, 30_000);
+  }, 120_000);
 });

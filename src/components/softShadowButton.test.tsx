@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ThemeTransition } from '../theme/themeTransition';
+import { themeChangeMs, ThemeTransition } from '../theme/themeTransition';
 import { darkTheme, lightTheme, type ToolkitTheme } from '../theme/themes';
 import { renderWithTheme, ThemeWrapper } from '../../test/renderWithTheme';
+import { displayFramesOnFakeClock } from '../../test/displayFrames';
 import { canonicalColour, currentStyleOf } from '../../test/styles';
 import { SoftShadowButton } from './softShadowButton';
 
@@ -44,34 +45,48 @@ describe.each<[string, ToolkitTheme, string, string]>([
   });
 });
 
-test('while the theme changes, the face and both themes’ shadows are layers that move, and then the button rests', async () => {
-  const { rerender } = render(<InTransition theme={lightTheme} />);
-  rerender(<InTransition theme={darkTheme} />);
-
-  const button = screen.getByTestId('button');
-  expect(currentStyleOf(button)).toMatchObject({ borderWidth: 2, borderColor: 'transparent' });
-  expect(currentStyleOf(button).boxShadow).toBeUndefined();
-  const shadows = button
-    .findAll((node) => typeof node.type === 'string' && node !== button)
-    .map((node) => currentStyleOf(node))
-    .filter((layer) => layer.boxShadow !== undefined);
-  // The light theme's shadows seen, the dark theme's waiting; the face reaches over the 2 px outline.
-  expect(shadows.map((layer) => [layer.opacity, layer.boxShadow])).toEqual([
-    [1, shadowsIn('#FFFFFF', '#9E9E9E')],
-    [0, shadowsIn('#424242', '#000000')],
-  ]);
-  const face = currentStyleOf(within(button).getByTestId('button-face'));
-  expect(face).toMatchObject({ position: 'absolute', top: -2, left: -2, right: -2, bottom: -2 });
-  expect(canonicalColour(String(face.backgroundColor))).toBe(canonicalColour(lightTheme.colors.background));
-
-  // A real-time animation: leave room for a loaded machine.
-  await waitFor(() => expect(within(screen.getByTestId('button')).queryByTestId('button-face')).toBeNull(), {
-    timeout: 5000,
+describe("on Jest's clock", () => {
+  // The change runs frame by frame as a display gives them, on a clock that moves only when told.
+  let restoreFrames: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    restoreFrames = displayFramesOnFakeClock();
   });
-  expect(currentStyleOf(screen.getByTestId('button'))).toMatchObject({
-    backgroundColor: darkTheme.colors.background,
-    borderColor: darkTheme.colors.background,
-    boxShadow: shadowsIn('#424242', '#000000'),
+  afterEach(() => {
+    restoreFrames();
+    jest.useRealTimers();
+  });
+
+  test('while the theme changes, the face and both themes’ shadows are layers that move, and then the button rests', () => {
+    const { rerender } = render(<InTransition theme={lightTheme} />);
+    rerender(<InTransition theme={darkTheme} />);
+
+    const button = screen.getByTestId('button');
+    expect(currentStyleOf(button)).toMatchObject({ borderWidth: 2, borderColor: 'transparent' });
+    expect(currentStyleOf(button).boxShadow).toBeUndefined();
+    const shadows = button
+      .findAll((node) => typeof node.type === 'string' && node !== button)
+      .map((node) => currentStyleOf(node))
+      .filter((layer) => layer.boxShadow !== undefined);
+    // The light theme's shadows seen, the dark theme's waiting; the face reaches over the 2 px outline.
+    expect(shadows.map((layer) => [layer.opacity, layer.boxShadow])).toEqual([
+      [1, shadowsIn('#FFFFFF', '#9E9E9E')],
+      [0, shadowsIn('#424242', '#000000')],
+    ]);
+    const face = currentStyleOf(within(button).getByTestId('button-face'));
+    expect(face).toMatchObject({ position: 'absolute', top: -2, left: -2, right: -2, bottom: -2 });
+    expect(canonicalColour(String(face.backgroundColor))).toBe(canonicalColour(lightTheme.colors.background));
+
+    // Still moving one frame before the end; at rest once the last frame has come.
+    act(() => jest.advanceTimersByTime(themeChangeMs - 16));
+    expect(within(screen.getByTestId('button')).queryByTestId('button-face')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(32));
+    expect(within(screen.getByTestId('button')).queryByTestId('button-face')).toBeNull();
+    expect(currentStyleOf(screen.getByTestId('button'))).toMatchObject({
+      backgroundColor: darkTheme.colors.background,
+      borderColor: darkTheme.colors.background,
+      boxShadow: shadowsIn('#424242', '#000000'),
+    });
   });
 });
 

@@ -142,6 +142,7 @@ const cases: Case[] = [
 let compiled: CompileResult;
 let lines: string[];
 
+// Real time: kotlinc and the JVM run as child processes to their end; the ceiling only stops a hung one.
 beforeAll(async () => {
   compiled = await compileKotlin([reader, driver]);
   if (!compiled.ok) throw new Error(compiled.output);

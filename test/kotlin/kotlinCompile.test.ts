@@ -150,6 +150,7 @@ let broken: CompileResult;
 const brokenFiles = new Map<string, string>();
 let folder: string;
 
+// Real time: kotlinc runs as a child process to its end; the ceiling only stops a hung one.
 beforeAll(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'kotlin-check-broken-'));
   brokenCopies.forEach(({ file: source, mistake, from, to }, index) => {

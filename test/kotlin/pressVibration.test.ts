@@ -46,6 +46,7 @@ const cases = [
 let compiled: CompileResult;
 let lines: string[];
 
+// Real time: kotlinc and the JVM run as child processes to their end; the ceiling only stops a hung one.
 beforeAll(async () => {
   compiled = await compileKotlin([chooser, driver]);
   if (!compiled.ok) throw new Error(compiled.output);
