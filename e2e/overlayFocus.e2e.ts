@@ -3,6 +3,7 @@ import type { Browser, Locator } from 'playwright-core';
 import {
   button,
   expectNoErrors,
+  holdPageClock,
   irLines,
   newPhoneContextWithClock,
   openDrawer,
@@ -328,16 +329,10 @@ describe('the drawer and the top row', () => {
 
 /** A phone-sized page whose clock runs as usual until a test holds or moves it. */
 async function openWithClock(query?: string): Promise<AppPage> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  await context.clock.install();
+  const context = await newPhoneContextWithClock(browser);
   const app = await openApp(browser, { context, query });
   app.page.setDefaultTimeout(10000);
   return app;
-}
-
-/** Holds the page's clock where it is now: timers fire only when the test moves it on. */
-async function holdClock(app: AppPage): Promise<void> {
-  await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1));
 }
 
 describe('after the app-open ad and the exit question, focus is back where it was before both', () => {
@@ -476,7 +471,7 @@ describe('an overlay opened by a key ignores that key: its repeat and a second p
       // Paper's model menu, mounted closed, ends its first hide animation by focusing its button: let it.
       await app.page.clock.runFor(1000);
       const overlay = await opener(app);
-      await holdClock(app);
+      await holdPageClock(app);
       await app.page.keyboard.press('Enter');
       await overlay.waitFor();
       expect((await focusNow(overlay)).inside).toBe(true);
