@@ -27,6 +27,18 @@ test.each([
   expect([result.stdout, result.stderr]).toEqual(['1\nred\n', '']);
 });
 
+test('a tool that starts its own workers with FORCE_COLOR=1, as Metro does, gets no warning in them', () => {
+  const startsWorker =
+    "const r = require('node:child_process').spawnSync(process.execPath, ['-e', 'console.log(1)'], " +
+    "{ env: { ...process.env, FORCE_COLOR: '1' }, encoding: 'utf8' }); process.stdout.write(r.stdout + r.stderr);";
+  const base = { ...process.env, FORCE_COLOR: '1', NO_COLOR: '1' };
+  const result = spawnSync(process.execPath, ['-e', startsWorker], {
+    env: plainToolEnv({}, base),
+    encoding: 'utf8',
+  });
+  expect([plainText(result.stdout), result.stderr]).toEqual(['1\n', '']);
+});
+
 test('the inherited FORCE_COLOR=1 alone colours the same tool (what the helper is for)', () => {
   const result = runNode({ ...process.env, NO_COLOR: undefined, FORCE_COLOR: '1' });
   expect(result.stdout).not.toBe('1\nred\n');
@@ -34,8 +46,8 @@ test('the inherited FORCE_COLOR=1 alone colours the same tool (what the helper i
 });
 
 test('extra variables are added and win over the inherited ones', () => {
-  const env = plainToolEnv({ CI: '1', NO_COLOR: '1' }, { CI: '0', FORCE_COLOR: '1', HOME: '/home/x' });
-  expect(env).toEqual({ CI: '1', NO_COLOR: '1', HOME: '/home/x' });
+  const env = plainToolEnv({ CI: '1' }, { CI: '0', FORCE_COLOR: '1', HOME: '/home/x' });
+  expect(env).toEqual({ CI: '1', FORCE_COLOR: '0', HOME: '/home/x' });
 });
 
 test('escape codes of colour and cursor moves are stripped, the text kept', () => {

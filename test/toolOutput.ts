@@ -9,14 +9,15 @@ import { stripVTControlCharacters } from 'node:util';
 export type ToolEnv = Partial<NodeJS.ProcessEnv>;
 
 /**
- * The environment for a tool a test starts: `base` without FORCE_COLOR, with NO_COLOR=1, plus `extra`.
- * With FORCE_COLOR gone a tool writing to a pipe has no reason left to colour; NO_COLOR covers the tools
- * that read only it (Node warns when it meets NO_COLOR beside a FORCE_COLOR asking for colour).
+ * The environment for a tool a test starts: `base` with FORCE_COLOR=0 in place of any inherited FORCE_COLOR
+ * and without NO_COLOR, plus `extra`. FORCE_COLOR=0 turns colour off for chalk and Node alike. NO_COLOR must
+ * not be passed on: Metro starts its transform workers with FORCE_COLOR=1 whatever it was given, and Node
+ * warns in each of them when it meets NO_COLOR beside a FORCE_COLOR ("The 'NO_COLOR' env is ignored ...").
  */
 export function plainToolEnv(extra: ToolEnv = {}, base: ToolEnv = process.env): NodeJS.ProcessEnv {
-  const { FORCE_COLOR: _inherited, ...rest } = base;
+  const { FORCE_COLOR: _inherited, NO_COLOR: _noColour, ...rest } = base;
   // A child process needs no NODE_ENV: the type's requirement holds for Metro's bundles, not for tools.
-  return { ...rest, NO_COLOR: '1', ...extra } as NodeJS.ProcessEnv;
+  return { ...rest, FORCE_COLOR: '0', ...extra } as NodeJS.ProcessEnv;
 }
 
 /** A tool's output without terminal escape codes (colours, cursor moves). */
