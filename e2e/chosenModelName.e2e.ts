@@ -6,7 +6,7 @@
 import { devices, type Browser } from 'playwright-core';
 
 import { contrastRatio } from '../src/lib/contrast';
-import { button, chooseModel, expectNoErrors, waitForHome } from './support/app';
+import { button, chooseModel, expectNoErrors, phoneViewports, waitForHome } from './support/app';
 import { launchBrowser, openApp, screenshot, type AppPage } from './support/browser';
 
 let browser: Browser;
@@ -17,13 +17,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-const viewports = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-];
 const themes = ['light', 'dark'] as const;
-const cases = viewports.flatMap((viewport) => themes.map((theme) => ({ ...viewport, theme })));
+const cases = phoneViewports.flatMap((viewport) => themes.map((theme) => ({ ...viewport, theme })));
 
 const title = (app: AppPage) => app.page.getByRole('heading', { name: 'Fan Remote', exact: true });
 const modelName = (app: AppPage) => app.page.getByTestId('chosen-model-name');

@@ -10,17 +10,12 @@ import {
   nextIrLine,
   openDrawer,
   openHome,
+  phoneViewports,
   runPageClock,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
 
 const speedTitles = RemoteModels.speedTitles();
-
-const viewports = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-];
 
 // Each ceiling-fan case once with the banner and once without it (it fails to load with ads=fail).
 const models = [
@@ -104,7 +99,7 @@ async function drawerTitlesClear(app: AppPage): Promise<string[]> {
   });
 }
 
-describe.each(viewports)('at $width x $height', (viewport) => {
+describe.each(phoneViewports)('at $width x $height', (viewport) => {
   test.each(models)(
     'every button of the $label is whole on screen and answers a tap',
     async ({ remote, query }) => {

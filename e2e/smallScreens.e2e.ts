@@ -12,6 +12,7 @@ import {
   expectAppClosed,
   expectNoErrors,
   openHome,
+  phoneViewports,
   scaleText,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
@@ -27,11 +28,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const viewports = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-];
 const themes = ['light', 'dark'] as const;
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -100,7 +96,7 @@ async function closeAppOnScreen(app: AppPage): Promise<Box> {
   return box;
 }
 
-describe.each(viewports)('at $width x $height', (viewport) => {
+describe.each(phoneViewports)('at $width x $height', (viewport) => {
   test.each(themes)(
     'in the %s theme: the bar, the exit question and the missing-sensor page fit, also with larger text',
     async (theme) => {

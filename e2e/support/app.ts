@@ -85,6 +85,13 @@ export function button(app: AppPage, name: string): Locator {
   return app.page.getByRole('button', { name, exact: true });
 }
 
+/** The small, the common and the tall phone screen every layout is checked at. */
+export const phoneViewports = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
+
 export const irLinePrefix = 'IR transmit ';
 
 export function irLines(app: AppPage): string[] {

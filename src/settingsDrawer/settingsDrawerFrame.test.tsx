@@ -61,9 +61,13 @@ describe('the band of the left edge kept from the system back gesture', () => {
   const bands = () => fakeCorvaneIr.setGestureExclusionBand.mock.calls;
   /**
    * The frames tell the phone once the changes of a commit are all in; an opened drawer's content reads the
-   * app's version meanwhile.
+   * app's version meanwhile. Its answer comes on a timer, and the render it causes asks once more: a few
+   * timer turns, each inside act, let that settle before the test goes on, however busy the machine is.
    */
-  const committed = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  const committed = async () => {
+    for (let turn = 0; turn < 3; turn += 1)
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  };
 
   beforeEach(() => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelsPerDp);
