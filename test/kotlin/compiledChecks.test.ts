@@ -1,0 +1,104 @@
+/**
+ * @jest-environment node
+ */
+// The compiled Kotlin held to the oldest Android the app installs on, and every PendingIntent to
+// FLAG_IMMUTABLE. Broken copies of module files show that each check fails where it should.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { androidMinSdk } from './harness/androidResources';
+import { readClassFiles, type ClassFile } from './harness/classFiles';
+import { checkCompiledClasses } from './harness/compiledChecks';
+import {
+  compileKotlin,
+  filesUnder,
+  moduleKotlinSources,
+  removeCompilerFiles,
+  repoRoot,
+} from './harness/compiler';
+
+const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
+
+const brokenCopies = [
+  {
+    file: 'FanWidget.kt',
+    mistake: 'a widget button whose pending intent is mutable',
+    from: 'PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT',
+    to: 'PendingIntent.FLAG_UPDATE_CURRENT',
+    findings: [
+      /^FanWidget\.kt:\d+ \(broken\.copy0\.FanWidget\.views\): PendingIntent\.getBroadcast without FLAG_IMMUTABLE \(flags 0x8000000\)$/,
+      /^FanWidget\.kt:\d+ \(broken\.copy0\.FanWidget\.messageViews\): PendingIntent\.getActivity without FLAG_IMMUTABLE \(flags 0x8000000\)$/,
+    ],
+  },
+  {
+    file: 'PowerTileRequest.kt',
+    mistake: 'the API 33 tile request without its version check',
+    from: 'Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU',
+    to: 'context.packageName == null',
+    findings: [
+      /^PowerTileRequest\.kt:\d+ \(broken\.copy1\.PowerTileRequestKt\.requestAddPowerTile\): android\.app\.StatusBarManager needs API 29, reached where only API 24 is sure$/,
+      /^PowerTileRequest\.kt:\d+ \(broken\.copy1\.PowerTileRequestKt\.requestAddPowerTile\): android\.app\.StatusBarManager\.requestAddTileService needs API 33, reached where only API 24 is sure$/,
+    ],
+  },
+  {
+    file: 'PressVibration.kt',
+    mistake: 'the vibration without the note that its version check is elsewhere',
+    from: '  // The version check is PressVibrationCall.forSdk, which lint cannot follow.\n  @SuppressLint("NewApi")\n',
+    to: '',
+    findings: [
+      /^PressVibration\.kt:\d+ \(broken\.copy2\.PressVibration\.once\): android\.os\.VibrationAttributes\.createForUsage needs API 33, reached where only API 24 is sure$/,
+      /^PressVibration\.kt:\d+ \(broken\.copy2\.PressVibration\.once\): android\.os\.Vibrator\.vibrate needs API 33, reached where only API 24 is sure$/,
+      /^PressVibration\.kt:\d+ \(broken\.copy2\.PressVibration\.once\): android\.os\.Vibrator\.vibrate needs API 26, reached where only API 24 is sure$/,
+    ],
+  },
+];
+
+let classes: ClassFile[];
+let folder: string;
+
+beforeAll(async () => {
+  folder = mkdtempSync(path.join(tmpdir(), 'compiled-checks-'));
+  const copies = brokenCopies.map(({ file, mistake, from, to }, index) => {
+    const original = readFileSync(path.join(moduleSources, file), 'utf8');
+    if (!original.includes(from))
+      throw new Error(`${file} no longer contains ${JSON.stringify(from)}; update "${mistake}"`);
+    const text = original
+      .replace(from, to)
+      .replace(/^package (.*)$/m, (_line, name: string) => `package broken.copy${index}\n\nimport ${name}.*`);
+    const copy = path.join(folder, `copy${index}`, file);
+    mkdirSync(path.dirname(copy));
+    writeFileSync(copy, text);
+    return copy;
+  });
+  const compiled = await compileKotlin([...moduleKotlinSources(), ...copies]);
+  if (!compiled.ok) throw new Error(compiled.output);
+  const classFiles = filesUnder(compiled.classes, ['.class']).filter((file) =>
+    /\/(expo\/modules\/corvaneir|broken)\//.test(file),
+  );
+  classes = await readClassFiles(classFiles);
+}, 240000);
+
+afterAll(() => {
+  removeCompilerFiles();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+test('the minSdk is the one the generated Android project builds with', () => {
+  expect(androidMinSdk(repoRoot)).toBe(24);
+});
+
+test('the module reaches nothing newer than minSdk unguarded, and makes only immutable pending intents', () => {
+  const own = classes.filter((classFile) => classFile.name.startsWith('expo/modules/corvaneir/'));
+  expect(own.map((classFile) => classFile.name)).toEqual(
+    expect.arrayContaining(['expo/modules/corvaneir/FanWidget', 'expo/modules/corvaneir/PowerTileRequestKt']),
+  );
+  expect(checkCompiledClasses(own, androidMinSdk(repoRoot))).toEqual([]);
+});
+
+test.each(brokenCopies)('a copy with $mistake is refused', ({ findings }) => {
+  const index = brokenCopies.findIndex((copy) => copy.findings === findings);
+  const copy = classes.filter((classFile) => classFile.name.startsWith(`broken/copy${index}/`));
+  const found = checkCompiledClasses(copy, androidMinSdk(repoRoot));
+  expect(found).toHaveLength(findings.length);
+  expect(found).toEqual(expect.arrayContaining(findings.map((finding) => expect.stringMatching(finding))));
+});
