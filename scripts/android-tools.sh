@@ -3,7 +3,7 @@
 #   - aapt2 (Debian's `aapt`), installed from the machine's own package sources when missing;
 #   - the API 33 framework resources (`android-framework-res` of Debian 13) and the real android.jar of
 #     API 23 (`libandroid-23-java` of Debian unstable), unpacked into .android-tools/ (git-ignored).
-# The two releases' package lists live in .android-tools/apt/ and are read only here, through apt's own
+# The two releases' package lists are fetched into .android-tools/apt/ and read only here, through apt's own
 # options: the machine's sources, its package database and its installed packages stay as they are. Both
 # packages are architecture-independent files (an .apk and a .jar), so `dpkg -x` is all they need, and a
 # package of another release never enters the machine's package database.
@@ -58,7 +58,8 @@ EOF
       fail "the package ${package%/*} of Debian ${package#*/} cannot be had"
   done
   for deb in "$tools/debs/"*.deb; do dpkg -x "$deb" "$tools"; done
-  rm -f "$tools/debs/"*.deb
+  # The lists and the packages are large and needed only for this one fetch.
+  rm -rf "$tools/debs" "$apt_dir/lists" "$apt_dir/cache"
 fi
 
 [ -f "$framework_res" ] || fail "android-framework-res gave no framework-res.apk"

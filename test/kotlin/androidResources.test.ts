@@ -49,11 +49,20 @@ function resWith(file: string, from: string, to: string): string {
 
 const shortcuts = launcherShortcutsXml(appConfigValues.applicationId);
 
-const link = (moduleRes: string, shortcutsXml = shortcuts) =>
+/** A copy of the module's manifest with some text changed. */
+function manifestWith(from: string, to: string): string {
+  const text = readFileSync(irModule.manifest, 'utf8');
+  if (!text.includes(from)) throw new Error(`the manifest no longer contains ${JSON.stringify(from)}`);
+  const manifest = path.join(mkdtempSync(path.join(folder, 'manifest-')), 'AndroidManifest.xml');
+  writeFileSync(manifest, text.replace(from, to));
+  return manifest;
+}
+
+const link = (moduleRes: string, shortcutsXml = shortcuts, manifest = irModule.manifest) =>
   linkResources(
     {
       res: [moduleRes, appResources(shortcutsXml)],
-      manifest: irModule.manifest,
+      manifest,
       namespace: irModule.namespace,
       minSdk,
     },
@@ -70,11 +79,14 @@ test('the module, its manifest and the app’s shortcuts link against the platfo
   expect(r).toMatch(/public static final int corvane_widget_remote=0x7f/);
 }, 60000);
 
+const theModuleManifest = () => irModule.manifest;
+
 test.each([
   {
     fault: 'a misspelt attribute in a widget layout',
     res: () => resWith('layout/corvane_widget_remote.xml', 'android:layout_width', 'android:layout_widht'),
     shortcutsXml: shortcuts,
+    manifest: theModuleManifest,
     error: /corvane_widget_remote\.xml:\d+: error: attribute android:layout_widht .*not found/,
   },
   {
@@ -82,18 +94,34 @@ test.each([
     res: () =>
       resWith('xml/corvane_fan_widget.xml', '@layout/corvane_widget_remote', '@layout/corvane_widget'),
     shortcutsXml: shortcuts,
+    manifest: theModuleManifest,
     error: /corvane_fan_widget\.xml:\d+: error: resource layout\/corvane_widget .*not found/,
   },
   {
     fault: 'a shortcut naming a drawable the module lacks',
     res: () => irModule.res,
     shortcutsXml: shortcuts.replace('@drawable/corvane_boost', '@drawable/corvane_turbo'),
+    manifest: theModuleManifest,
     error: /shortcuts\.xml:\d+: error: resource drawable\/corvane_turbo .*not found/,
+  },
+  {
+    fault: 'a tile whose icon the module lacks',
+    res: () => irModule.res,
+    shortcutsXml: shortcuts,
+    manifest: () => manifestWith('@drawable/corvane_power_tile', '@drawable/corvane_tile'),
+    error: /AndroidManifest\.xml:\d+: error: resource drawable\/corvane_tile .*not found/,
+  },
+  {
+    fault: 'a shortcut activity of a theme the platform lacks',
+    res: () => irModule.res,
+    shortcutsXml: shortcuts,
+    manifest: () => manifestWith('@android:style/Theme.NoDisplay', '@android:style/Theme.NoWindow'),
+    error: /AndroidManifest\.xml:\d+: error: resource android:style\/Theme\.NoWindow .*not found/,
   },
 ])(
   'a copy with $fault does not link',
-  async ({ res, shortcutsXml, error }) => {
-    const linked = await link(res(), shortcutsXml);
+  async ({ res, shortcutsXml, manifest, error }) => {
+    const linked = await link(res(), shortcutsXml, manifest());
     expect(linked.ok).toBe(false);
     expect(linked.output).toMatch(error);
   },

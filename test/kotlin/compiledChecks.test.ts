@@ -19,12 +19,22 @@ import {
 
 const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
 
-const brokenCopies = [
+// The tile request's answer, and the same answer reaching API 29 from inside the lambda: behind the version
+// check the lambda's body is as safe as the code around it, without it not.
+const answerLambda = '{ answer: Int ->\n    promise.resolve(answer)';
+const answerLambdaReachingApi29 =
+  '{ answer: Int ->\n    context.getSystemService(StatusBarManager::class.java)\n    promise.resolve(answer)';
+
+const brokenCopies: { file: string; mistake: string; edits: [string, string][]; findings: RegExp[] }[] = [
   {
     file: 'FanWidget.kt',
     mistake: 'a widget button whose pending intent is mutable',
-    from: 'PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT',
-    to: 'PendingIntent.FLAG_UPDATE_CURRENT',
+    edits: [
+      [
+        'PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT',
+        'PendingIntent.FLAG_UPDATE_CURRENT',
+      ],
+    ],
     findings: [
       /^FanWidget\.kt:\d+ \(broken\.copy0\.FanWidget\.views\): PendingIntent\.getBroadcast without FLAG_IMMUTABLE \(flags 0x8000000\)$/,
       /^FanWidget\.kt:\d+ \(broken\.copy0\.FanWidget\.messageViews\): PendingIntent\.getActivity without FLAG_IMMUTABLE \(flags 0x8000000\)$/,
@@ -33,9 +43,12 @@ const brokenCopies = [
   {
     file: 'PowerTileRequest.kt',
     mistake: 'the API 33 tile request without its version check',
-    from: 'Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU',
-    to: 'context.packageName == null',
+    edits: [
+      ['Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU', 'context.packageName == null'],
+      [answerLambda, answerLambdaReachingApi29],
+    ],
     findings: [
+      /^PowerTileRequest\.kt:\d+ \(broken\.copy1\.PowerTileRequestKt\.requestAddPowerTile\$lambda\$1\): android\.app\.StatusBarManager needs API 29, reached where only API 24 is sure$/,
       /^PowerTileRequest\.kt:\d+ \(broken\.copy1\.PowerTileRequestKt\.requestAddPowerTile\): android\.app\.StatusBarManager needs API 29, reached where only API 24 is sure$/,
       /^PowerTileRequest\.kt:\d+ \(broken\.copy1\.PowerTileRequestKt\.requestAddPowerTile\): android\.app\.StatusBarManager\.requestAddTileService needs API 33, reached where only API 24 is sure$/,
     ],
@@ -43,13 +56,23 @@ const brokenCopies = [
   {
     file: 'PressVibration.kt',
     mistake: 'the vibration without the note that its version check is elsewhere',
-    from: '  // The version check is PressVibrationCall.forSdk, which lint cannot follow.\n  @SuppressLint("NewApi")\n',
-    to: '',
+    edits: [
+      [
+        '  // The version check is PressVibrationCall.forSdk, which lint cannot follow.\n  @SuppressLint("NewApi")\n',
+        '',
+      ],
+    ],
     findings: [
       /^PressVibration\.kt:\d+ \(broken\.copy2\.PressVibration\.once\): android\.os\.VibrationAttributes\.createForUsage needs API 33, reached where only API 24 is sure$/,
       /^PressVibration\.kt:\d+ \(broken\.copy2\.PressVibration\.once\): android\.os\.Vibrator\.vibrate needs API 33, reached where only API 24 is sure$/,
       /^PressVibration\.kt:\d+ \(broken\.copy2\.PressVibration\.once\): android\.os\.Vibrator\.vibrate needs API 26, reached where only API 24 is sure$/,
     ],
+  },
+  {
+    file: 'PowerTileRequest.kt',
+    mistake: 'a lambda behind the version check reaching API 29 (accepted)',
+    edits: [[answerLambda, answerLambdaReachingApi29]],
+    findings: [],
   },
 ];
 
@@ -58,13 +81,17 @@ let folder: string;
 
 beforeAll(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'compiled-checks-'));
-  const copies = brokenCopies.map(({ file, mistake, from, to }, index) => {
+  const copies = brokenCopies.map(({ file, mistake, edits }, index) => {
     const original = readFileSync(path.join(moduleSources, file), 'utf8');
-    if (!original.includes(from))
-      throw new Error(`${file} no longer contains ${JSON.stringify(from)}; update "${mistake}"`);
-    const text = original
-      .replace(from, to)
-      .replace(/^package (.*)$/m, (_line, name: string) => `package broken.copy${index}\n\nimport ${name}.*`);
+    const edited = edits.reduce((text, [from, to]) => {
+      if (!text.includes(from))
+        throw new Error(`${file} no longer contains ${JSON.stringify(from)}; update "${mistake}"`);
+      return text.replace(from, to);
+    }, original);
+    const text = edited.replace(
+      /^package (.*)$/m,
+      (_line, name: string) => `package broken.copy${index}\n\nimport ${name}.*`,
+    );
     const copy = path.join(folder, `copy${index}`, file);
     mkdirSync(path.dirname(copy));
     writeFileSync(copy, text);
@@ -95,7 +122,7 @@ test('the module reaches nothing newer than minSdk unguarded, and makes only imm
   expect(checkCompiledClasses(own, androidMinSdk(repoRoot))).toEqual([]);
 });
 
-test.each(brokenCopies)('a copy with $mistake is refused', ({ findings }) => {
+test.each(brokenCopies)('a copy with $mistake gives its findings', ({ findings }) => {
   const index = brokenCopies.findIndex((copy) => copy.findings === findings);
   const copy = classes.filter((classFile) => classFile.name.startsWith(`broken/copy${index}/`));
   const found = checkCompiledClasses(copy, androidMinSdk(repoRoot));

@@ -28,6 +28,9 @@ export type Method = {
   lines: { offset: number; line: number }[];
 };
 
+/** A method an `invokedynamic` call site stands for: a lambda's body, or a method reference. */
+export type MethodHandle = { owner: string; name: string; descriptor: string };
+
 export type ClassFile = {
   /** `expo/modules/corvaneir/FanWidget` */
   name: string;
@@ -35,6 +38,8 @@ export type ClassFile = {
   sourceFile: string;
   suppressed: string[];
   methods: Method[];
+  /** Per bootstrap method (`InvokeDynamic #0:...` is the first), the method handles among its arguments. */
+  bootstraps: MethodHandle[][];
 };
 
 /** The values of a SuppressLint annotation whose javap text starts at `lines[start]`. */
@@ -48,7 +53,17 @@ function suppressLintValues(lines: readonly string[], start: number): string[] {
 
 function parseClass(text: string): ClassFile {
   const lines = text.split('\n');
-  const classFile: ClassFile = { name: '', superName: null, sourceFile: '', suppressed: [], methods: [] };
+  const classFile: ClassFile = {
+    name: '',
+    superName: null,
+    sourceFile: '',
+    suppressed: [],
+    methods: [],
+    bootstraps: [],
+  };
+  let inBootstraps = false;
+  // Members print between a line `{` (after the constant pool) and a line `}`.
+  let inBody = false;
   let method: Method | null = null;
   let section: 'code' | 'exceptions' | 'lines' | 'other' = 'other';
   let switchOf: Instruction | null = null;
@@ -59,10 +74,12 @@ function parseClass(text: string): ClassFile {
     if (thisClass) classFile.name = thisClass[1];
     if (superClass) classFile.superName = superClass[1];
     if (source) classFile.sourceFile = source[1];
-    const header = /^ {2}\S.*\);$|^ {2}\S.*[^)];$/.exec(line);
+    if (line === '{') inBody = true;
+    if (line === '}') inBody = false;
+    const header = inBody && /^ {2}\S.*;$/.exec(line);
     const descriptor = /^ {4}descriptor: (\S+)/.exec(line);
     if (header && !line.startsWith('   ')) {
-      const name = /([\w$<>-]+)\(/.exec(line)?.[1] ?? (/ ([\w$]+);$/.exec(line)?.[1] || '');
+      const name = /([\w$<>-]+)\(/.exec(line)?.[1] ?? / ([\w$]+);$/.exec(line)?.[1] ?? '';
       method = { name, descriptor: '', suppressed: [], instructions: [], handlers: [], lines: [] };
       // A static initializer prints as `static {};`.
       if (line.trim() === 'static {};') method.name = '<clinit>';
@@ -84,6 +101,18 @@ function parseClass(text: string): ClassFile {
       if (/^ {2}\S/.test(line) || !method) classFile.suppressed.push(...values);
       else method.suppressed.push(...values);
       return;
+    }
+    if (/^\S/.test(line)) inBootstraps = /^BootstrapMethods:/.test(line);
+    if (inBootstraps) {
+      if (/^ {2}\d+: /.test(line)) classFile.bootstraps.push([]);
+      const handle = /^\s+#\d+ REF_invoke\w+ ([\w/$]+)\.([\w$<>]+):(\S+)$/.exec(line);
+      if (handle && classFile.bootstraps.length > 0) {
+        classFile.bootstraps[classFile.bootstraps.length - 1].push({
+          owner: handle[1],
+          name: handle[2],
+          descriptor: handle[3],
+        });
+      }
     }
     if (/^RuntimeInvisibleAnnotations:|^SourceFile:|^InnerClasses:|^BootstrapMethods:/.test(line)) {
       method = null;

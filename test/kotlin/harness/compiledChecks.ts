@@ -179,17 +179,74 @@ function pendingIntentFlags(method: Method, index: number, parameterCount: numbe
   return flags ? constantOf(flags) : null;
 }
 
+type Entry = { level: number; suppressed: boolean };
+
+const suppressesNewApi = (values: readonly string[]) =>
+  values.some((value) => value === 'NewApi' || value === 'all');
+
+/**
+ * What holds where each method starts. A lambda's body is a method of its own, reached only from its
+ * `invokedynamic` call sites: it starts at the lowest level known at those sites, and is suppressed where
+ * all of them are (as lint reads a lambda as part of the function around it).
+ */
+function methodEntries(
+  classFile: ClassFile,
+  minSdk: number,
+): Map<Method, { entry: Entry; levels: Map<number, number> }> {
+  const key = (name: string, descriptor: string) => `${name}${descriptor}`;
+  const byKey = new Map(classFile.methods.map((method) => [key(method.name, method.descriptor), method]));
+  const sites = new Map<Method, { caller: Method; offset: number }[]>();
+  for (const caller of classFile.methods) {
+    for (const instruction of caller.instructions) {
+      const bootstrap = /^InvokeDynamic #(\d+):/.exec(instruction.comment);
+      if (!bootstrap) continue;
+      for (const handle of classFile.bootstraps[Number(bootstrap[1])] ?? []) {
+        const target =
+          handle.owner === classFile.name ? byKey.get(key(handle.name, handle.descriptor)) : undefined;
+        if (target && target !== caller)
+          sites.set(target, [...(sites.get(target) ?? []), { caller, offset: instruction.offset }]);
+      }
+    }
+  }
+  const done = new Map<Method, { entry: Entry; levels: Map<number, number> }>();
+  const classSuppressed = suppressesNewApi(classFile.suppressed);
+  // Callers first; a lambda inside a lambda waits one more round.
+  for (let round = 0; done.size < classFile.methods.length && round <= classFile.methods.length; round += 1) {
+    for (const method of classFile.methods) {
+      if (done.has(method)) continue;
+      const callers = sites.get(method) ?? [];
+      if (callers.some(({ caller }) => !done.has(caller))) continue;
+      const known = callers.flatMap(({ caller, offset }) => {
+        const level = done.get(caller)!.levels.get(offset);
+        return level === undefined ? [] : [{ level, suppressed: done.get(caller)!.entry.suppressed }];
+      });
+      const own = classSuppressed || suppressesNewApi(method.suppressed);
+      const entry: Entry =
+        known.length === 0
+          ? { level: minSdk, suppressed: own }
+          : {
+              level: Math.min(...known.map((site) => site.level)),
+              suppressed: own || known.every((site) => site.suppressed),
+            };
+      done.set(method, { entry, levels: knownLevels(method, entry.level) });
+    }
+  }
+  return done;
+}
+
 export function checkCompiledClasses(classes: readonly ClassFile[], minSdk: number): string[] {
   const own = new Map(classes.map((classFile) => [classFile.name, classFile]));
   const findings: string[] = [];
   for (const classFile of classes) {
     const where = (method: Method, offset: number) =>
       `${classFile.sourceFile || classFile.name}:${lineOf(method, offset) ?? '?'} (${dottedName(classFile.name)}.${method.name})`;
+    const entries = methodEntries(classFile, minSdk);
     for (const method of classFile.methods) {
-      const suppressed = [...classFile.suppressed, ...method.suppressed].some(
-        (value) => value === 'NewApi' || value === 'all',
-      );
-      const levels = knownLevels(method, minSdk);
+      const { entry, levels } = entries.get(method) ?? {
+        entry: { level: minSdk, suppressed: false },
+        levels: knownLevels(method, minSdk),
+      };
+      const suppressed = entry.suppressed;
       method.instructions.forEach((instruction, index) => {
         const reference = referenceOf(instruction);
         if (!reference) return;
