@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
-import { remoteViewFault } from '../../test/kotlin/harness/remoteViews';
+import { remoteViewFaults } from '../../test/kotlin/harness/remoteViews';
 
 const res = path.join(__dirname, 'android/src/main/res');
 
@@ -42,15 +42,10 @@ test('the widget has its remote and its message layout', () => {
   );
 });
 
-async function faults(views: readonly string[]): Promise<string[]> {
-  const found = await Promise.all([...new Set(views)].map(remoteViewFault));
-  return found.filter((fault): fault is string => fault !== null);
-}
-
 test.each(widgetLayouts)(
   '%s uses only views RemoteViews can show',
   async (file) => {
-    expect(await faults(await layoutViews(path.join(res, file)))).toEqual([]);
+    expect(await remoteViewFaults(await layoutViews(path.join(res, file)))).toEqual([]);
   },
   30000,
 );
@@ -71,7 +66,7 @@ test.each<{ layout: string; faults: string[] }>([
   async ({ layout, faults: expected }) => {
     const parsed = (await XML.parseXMLAsync(layout)) as unknown as Record<string, Element>;
     const names = Object.entries(parsed).flatMap(([name, root]) => elementNames(name, root ?? {}));
-    expect(await faults(names)).toEqual(expected);
+    expect(await remoteViewFaults(names)).toEqual(expected);
   },
   30000,
 );

@@ -10,31 +10,54 @@ import { androidJar } from './androidTools';
 
 const run = promisify(execFile);
 
-/** The packages LayoutInflater tries for a tag without a package. */
-const tagPackages = ['android.widget', 'android.view', 'android.webkit'];
+/** The packages the platform's layout inflater tries, in its order, for a tag without a package. */
+const tagPackages = ['android.widget', 'android.webkit', 'android.app', 'android.view'];
 
-const marks = new Map<string, Promise<boolean | null>>();
+let jarClasses: Promise<Set<string>> | undefined;
 
-/** Whether `className` is marked for RemoteViews; null when android.jar has no such class. */
-function isMarked(className: string): Promise<boolean | null> {
-  let mark = marks.get(className);
-  if (!mark) {
-    mark = run('javap', ['-v', '-cp', androidJar(), className], { maxBuffer: 64 * 1024 * 1024 }).then(
-      ({ stdout }) => /^\s+android\.widget\.RemoteViews\$RemoteView$/m.test(stdout),
-      () => null,
-    );
-    marks.set(className, mark);
-  }
-  return mark;
+/** Every class name android.jar holds (`android.widget.TextView`). */
+function classesInJar(): Promise<Set<string>> {
+  jarClasses ??= run('jar', ['tf', androidJar()], { maxBuffer: 64 * 1024 * 1024 }).then(
+    ({ stdout }) =>
+      new Set(
+        stdout
+          .split('\n')
+          .filter((entry) => entry.endsWith('.class'))
+          .map((entry) => entry.replace(/\.class$/, '').replace(/\//g, '.')),
+      ),
+  );
+  return jarClasses;
 }
 
-/** Why a layout element may not be in a widget, or null when it may. */
-export async function remoteViewFault(tag: string): Promise<string | null> {
-  const candidates = tag.includes('.') ? [tag] : tagPackages.map((pkg) => `${pkg}.${tag}`);
-  for (const candidate of candidates) {
-    const marked = await isMarked(candidate);
-    if (marked === true) return null;
-    if (marked === false) return `${tag}: ${candidate} is not marked @RemoteViews.RemoteView`;
+const marked = new Map<string, boolean>();
+
+/** Reads the marks of the classes not read yet, in one `javap` run. */
+async function readMarks(classNames: readonly string[]): Promise<void> {
+  const unread = [...new Set(classNames)].filter((name) => !marked.has(name));
+  if (unread.length === 0) return;
+  const { stdout } = await run('javap', ['-v', '-cp', androidJar(), ...unread], {
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  for (const part of stdout.split(/^(?=Classfile )/m).filter((text) => text.startsWith('Classfile '))) {
+    const name = /^(?:public |protected )?(?:abstract |final )*class ([\w.$]+)/m.exec(part)?.[1];
+    if (name) marked.set(name, /^\s+android\.widget\.RemoteViews\$RemoteView$/m.test(part));
   }
-  return `${tag}: no such view on the platform`;
+}
+
+/** Why each of these layout elements may not be in a widget; empty when all may. */
+export async function remoteViewFaults(tags: readonly string[]): Promise<string[]> {
+  const jar = await classesInJar();
+  const unique = [...new Set(tags)];
+  const classOf = new Map(
+    unique.map((tag) => {
+      const candidates = tag.includes('.') ? [tag] : tagPackages.map((pkg) => `${pkg}.${tag}`);
+      return [tag, candidates.find((candidate) => jar.has(candidate))] as const;
+    }),
+  );
+  await readMarks([...classOf.values()].filter((name): name is string => name !== undefined));
+  return unique.flatMap((tag) => {
+    const className = classOf.get(tag);
+    if (className === undefined) return [`${tag}: no such view on the platform`];
+    return marked.get(className) ? [] : [`${tag}: ${className} is not marked @RemoteViews.RemoteView`];
+  });
 }
