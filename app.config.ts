@@ -127,8 +127,11 @@ const withReleaseAdIdGuard: ConfigPlugin = (config) =>
     return gradle;
   });
 
-/** The launcher shortcuts (a long press on the app's icon): each sends its kept frame without opening the app. */
-const launcherShortcuts = [
+/**
+ * The launcher shortcuts (a long press on the app's icon): each sends its kept frame without opening the app.
+ * Exported for the tests only.
+ */
+export const launcherShortcuts = [
   { id: 'fan_power', button: 'POWER', label: 'Fan power', icon: 'corvane_shortcut_power' },
   { id: 'boost', button: 'BOOST', label: 'Boost', icon: 'corvane_boost' },
 ] as const;

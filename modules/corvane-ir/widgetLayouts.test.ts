@@ -1,37 +1,18 @@
 /**
  * @jest-environment node
  */
-// A widget is drawn by the launcher from RemoteViews, which inflates only the views marked as remotable;
-// any other view (a Switch before Android 12, a custom view, a ScrollView) shows "Can't load widget" on
-// the phone. Every widget layout is parsed here and each of its elements checked against that list.
+// A widget is drawn by the launcher from RemoteViews, which inflates only the views the platform marks as
+// remotable; any other view (a Switch before Android 12, a custom view, a ScrollView) shows "Can't load
+// widget" on the phone. Every widget layout is parsed here and each of its elements checked against the
+// marks in the real android.jar.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
-const res = path.join(__dirname, 'android/src/main/res');
+import { remoteViewFaults } from '../../test/kotlin/harness/remoteViews';
 
-// The layouts and views RemoteViews can inflate on every Android version the app installs on (7 and up).
-const remotable = new Set([
-  'FrameLayout',
-  'LinearLayout',
-  'RelativeLayout',
-  'GridLayout',
-  'AnalogClock',
-  'Button',
-  'Chronometer',
-  'ImageButton',
-  'ImageView',
-  'ProgressBar',
-  'TextView',
-  'ViewFlipper',
-  'ListView',
-  'GridView',
-  'StackView',
-  'AdapterViewFlipper',
-  'TextClock',
-  'ViewStub',
-]);
+const res = path.join(__dirname, 'android/src/main/res');
 
 type Element = { $?: Record<string, string>; [child: string]: unknown };
 
@@ -61,21 +42,34 @@ test('the widget has its remote and its message layout', () => {
   );
 });
 
-test.each(widgetLayouts)('%s uses only views RemoteViews can show', async (file) => {
-  const views = await layoutViews(path.join(res, file));
-  expect(views.filter((view) => !remotable.has(view))).toEqual([]);
-});
+test.each(widgetLayouts)(
+  '%s uses only views RemoteViews can show',
+  async (file) => {
+    expect(await remoteViewFaults(await layoutViews(path.join(res, file)))).toEqual([]);
+  },
+  30000,
+);
 
-test.each<{ layout: string; views: string[] }>([
-  { layout: '<FrameLayout><TextView/></FrameLayout>', views: [] },
-  { layout: '<LinearLayout><Switch/><Button/></LinearLayout>', views: ['Switch'] },
-  { layout: '<LinearLayout><ScrollView><TextView/></ScrollView></LinearLayout>', views: ['ScrollView'] },
-  { layout: '<com.example.FanView/>', views: ['com.example.FanView'] },
-])('the check rejects $views in $layout', async ({ layout, views }) => {
-  const parsed = (await XML.parseXMLAsync(layout)) as unknown as Record<string, Element>;
-  const names = Object.entries(parsed).flatMap(([name, root]) => elementNames(name, root ?? {}));
-  expect(names.filter((view) => !remotable.has(view))).toEqual(views);
-});
+test.each<{ layout: string; faults: string[] }>([
+  { layout: '<FrameLayout><TextView/><ImageButton/></FrameLayout>', faults: [] },
+  {
+    layout: '<LinearLayout><Switch/><Button/></LinearLayout>',
+    faults: ['Switch: android.widget.Switch is not marked @RemoteViews.RemoteView'],
+  },
+  {
+    layout: '<LinearLayout><ScrollView><TextView/></ScrollView></LinearLayout>',
+    faults: ['ScrollView: android.widget.ScrollView is not marked @RemoteViews.RemoteView'],
+  },
+  { layout: '<com.example.FanView/>', faults: ['com.example.FanView: no such view on the platform'] },
+])(
+  'the check finds $faults in $layout',
+  async ({ layout, faults: expected }) => {
+    const parsed = (await XML.parseXMLAsync(layout)) as unknown as Record<string, Element>;
+    const names = Object.entries(parsed).flatMap(([name, root]) => elementNames(name, root ?? {}));
+    expect(await remoteViewFaults(names)).toEqual(expected);
+  },
+  30000,
+);
 
 /** A view of the remote layout with the box the launcher gives it, in dp. */
 type Placed = { view: string; attributes: Record<string, string>; width: number; height: number };

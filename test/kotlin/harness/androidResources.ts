@@ -1,83 +1,124 @@
 /**
- * The `R` class the Android build generates for each local module, made here from the module's own
- * `res/` folder: a Kotlin reference to a resource that does not exist then fails the compile check, as it
- * would fail the build. File resources (drawable, mipmap, layout, xml, raw ...), the entries of `res/values*`
- * files (`<color name="...">`, `<string name="...">` ...) and the view ids layouts declare
- * (`android:id="@+id/..."`), so a RemoteViews call on a view no layout has fails too.
+ * Each local module's resources and manifest, compiled and linked by aapt2 against the platform's own
+ * resources (API 33), as the Android build links them. The link gives the real `R` class: a Kotlin reference
+ * to a resource that does not exist then fails the compile check, as it would fail the build. The link itself
+ * fails on what the build would refuse: an attribute the platform lacks, a reference to a missing resource,
+ * a malformed file. Every folder of `res/` is picked up by itself.
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { aapt2, frameworkResources } from './androidTools';
 
-type ModuleResources = { namespace: string; types: Map<string, string[]> };
+const run = promisify(execFile);
 
-function moduleNamespace(androidFolder: string): string | null {
+export type AndroidModule = { namespace: string; res: string; manifest: string };
+
+export function moduleNamespace(androidFolder: string): string | null {
   const gradle = path.join(androidFolder, 'build.gradle');
   if (!existsSync(gradle)) return null;
   const match = /^\s*namespace\s*[= ]\s*["']([\w.]+)["']/m.exec(readFileSync(gradle, 'utf8'));
   return match ? match[1] : null;
 }
 
-function add(types: Map<string, string[]>, type: string, names: readonly string[]): void {
-  if (names.length === 0) return;
-  types.set(type, [...new Set([...(types.get(type) ?? []), ...names])].sort());
-}
-
-/** The `type -> names` of a values file's entries: `<color name="a">` is `R.color.a`. */
-function valueEntries(text: string): [string, string][] {
-  return [...text.matchAll(/<(\w+)\s+name="([\w.]+)"/g)]
-    .filter(([, kind]) => kind !== 'item' && kind !== 'resources')
-    .map(([, kind, name]) => [kind === 'string-array' ? 'array' : kind, name.replace(/\./g, '_')]);
-}
-
-function resourcesOf(androidFolder: string): Map<string, string[]> {
-  const res = path.join(androidFolder, 'src/main/res');
-  const types = new Map<string, string[]>();
-  if (!existsSync(res)) return types;
-  for (const folder of readdirSync(res, { withFileTypes: true })) {
-    if (!folder.isDirectory()) continue;
-    // "drawable-night-v24" is still the drawable type.
-    const type = folder.name.split('-')[0];
-    const files = readdirSync(path.join(res, folder.name));
-    const texts = files.map((file) => readFileSync(path.join(res, folder.name, file), 'utf8'));
-    if (type === 'values') {
-      for (const [kind, name] of texts.flatMap(valueEntries)) add(types, kind, [name]);
-      continue;
-    }
-    add(
-      types,
-      type,
-      files.map((file) => file.replace(/\..*$/, '')),
-    );
-    if (type === 'layout') {
-      add(
-        types,
-        'id',
-        texts.flatMap((text) => [...text.matchAll(/android:id="@\+id\/(\w+)"/g)].map((match) => match[1])),
-      );
-    }
-  }
-  return types;
-}
-
-function moduleResources(modulesRoot: string): ModuleResources[] {
+/** Every local module with an Android namespace. */
+export function androidModules(modulesRoot: string): AndroidModule[] {
   return readdirSync(modulesRoot).flatMap((name) => {
     const android = path.join(modulesRoot, name, 'android');
     const namespace = moduleNamespace(android);
-    return namespace ? [{ namespace, types: resourcesOf(android) }] : [];
+    if (!namespace) return [];
+    const main = path.join(android, 'src/main');
+    return [{ namespace, res: path.join(main, 'res'), manifest: path.join(main, 'AndroidManifest.xml') }];
   });
 }
 
-/** One `R.java` per local module with an Android namespace: its package folder path and its text. */
-export function generatedResourceClasses(modulesRoot: string): { file: string; text: string }[] {
-  return moduleResources(modulesRoot).map(({ namespace, types }) => {
-    let id = 0x7f010000;
-    const classes = [...types].map(([type, names]) => {
-      const fields = names.map(
-        (name) => `        public static final int ${name} = 0x${(id++).toString(16)};`,
-      );
-      return `    public static final class ${type} {\n${fields.join('\n')}\n    }`;
-    });
-    const text = `package ${namespace};\n\npublic final class R {\n${classes.join('\n\n')}\n}\n`;
-    return { file: path.join(...namespace.split('.'), 'R.java'), text };
-  });
+/** The `minSdk` the generated Android project builds with (React Native's version catalog). */
+export function androidMinSdk(repoRoot: string): number {
+  const catalog = readFileSync(
+    path.join(repoRoot, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const match = /^minSdk\s*=\s*"(\d+)"/m.exec(catalog);
+  if (!match) throw new Error('no minSdk in react-native/gradle/libs.versions.toml');
+  return Number(match[1]);
+}
+
+export type LinkResult = {
+  ok: boolean;
+  /** aapt2's own words, each line naming the file and line of a fault. */
+  output: string;
+  /** The folder of the generated `R.java` files (package folders below it). */
+  java: string;
+};
+
+async function aapt(args: readonly string[]): Promise<{ ok: boolean; output: string }> {
+  try {
+    const { stdout, stderr } = await run(aapt2(), args, { maxBuffer: 16 * 1024 * 1024 });
+    return { ok: true, output: stdout + stderr };
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    return { ok: false, output: stdout + stderr };
+  }
+}
+
+/**
+ * Compiles each `res` folder and links them as one app (the later folders overlay the earlier, as the app's
+ * resources overlay its libraries'), with the module's manifest under its namespace. Never throws on a
+ * fault of the resources: the result carries aapt2's messages.
+ */
+export async function linkResources(
+  options: { res: readonly string[]; manifest: string; namespace: string; minSdk: number },
+  workFolder: string,
+): Promise<LinkResult> {
+  const folder = mkdtempSync(path.join(workFolder, 'aapt2-'));
+  const java = path.join(folder, 'java');
+  mkdirSync(java);
+  const compiled: string[] = [];
+  for (const [index, res] of options.res.entries()) {
+    const out = path.join(folder, `res${index}.zip`);
+    const step = await aapt(['compile', '--dir', res, '-o', out]);
+    if (!step.ok) return { ok: false, output: step.output, java };
+    compiled.push(out);
+  }
+  // A library's manifest has no package; the build gives it the namespace.
+  const manifest = path.join(folder, 'AndroidManifest.xml');
+  writeFileSync(
+    manifest,
+    readFileSync(options.manifest, 'utf8').replace(/<manifest\b/, `<manifest package="${options.namespace}"`),
+  );
+  const [base, ...overlays] = compiled;
+  const link = await aapt([
+    'link',
+    '-I',
+    frameworkResources(),
+    '--manifest',
+    manifest,
+    '--min-sdk-version',
+    String(options.minSdk),
+    '--auto-add-overlay',
+    '--java',
+    java,
+    '-o',
+    path.join(folder, 'linked.apk'),
+    ...(base ? [base] : []),
+    ...overlays.flatMap((overlay) => ['-R', overlay]),
+  ]);
+  return { ok: link.ok, output: link.output, java };
+}
+
+/** Each module's `R.java`, from its linked resources; a module whose resources do not link stops the run. */
+export async function generatedResourceClasses(
+  modulesRoot: string,
+  minSdk: number,
+  workFolder: string,
+): Promise<string[]> {
+  const files: string[] = [];
+  for (const module of androidModules(modulesRoot)) {
+    const { namespace, res, manifest } = module;
+    const linked = await linkResources({ res: [res], manifest, namespace, minSdk }, workFolder);
+    if (!linked.ok) throw new Error(`aapt2 refused the resources of ${module.namespace}:\n${linked.output}`);
+    files.push(path.join(linked.java, ...module.namespace.split('.'), 'R.java'));
+  }
+  return files;
 }

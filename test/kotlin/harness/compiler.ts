@@ -1,17 +1,19 @@
 /**
  * Compiles Kotlin the way the Android build would, as far as this machine allows: the Kotlin compiler of
- * the version the generated Android project uses, against Java stubs of the Android classes and the Expo
- * module DSL taken from node_modules. Every file under the stub folders and every Kotlin file of the local
- * modules is picked up by itself; adding one needs no change here.
+ * the version the generated Android project uses, against the real android.jar of API 23, Java stubs of
+ * only what API 23 lacks (they come first on the class path), each module's `R` class as aapt2 links it,
+ * and the Expo module DSL taken from node_modules. Every file under the stub folders and every Kotlin file
+ * of the local modules is picked up by itself; adding one needs no change here.
  */
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { plainText, plainToolEnv } from '../../toolOutput';
-import { generatedResourceClasses } from './androidResources';
+import { androidMinSdk, generatedResourceClasses } from './androidResources';
+import { androidJar } from './androidTools';
 import { generatedLibraryFiles, wholeLibraryFiles } from './expoDsl';
 
 const run = promisify(execFile);
@@ -105,19 +107,17 @@ let stubClasses: Promise<string> | undefined;
 function compiledJava(): Promise<string> {
   stubClasses ??= (async () => {
     const out = newFolder('java');
-    const resources = newFolder('r');
-    const resourceClasses = generatedResourceClasses(path.join(repoRoot, 'modules')).map(({ file, text }) => {
-      const full = path.join(resources, file);
-      mkdirSync(path.dirname(full), { recursive: true });
-      writeFileSync(full, text);
-      return full;
-    });
+    const resourceClasses = await generatedResourceClasses(
+      path.join(repoRoot, 'modules'),
+      androidMinSdk(repoRoot),
+      newFolder('r'),
+    );
     const sources = [
       ...stubRoots.flatMap((root) => filesUnder(root, ['.java'])),
       ...wholeLibraryFiles.filter((file) => file.endsWith('.java')),
       ...resourceClasses,
     ];
-    await run('javac', ['-nowarn', '-d', out, ...sources], { env: plainToolEnv() });
+    await run('javac', ['-nowarn', '-cp', androidJar(), '-d', out, ...sources], { env: plainToolEnv() });
     return out;
   })();
   return stubClasses;
@@ -145,7 +145,8 @@ function libraryKotlin(): string[] {
 export async function compileKotlin(sources: readonly string[]): Promise<CompileResult> {
   const javaClasses = await compiledJava();
   const classes = newFolder('classes');
-  const args = ['-jvm-target', '17', '-cp', [javaClasses, coroutinesJar].join(path.delimiter), '-d', classes];
+  const classPath = [javaClasses, androidJar(), coroutinesJar].join(path.delimiter);
+  const args = ['-jvm-target', '17', '-cp', classPath, '-d', classes];
   try {
     const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...libraryKotlin(), ...sources], {
       cwd: repoRoot,

@@ -9,6 +9,11 @@ public class View {
         throw new RuntimeException("Stub!");
     }
 
+    /** Activity implements it: the compiler reads every supertype of a class it meets. */
+    public interface OnCreateContextMenuListener {
+        void onCreateContextMenu(ContextMenu menu, View v, ContextMenu.ContextMenuInfo menuInfo);
+    }
+
     /** Added in API level 29. */
     public void setSystemGestureExclusionRects(List<Rect> rects) {
         throw new RuntimeException("Stub!");
