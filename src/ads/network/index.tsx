@@ -171,10 +171,8 @@ export const adNetwork: AdNetwork = {
   },
 };
 
-/** Android shows full-screen ads and consent forms itself: nothing lives at the root. */
-export function AdOverlayHost() {
-  return null;
-}
+// Its own module, so the app's root draws it without loading the ads library.
+export { AdOverlayHost } from './overlayHost';
 
 /**
  * One request per mounted view: the library's view requests when it mounts, is 0 x 0 until it has loaded,
