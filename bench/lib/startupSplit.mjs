@@ -5,12 +5,13 @@ import { openPage } from './browser.mjs';
 import { installStartupProbe } from './pageProbes.mjs';
 import { median, round } from './stats.mjs';
 
-/** The loading page's pause is the page's one 200 ms timer; its end is marked for the trace and the split. */
+/** The loading page's pause is the page's one 200 ms timer; its start and end are marked. */
 export function markPauseEnd() {
   const setTimeoutBefore = window.setTimeout;
   window.setTimeout = function markingSetTimeout(callback, ms, ...rest) {
     if (ms !== 200 || typeof callback !== 'function')
       return setTimeoutBefore.call(this, callback, ms, ...rest);
+    performance.mark('pause-start');
     return setTimeoutBefore.call(
       this,
       (...args) => {
@@ -75,6 +76,7 @@ async function tracedStart(browser, url, { offline, field }) {
   const seen = await page.evaluate(() => ({
     probe: window.__benchStartup,
     bar: window.__benchBar,
+    pauseStart: performance.getEntriesByName('pause-start')[0]?.startTime ?? null,
     pauseEnd: performance.getEntriesByName('pause-end')[0]?.startTime ?? null,
     clock: performance.getEntriesByName('bench-clock')[0].startTime,
   }));
@@ -95,28 +97,27 @@ async function tracedStart(browser, url, { offline, field }) {
   return { ...seen, scripts };
 }
 
-const firstAt = (bar, predicate) => bar.find(({ value }) => predicate(value))?.at ?? null;
 const span = (from, to) => (from === null || to === null ? null : to - from);
 
 /**
  * One start of the app cut into phases (ms). The sequence's steps show on the bar only where a step lasts
- * past a frame; in a browser they all end within one, and the bar goes from 0 straight to full.
+ * past a frame; in a browser they all end within one, and the bar goes from 0 straight to full. The pause
+ * is timed from its timer being set, which is before the full bar is drawn.
  */
-function appPhases({ probe, bar, pauseEnd, scripts }) {
+function appPhases({ probe, bar, pauseStart, pauseEnd, scripts }) {
   const { index, runningApp } = scripts;
   // The scripts of the page itself (the entry and what the export split off it), not the running app's.
   const first = Object.entries(scripts)
     .filter(([file]) => file !== 'runningApp')
     .map(([, script]) => script);
   const evaluated = index.start + index.ms;
-  const full = firstAt(bar, (v) => v >= 1);
   return {
     'HTML and first scripts fetched and compiled': Math.min(...first.map(({ start }) => start)),
     'first scripts evaluated': first.reduce((sum, { ms }) => sum + ms, 0),
     'loading page first drawn': probe.loading - evaluated,
-    'start-up sequence (bar at 0 until full)': span(probe.loading, full),
-    'bar values drawn in between': bar.filter(({ value }) => value > 0 && value < 1).length,
-    '200 ms pause': span(full, pauseEnd),
+    'start-up sequence (loading page on screen until the pause)': span(probe.loading, pauseStart),
+    'bar values drawn between 0 and full': bar.filter(({ value }) => value > 0 && value < 1).length,
+    '200 ms pause': span(pauseStart, pauseEnd),
     'page stack and home screen mounted': span(pauseEnd, probe.home),
     'loading page on screen (from navigation)': probe.loading,
     'home screen on screen (from navigation)': probe.home,
