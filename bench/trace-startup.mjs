@@ -6,28 +6,11 @@ import { writeFileSync } from 'node:fs';
 
 import { launch, openPage, serve } from './lib/browser.mjs';
 import { installStartupProbe } from './lib/pageProbes.mjs';
+import { markPauseEnd } from './lib/startupSplit.mjs';
 
 const [folder, mode, out = 'startup-trace.json'] = process.argv.slice(2);
 if (!folder) throw new Error('usage: node bench/trace-startup.mjs <web export folder> [offline] [out.json]');
 const offline = mode === 'offline';
-
-// The loading page's pause is the page's one 200 ms timer; its end is marked on the trace.
-function markPauseEnd() {
-  const setTimeoutBefore = window.setTimeout;
-  window.setTimeout = function markingSetTimeout(callback, ms, ...rest) {
-    if (ms !== 200 || typeof callback !== 'function')
-      return setTimeoutBefore.call(this, callback, ms, ...rest);
-    return setTimeoutBefore.call(
-      this,
-      (...args) => {
-        performance.mark('pause-end');
-        callback(...args);
-      },
-      ms,
-      ...rest,
-    );
-  };
-}
 
 const categories = [
   'devtools.timeline',

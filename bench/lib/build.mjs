@@ -81,6 +81,14 @@ export async function buildAll(workDir, log, { named = true } = {}) {
   return dirs;
 }
 
+/** The bare baseline app's web export alone; returns its folder. */
+export function buildBaseline(workDir, log) {
+  const dir = path.join(workDir, 'baseline');
+  log(`building the baseline app into ${dir}`);
+  log(`  ${exportWeb(path.join(repoRoot, 'bench/baseline'), dir)} ms`);
+  return dir;
+}
+
 /** The Android exports (Hermes bytecode) of the app and of the bare baseline app. */
 export async function buildAndroid(workDir, log) {
   const dirs = { app: path.join(workDir, 'android-app'), baseline: path.join(workDir, 'android-baseline') };

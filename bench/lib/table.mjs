@@ -85,20 +85,26 @@ function themeChangeRows(themeChange) {
 }
 
 /** Figure 7: what the phone loads, the app's Hermes bytecode beside the bare app's. */
+// The default Expo template of SDK 57 (its router, gesture handler and animation library), exported the
+// same way: what a new Expo app ships before it does anything.
+const stockTemplateBytes = 3677397;
+
 export function androidBundleRow(androidBundle) {
   const { app, baseline } = androidBundle;
   return [
     '7. Android bundle (Hermes bytecode), raw / gzip -9',
-    `app ${kb(app.rawBytes)} / ${kb(app.gzipBytes)}; baseline ${kb(baseline.rawBytes)} / ${kb(baseline.gzipBytes)}; ` +
-      `app = ${(app.rawBytes / baseline.rawBytes).toFixed(2)} × baseline (raw)`,
-    'report',
-    '—',
+    `app ${kb(app.rawBytes)} / ${kb(app.gzipBytes)} (${app.rawBytes.toLocaleString('en-US')} B); ` +
+      `baseline ${kb(baseline.rawBytes)} / ${kb(baseline.gzipBytes)}; ` +
+      `app = ${(app.rawBytes / baseline.rawBytes).toFixed(2)} × baseline (raw), ` +
+      `${(app.rawBytes / stockTemplateBytes).toFixed(2)} × the stock Expo template's ${kb(stockTemplateBytes)}`,
+    `no larger than the stock Expo template (${stockTemplateBytes.toLocaleString('en-US')} B)`,
+    yes(app.rawBytes <= stockTemplateBytes),
   ];
 }
 
 // The home screen is judged against the floor of the bare app plus the loading page's pause, the loading
 // page against the bare app's first content alone; each mode against the bare app in the same mode.
-const homeGoalFactor = 1.3;
+const homeGoalFactor = 1.2;
 const loadingGoalFactor = 1.5;
 const spread = (values) => (values.length ? `, spread ${Math.min(...values)}–${Math.max(...values)}` : '');
 

@@ -20,6 +20,7 @@ import type { AdLoadError, AdSize, AppOpenAd } from './network/types';
 import { HeldAppOpenAd, HeldBannerAd, HeldInterstitialAd, HeldNativeAd, type HeldAd } from './heldAds';
 import { emptyAdBox } from './emptyAdBox';
 import { AdType } from './adTypes';
+import { setAdRelease } from './adLayer';
 
 export type ScreenSize = { readonly width: number; readonly height: number };
 
@@ -322,3 +323,6 @@ export class Ads {
     await services.initialize(screenSize, false);
   }
 }
+
+// The app's root releases the ads through the ad layer's handle, without loading this module itself.
+setAdRelease(() => Ads.service?.release());

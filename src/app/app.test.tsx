@@ -9,6 +9,7 @@ import { fakeDocuments } from '../../test/fakes/documents';
 import { fakeAdNetwork } from '../../test/fakes/adNetwork';
 import { layOutRemotes } from '../../test/layOutRemotes';
 import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
+import { bannerRequestDelayMs } from '../ads/adPlace';
 import { Ads } from '../ads/adService';
 import { contrastRatio } from '../lib/contrast';
 import { darkTheme, lightTheme, themeModeStore, type ToolkitTheme, type ThemeMode } from '../theme/themes';
@@ -116,7 +117,10 @@ async function settle(): Promise<void> {
 async function finishLoading() {
   act(() => loadingCompleted()());
   const homeTitle = await screen.findByText('Fan Remote');
-  await settle();
+  // Past the ad place's wait before it asks for the banner, so that its timer fires inside act() and not
+  // in a later wait of the test (as it did on a busy machine).
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs + 100)));
+  layOutRemotes();
   return homeTitle;
 }
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { errorText } from '../lib/errorText';
-import { Ads } from '../ads/adService';
-import { AdOverlayHost } from '../ads/network';
+import { releaseAds } from '../ads/adLayer';
+import { AdOverlayHost } from '../ads/network/overlayHost';
 import { ModeColorsProvider, modeColorsForMode } from '../theme/modeColors';
 import { ThemeSetting } from '../theme/themeSetting';
 import { themeModeStore } from '../theme/themeMode';
@@ -16,7 +16,6 @@ import { SystemBars } from '../platform/systemBars';
 import { loadRunningAppCode } from './runningAppCode';
 import { LoadingPage } from '../startup/loadingPage';
 import type { RunningAppProps } from './runningApp';
-import { GestureRoot } from './gestureRoot';
 
 /** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
 export async function main(): Promise<void> {
@@ -42,7 +41,7 @@ export function App() {
   // React ignores the update once the app is off the screen, so a late call only "changes the flag".
   const onLoadingCompleted = useCallback(() => setIsLoading(false), []);
 
-  useEffect(() => () => Ads.service?.release(), []);
+  useEffect(() => () => releaseAds(), []);
 
   // Should the pause end before the code has arrived, the full bar stays up until it is there (the same
   // page, so its sequence is not run again).
@@ -59,17 +58,24 @@ export function App() {
     };
   }, []);
 
-  // A full-screen ad covers everything, the exit dialog's portal too, so its host comes last.
+  const showsLoadingPage = isLoading || !runningApp;
+  // The safe area is measured while the loading page is up, which needs no insets: it covers the empty
+  // provider, so it is drawn without waiting for the measurement, and the running app mounts into a
+  // provider that already has its insets. A full-screen ad covers everything, the exit dialog's portal
+  // too, so its host comes last.
   return (
     <>
       <SystemBars dark={look.isDark} backgroundColor={look.backgroundColor} />
-      {isLoading || !runningApp ? (
-        <ModeColorsProvider value={look}>
-          <LoadingPage onLoadingCompleted={onLoadingCompleted} screenSize={{ width, height }} />
-        </ModeColorsProvider>
-      ) : (
-        <runningApp.Component mode={mode} />
-      )}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {showsLoadingPage ? null : <runningApp.Component mode={mode} />}
+      </SafeAreaProvider>
+      {showsLoadingPage ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ModeColorsProvider value={look}>
+            <LoadingPage onLoadingCompleted={onLoadingCompleted} screenSize={{ width, height }} />
+          </ModeColorsProvider>
+        </View>
+      ) : null}
       <AdOverlayHost />
     </>
   );
@@ -91,11 +97,7 @@ export function CorvaneFanRemoteRoot() {
   if (!ready) return null;
   return (
     <View style={closed ? styles.closed : styles.open}>
-      <GestureRoot>
-        <SafeAreaProvider>
-          <App />
-        </SafeAreaProvider>
-      </GestureRoot>
+      <App />
     </View>
   );
 }

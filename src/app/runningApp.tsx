@@ -12,6 +12,7 @@ import { ExitDialogBackdrop, ExitDialogHost } from '../components/exitDialog';
 import { remoteButtonTitleStyle } from '../remote/buttons/remoteButtonLabel';
 import { homeTitleStyle } from '../remote/homeScreen';
 import { PageStack } from './pageStack';
+import { GestureRoot } from './gestureRoot';
 
 /**
  * Starts loading the icon font of the home screen and the drawer, and reading the saved model, neither
@@ -30,17 +31,23 @@ export function prepareRunningApp(): void {
 
 export type RunningAppProps = { mode: ThemeMode };
 
-/** The root content once start-up is done: the main frame in the theme of `mode`, and the exit dialog's host. */
+/**
+ * The root content once start-up is done: the main frame in the theme of `mode`, and the exit dialog's host.
+ * The gesture library's root (the drawer's edge swipe) is here rather than at the app's root, so the phone
+ * loads that library with the running app, not before the loading page.
+ */
 export function RunningApp({ mode }: RunningAppProps) {
   const theme = themeForMode(mode);
   return (
-    <PaperProvider theme={theme}>
-      <ExitDialogBackdrop>
-        <ThemeTransition dark={theme.dark}>
-          <PageStack />
-        </ThemeTransition>
-      </ExitDialogBackdrop>
-      <ExitDialogHost />
-    </PaperProvider>
+    <GestureRoot>
+      <PaperProvider theme={theme}>
+        <ExitDialogBackdrop>
+          <ThemeTransition dark={theme.dark}>
+            <PageStack />
+          </ThemeTransition>
+        </ExitDialogBackdrop>
+        <ExitDialogHost />
+      </PaperProvider>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,5 @@
 import { errorText } from '../lib/errorText';
-import { AdConsent } from '../ads/adConsent';
-import { Ads } from '../ads/adService';
+import { loadAdLayer } from '../ads/adLayer';
 import { VibrationSetting } from '../settings/vibrationSetting';
 import { debugLog } from '../platform/debugLog';
 import { lockPortraitUp } from '../platform/orientation';
@@ -30,13 +29,21 @@ export async function runStartupSequence(
   screenSize: ScreenSize,
   onLoadingCompleted: () => void,
 ): Promise<void> {
+  // Loaded beside the first steps and waited for only when online. Code that cannot be loaded is an ad
+  // service that cannot start: the run has no ads and the rest of the sequence goes on.
+  const adLayer = loadAdLayer().catch((error: unknown) => {
+    debugLog(`Ad layer not loaded: ${errorText(error)}`);
+    return null;
+  });
   await checkIrEmitter();
   try {
     loadingPercentage(post, 0.0, 0.1);
     const isOnline = await checkConnection();
     loadingPercentage(post, 0.1, 0.3);
+    const ads = isOnline ? await adLayer : null;
     // Consent comes before the ad service; without it (or when it cannot be gathered) the run has no ads.
-    if (isOnline && (await AdConsent.gatherConsent())) {
+    if (ads && (await ads.AdConsent.gatherConsent())) {
+      const { Ads } = ads;
       await Ads.start(screenSize);
       loadingPercentage(post, 0.3, 0.4);
       Ads.service

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -109,10 +109,15 @@ export function ThemeTransition({ dark, children }: { dark: boolean; children: R
 
   useEffect(() => watchReduceMotion(), []);
 
+  // Where the value rests; unknown (NaN) once a change was stopped on its way.
+  const restsAt = useRef(dark ? 1 : 0);
   useEffect(() => {
     const target = dark ? 1 : 0;
     if (!changing) {
-      darkness.setValue(target);
+      // Setting the value it already holds would still recolour every view that paints with it, which at
+      // the first theme is the whole app's first frame.
+      if (restsAt.current !== target) darkness.setValue(target);
+      restsAt.current = target;
       return undefined;
     }
     // From wherever a change still running has got to, so a quick second toggle turns back smoothly.
@@ -124,9 +129,14 @@ export function ThemeTransition({ dark, children }: { dark: boolean; children: R
       useNativeDriver: false,
     });
     change.start(({ finished }) => {
-      if (finished) setChanging(false);
+      if (!finished) return;
+      restsAt.current = target;
+      setChanging(false);
     });
-    return () => change.stop();
+    return () => {
+      change.stop();
+      if (restsAt.current !== target) restsAt.current = Number.NaN;
+    };
   }, [dark, changing, darkness]);
 
   return (

@@ -5,7 +5,7 @@
  * it, in the slot on screen: the library's view takes no room (0 x 0) until it has loaded, and it reports
  * the load or the failure to the ad service. No ad view is ever hidden, off screen or covered.
  */
-import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -171,10 +171,8 @@ export const adNetwork: AdNetwork = {
   },
 };
 
-/** Android shows full-screen ads and consent forms itself: nothing lives at the root. */
-export function AdOverlayHost(): ReactElement | null {
-  return null;
-}
+// Its own module, so the app's root draws it without loading the ads library.
+export { AdOverlayHost } from './overlayHost';
 
 /**
  * One request per mounted view: the library's view requests when it mounts, is 0 x 0 until it has loaded,

@@ -1,0 +1,164 @@
+// Where the start-up's time goes: one start of a web export recorded as a Chromium trace (script
+// evaluation) beside what the page itself notes (the bar's drawn values, the end of the 200 ms pause, the
+// loading page and the home screen on screen), cut into phases on the page's clock (navigation start = 0).
+import { openPage } from './browser.mjs';
+import { installStartupProbe } from './pageProbes.mjs';
+import { median, round } from './stats.mjs';
+
+/** The loading page's pause is the page's one 200 ms timer; its start and end are marked. */
+export function markPauseEnd() {
+  const setTimeoutBefore = window.setTimeout;
+  window.setTimeout = function markingSetTimeout(callback, ms, ...rest) {
+    if (ms !== 200 || typeof callback !== 'function')
+      return setTimeoutBefore.call(this, callback, ms, ...rest);
+    performance.mark('pause-start');
+    return setTimeoutBefore.call(
+      this,
+      (...args) => {
+        performance.mark('pause-end');
+        callback(...args);
+      },
+      ms,
+      ...rest,
+    );
+  };
+}
+
+/**
+ * Notes each value the loading page's bar is drawn with (its `aria-valuenow` in the DOM) and when, and
+ * marks the clock so that trace times can be put on the page's.
+ */
+export function installBarRecorder() {
+  performance.mark('bench-clock');
+  const drawn = [];
+  window.__benchBar = drawn;
+  const note = (element) => {
+    const value = Number(element.getAttribute('aria-valuenow'));
+    if (drawn.length === 0 || drawn[drawn.length - 1].value !== value)
+      drawn.push({ at: performance.now(), value });
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const targets =
+        record.type === 'attributes'
+          ? [record.target]
+          : [...record.addedNodes].filter((n) => n.querySelectorAll);
+      for (const target of targets) {
+        if (target.getAttribute?.('role') === 'progressbar') note(target);
+        else for (const bar of target.querySelectorAll?.('[role="progressbar"]') ?? []) note(bar);
+      }
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-valuenow'],
+  });
+}
+
+const categories = ['devtools.timeline', 'blink.user_timing', 'loading'];
+
+async function tracedStart(browser, url, { offline, field }) {
+  const { context, page } = await openPage(browser, 'about:blank', {
+    offline,
+    initScripts: [installStartupProbe, markPauseEnd, installBarRecorder],
+  });
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: categories },
+  });
+  await page.goto(url);
+  await page.waitForFunction((name) => window.__benchStartup[name] !== null, field, { timeout: 30000 });
+  const seen = await page.evaluate(() => ({
+    probe: window.__benchStartup,
+    bar: window.__benchBar,
+    pauseStart: performance.getEntriesByName('pause-start')[0]?.startTime ?? null,
+    pauseEnd: performance.getEntriesByName('pause-end')[0]?.startTime ?? null,
+    clock: performance.getEntriesByName('bench-clock')[0].startTime,
+  }));
+  await cdp.send('Tracing.end');
+  await complete;
+  await context.close();
+
+  const clockMark = events.find((e) => e.name === 'bench-clock' && e.cat.includes('blink.user_timing'));
+  const pageTime = (ts) => (ts - clockMark.ts) / 1000 + seen.clock;
+  // Each script the page ran, by file: first evaluation start and its length.
+  const scripts = {};
+  for (const event of events) {
+    if (event.name !== 'EvaluateScript' || event.ph !== 'X') continue;
+    const file = event.args?.data?.url?.split('/').pop()?.split('-')[0];
+    if (!file || scripts[file]) continue;
+    scripts[file] = { start: pageTime(event.ts), ms: event.dur / 1000 };
+  }
+  return { ...seen, scripts };
+}
+
+const span = (from, to) => (from === null || to === null ? null : to - from);
+
+/**
+ * One start of the app cut into phases (ms). The sequence's steps show on the bar only where a step lasts
+ * past a frame; in a browser they all end within one, and the bar goes from 0 straight to full. The pause
+ * is timed from its timer being set, which is before the full bar is drawn.
+ */
+function appPhases({ probe, bar, pauseStart, pauseEnd, scripts }) {
+  const { index, runningApp } = scripts;
+  // The scripts of the page itself (the entry and what the export split off it), not the running app's.
+  const first = Object.entries(scripts)
+    .filter(([file]) => file !== 'runningApp')
+    .map(([, script]) => script);
+  const evaluated = index.start + index.ms;
+  return {
+    'HTML and first scripts fetched and compiled': Math.min(...first.map(({ start }) => start)),
+    'first scripts evaluated': first.reduce((sum, { ms }) => sum + ms, 0),
+    'loading page first drawn': probe.loading - evaluated,
+    'start-up sequence (loading page on screen until the pause)': span(probe.loading, pauseStart),
+    'bar values drawn between 0 and full': bar.filter(({ value }) => value > 0 && value < 1).length,
+    '200 ms pause': span(pauseStart, pauseEnd),
+    'page stack and home screen mounted': span(pauseEnd, probe.home),
+    'loading page on screen (from navigation)': probe.loading,
+    'home screen on screen (from navigation)': probe.home,
+    'running app code fetched, from navigation': runningApp?.start ?? null,
+  };
+}
+
+function baselinePhases({ probe, scripts }) {
+  const index = scripts.index;
+  return {
+    'HTML and first scripts fetched and compiled': index.start,
+    'first scripts evaluated': index.ms,
+    'first content drawn': probe.hello - (index.start + index.ms),
+    'first content on screen (from navigation)': probe.hello,
+  };
+}
+
+function medians(runs) {
+  const names = Object.keys(runs[0]);
+  return Object.fromEntries(
+    names.map((name) => {
+      const values = runs.map((run) => run[name]).filter((v) => v !== null);
+      return [name, values.length ? round(median(values), 1) : null];
+    }),
+  );
+}
+
+/** Medians of `runs` traced starts of each: the app online and offline, the baseline online and offline. */
+export async function measureStartupSplit(browser, { appUrl, baselineUrl }, runs) {
+  const series = { online: [], offline: [], baseline: [], offlineBaseline: [] };
+  // Interleaved after one unmeasured start of each, as the start-up figure does.
+  for (let run = -1; run < runs; run += 1) {
+    const online = await tracedStart(browser, appUrl, { offline: false, field: 'home' });
+    const offline = await tracedStart(browser, appUrl, { offline: true, field: 'home' });
+    const baseline = await tracedStart(browser, baselineUrl, { offline: false, field: 'hello' });
+    const offlineBaseline = await tracedStart(browser, baselineUrl, { offline: true, field: 'hello' });
+    if (run < 0) continue;
+    series.online.push(appPhases(online));
+    series.offline.push(appPhases(offline));
+    series.baseline.push(baselinePhases(baseline));
+    series.offlineBaseline.push(baselinePhases(offlineBaseline));
+  }
+  return Object.fromEntries(Object.entries(series).map(([name, list]) => [name, medians(list)]));
+}
