@@ -118,8 +118,8 @@ async function finishLoading() {
   act(() => loadingCompleted()());
   const homeTitle = await screen.findByText('Fan Remote');
   // Past the ad place's wait before it asks for the banner, so that its timer fires inside act() and not
-  // in a later wait of the test (as it did on a busy machine).
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, bannerRequestDelayMs + 100)));
+  // in a later step of the test.
+  await act(() => jest.advanceTimersByTimeAsync(bannerRequestDelayMs + 100));
   layOutRemotes();
   return homeTitle;
 }
