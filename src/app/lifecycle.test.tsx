@@ -150,18 +150,26 @@ async function mountRoot(app: AppProcess): Promise<boolean> {
   return loadingPage;
 }
 
-/** The user presses back on the home screen and answers "Yes"; the app-open ad shown on the way is closed. */
-async function backToExit(app: AppProcess): Promise<void> {
+/**
+ * The user presses back on the home screen; an app-open ad shown on the way is closed. Says whether one was
+ * shown.
+ */
+async function backClosingTheAd(app: AppProcess): Promise<boolean> {
   app.rntl.act(() => {
     app.fakeBackKey.press();
   });
   await settle(app, 0);
   const shown = app.fakeAdNetwork.pendingShows[0]?.ad;
-  if (shown) {
-    app.fakeAdNetwork.completeShow();
-    await settle(app, 0);
-    app.fakeAdNetwork.dismiss(shown as FakeAppOpenAd);
-  }
+  if (!shown) return false;
+  app.fakeAdNetwork.completeShow();
+  await settle(app, 0);
+  app.fakeAdNetwork.dismiss(shown as FakeAppOpenAd);
+  return true;
+}
+
+/** The user presses back on the home screen and answers "Yes". */
+async function backToExit(app: AppProcess): Promise<void> {
+  await backClosingTheAd(app);
   app.rntl.fireEvent.press(app.rntl.screen.getByRole('button', { name: 'Yes' }));
   await settle(app, 0);
 }
@@ -198,17 +206,8 @@ async function whatTheUserSees(app: AppProcess): Promise<Seen> {
   while (app.fakeAdNetwork.appOpenRequests.length > 0) app.fakeAdNetwork.loadAppOpen();
   // Well past the spacing after the last full-screen ad (and within the ads' 4 h lifetime over a test).
   now += 61 * 60 * 1000;
-  app.rntl.act(() => {
-    app.fakeBackKey.press();
-  });
-  await settle(app, 0);
-  const shown = app.fakeAdNetwork.pendingShows[0]?.ad;
-  if (shown) {
-    // The user closes the ad and answers "No": the app stays.
-    app.fakeAdNetwork.completeShow();
-    await settle(app, 0);
-    app.fakeAdNetwork.dismiss(shown as FakeAppOpenAd);
-  }
+  // The user closes the ad, if one shows, and answers "No": the app stays.
+  const appOpenAdOnBack = await backClosingTheAd(app);
   fireEvent.press(screen.getByRole('button', { name: 'No' }));
   await settle(app, 0);
 
@@ -218,7 +217,7 @@ async function whatTheUserSees(app: AppProcess): Promise<Seen> {
     theme: titleRed > 128 ? 'dark' : 'light',
     vibration: vibrated ? 'on' : 'off',
     banner,
-    appOpenAdOnBack: shown !== undefined,
+    appOpenAdOnBack,
     widget: { ...phone.widget },
     tile: { ...phone.kept },
   };
