@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { CorvaneFanRemoteRoot } from './src/app/app';
+import { CorvaneFanRemoteRoot, startMain } from './src/app/app';
 import { registerPlatformServices } from './src/startup/registerPlatformServices';
 import { keepFocusRingsForKeyboard } from './src/platform/focusRings';
 import { platformServiceRegistrations } from './src/platform/serviceRegistration';
@@ -9,4 +9,5 @@ import { holdSplashScreen } from './src/platform/splashScreen';
 holdSplashScreen();
 keepFocusRingsForKeyboard();
 registerPlatformServices(platformServiceRegistrations);
+startMain();
 registerRootComponent(CorvaneFanRemoteRoot);

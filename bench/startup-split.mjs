@@ -20,8 +20,8 @@ const servers = [];
 let browser;
 try {
   const dirs = appExport
-    ? { app: appExport, baseline: buildBaseline(workDir, log) }
-    : buildAll(workDir, log, { named: false });
+    ? { app: appExport, baseline: await buildBaseline(workDir, log) }
+    : await buildAll(workDir, log, { named: false });
   ({ browser } = await launch());
   const app = await serve(dirs.app);
   const baseline = await serve(dirs.baseline);

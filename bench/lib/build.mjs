@@ -82,10 +82,10 @@ export async function buildAll(workDir, log, { named = true } = {}) {
 }
 
 /** The bare baseline app's web export alone; returns its folder. */
-export function buildBaseline(workDir, log) {
+export async function buildBaseline(workDir, log) {
   const dir = path.join(workDir, 'baseline');
   log(`building the baseline app into ${dir}`);
-  log(`  ${exportWeb(path.join(repoRoot, 'bench/baseline'), dir)} ms`);
+  log(`  ${await exportWeb(path.join(repoRoot, 'bench/baseline'), dir)} ms`);
   return dir;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Activity, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -40,6 +40,8 @@ export function App() {
 
   // React ignores the update once the app is off the screen, so a late call only "changes the flag".
   const onLoadingCompleted = useCallback(() => setIsLoading(false), []);
+  const [barFull, setBarFull] = useState(false);
+  const onBarFull = useCallback(() => setBarFull(true), []);
 
   useEffect(() => () => releaseAds(), []);
 
@@ -59,20 +61,33 @@ export function App() {
   }, []);
 
   const showsLoadingPage = isLoading || !runningApp;
-  // The safe area is measured while the loading page is up, which needs no insets: it covers the empty
-  // provider, so it is drawn without waiting for the measurement, and the running app mounts into a
-  // provider that already has its insets. A full-screen ad covers everything, the exit dialog's portal
-  // too, so its host comes last.
+  // Once the bar is full everything the running app reads at its first drawing is settled, so it is drawn
+  // during the pause, hidden: React renders a hidden Activity when nothing else waits, without its effects
+  // or refs, and the switch then only shows it and starts its effects. It is neither seen nor reachable
+  // before then (hidden views are not drawn, touched or read out).
+  const drawsRunningApp = runningApp !== null && (barFull || !isLoading);
+  // The safe area is measured with that drawing, behind the loading page, which needs no insets: the page
+  // is drawn without waiting for the measurement, and the running app is in a provider that has its
+  // insets by the switch. A full-screen ad covers everything, the exit dialog's portal too, so its host
+  // comes last.
   return (
     <>
       <SystemBars dark={look.isDark} backgroundColor={look.backgroundColor} />
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {showsLoadingPage ? null : <runningApp.Component mode={mode} />}
-      </SafeAreaProvider>
+      {drawsRunningApp ? (
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Activity mode={showsLoadingPage ? 'hidden' : 'visible'}>
+            <runningApp.Component mode={mode} />
+          </Activity>
+        </SafeAreaProvider>
+      ) : null}
       {showsLoadingPage ? (
         <View style={StyleSheet.absoluteFill}>
           <ModeColorsProvider value={look}>
-            <LoadingPage onLoadingCompleted={onLoadingCompleted} screenSize={{ width, height }} />
+            <LoadingPage
+              onLoadingCompleted={onLoadingCompleted}
+              onBarFull={onBarFull}
+              screenSize={{ width, height }}
+            />
           </ModeColorsProvider>
         </View>
       ) : null}
@@ -81,18 +96,43 @@ export function App() {
   );
 }
 
+function mainLogged(): Promise<void> {
+  return main().catch((error: unknown) => debugLog(`Theme not restored: ${errorText(error)}`));
+}
+
+let mainFromEntry: { done: Promise<void>; settled: boolean } | null = null;
+
+/**
+ * Called by the entry point before the UI starts: the theme is then read while React readies its first
+ * render, and where the read is done by then, that render draws the app at once.
+ */
+export function startMain(): void {
+  const started = { done: mainLogged(), settled: false };
+  started.done = started.done.then(() => {
+    started.settled = true;
+  });
+  mainFromEntry = started;
+}
+
 /**
  * The registered root: waits for `main`, then shows `App`. A closed app stays mounted, as its process does
  * on a phone; where closing is announced (the browser's stand-in), it is only hidden until it comes back.
  */
 export function CorvaneFanRemoteRoot() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => mainFromEntry?.settled === true);
   const [closed, setClosed] = useState(false);
   useEffect(() => {
-    main()
-      .catch((error: unknown) => debugLog(`Theme not restored: ${errorText(error)}`))
-      .finally(() => setReady(true));
-    return onAppClosedChange(setClosed);
+    let mounted = true;
+    (mainFromEntry?.done ?? mainLogged())
+      .then(() => {
+        if (mounted) setReady(true);
+      })
+      .catch((error: unknown) => debugLog(`App not started: ${errorText(error)}`));
+    const stopListening = onAppClosedChange(setClosed);
+    return () => {
+      mounted = false;
+      stopListening();
+    };
   }, []);
   if (!ready) return null;
   return (

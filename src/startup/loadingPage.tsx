@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../lib/errorText';
@@ -11,20 +11,26 @@ import { runStartupSequence, type ScreenSize } from './startupSequence';
 
 const logo = require('../../assets/logo.png');
 
-export type LoadingPageProps = { onLoadingCompleted: () => void; screenSize: ScreenSize };
+export type LoadingPageProps = {
+  onLoadingCompleted: () => void;
+  /** Told once the bar is full, as the pause before `onLoadingCompleted` begins. */
+  onBarFull?: () => void;
+  screenSize: ScreenSize;
+};
 
 const barWidth = 160;
 
 /** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
-export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps) {
+export function LoadingPage({ onLoadingCompleted, onBarFull, screenSize }: LoadingPageProps) {
   const { backgroundColor, textColor } = useModeColors();
   const [progress] = useState(() => new BufferedStream<number>());
 
   // The sequence runs once per page, even if React mounts the effect twice in development; it starts
-  // with what the page was first given.
+  // with what the page was first given. It starts as the page is committed, not after the page's first
+  // frame: its steps then run while the browser lays out and draws the page, instead of after it.
   const started = useRef(false);
-  const [startWith] = useState(() => ({ onLoadingCompleted, screenSize }));
-  useEffect(() => {
+  const [startWith] = useState(() => ({ onLoadingCompleted, onBarFull, screenSize }));
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     progress.post(0.0);
@@ -32,6 +38,7 @@ export function LoadingPage({ onLoadingCompleted, screenSize }: LoadingPageProps
       (value) => progress.post(value),
       startWith.screenSize,
       startWith.onLoadingCompleted,
+      startWith.onBarFull,
     ).catch((error: unknown) => debugLog(`Start-up sequence failed: ${errorText(error)}`));
   }, [progress, startWith]);
 

@@ -28,6 +28,7 @@ export async function runStartupSequence(
   post: PostProgress,
   screenSize: ScreenSize,
   onLoadingCompleted: () => void,
+  onBarFull: () => void = () => {},
 ): Promise<void> {
   // Loaded beside the first steps and waited for only when online. Code that cannot be loaded is an ad
   // service that cannot start: the run has no ads and the rest of the sequence goes on.
@@ -61,6 +62,7 @@ export async function runStartupSequence(
     // Optional start-up work: whatever failed is skipped and the app starts without it.
   }
   post(1.0);
+  onBarFull();
   await new Promise((resolve) => setTimeout(resolve, loadingCompletedPauseMs));
   onLoadingCompleted();
 }
