@@ -175,6 +175,17 @@ describe('a cold start', () => {
     const bottomFree = viewport.height - (barBox.y + barBox.height + 8);
     expect(Math.abs(bottomFree - logoBox.top)).toBeLessThanOrEqual(2);
 
+    // The home screen is drawn behind the page during the pause, hidden: it is neither seen, reached with
+    // the keyboard nor read out before the switch.
+    await page.getByTestId('press-lamp').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('press-lamp').isVisible()).toBe(false);
+    expect(await page.getByRole('button', { name: 'Speed 1', exact: true }).count()).toBe(0);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="remote-screen"]') ?? null),
+    ).toBeNull();
+
     mkdirSync('e2e/screenshots', { recursive: true });
     await page.screenshot({ path: 'e2e/screenshots/startup-loading-page.png' });
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test plays Android's part beneath the platform layer
 import { AccessibilityInfo, AppState, BackHandler, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
 import { debugLogSpy } from '../../test/debugLogLines';
 import { displayFramesOnFakeClock } from '../../test/displayFrames';
 import { fakeDocuments } from '../../test/fakes/documents';
 import { fakeAdNetwork } from '../../test/fakes/adNetwork';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { layOutRemotes } from '../../test/layOutRemotes';
 import { backgroundBehind, canonicalColour, currentStyleOf, rgbaOf } from '../../test/styles';
 import { bannerRequestDelayMs } from '../ads/adPlace';
@@ -14,7 +15,7 @@ import { Ads } from '../ads/adService';
 import { contrastRatio } from '../lib/contrast';
 import { darkTheme, lightTheme, themeModeStore, type ToolkitTheme, type ThemeMode } from '../theme/themes';
 import { closeApp } from '../platform/closeApp';
-import { CorvaneFanRemoteRoot, main, App } from './app';
+import { CorvaneFanRemoteRoot, main, App, startMain } from './app';
 import { loadRunningAppCode } from './runningAppCode';
 
 // Closing the app is under test here, through the real module.
@@ -99,6 +100,25 @@ function labelContrastsNow(): number[] {
   ];
 }
 
+/** The texts the renderer shows now: React leaves what it hides out of this tree. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const visit = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
+    if (node === null) return;
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(visit);
+    else node.children?.forEach(visit);
+  };
+  visit(screen.toJSON());
+  return texts;
+}
+
+/** What the first (and only) run of the start-up sequence calls once the bar is full, as its pause begins. */
+function barFull(): () => void {
+  expect(runStartupSequence).toHaveBeenCalledTimes(1);
+  return runStartupSequence.mock.calls[0][3] as () => void;
+}
+
 /** What the first (and only) run of the start-up sequence calls when it is done. */
 function loadingCompleted(): () => void {
   expect(runStartupSequence).toHaveBeenCalledTimes(1);
@@ -170,6 +190,7 @@ describe('App', () => {
       expect.any(Function),
       expect.objectContaining({ width: expect.any(Number) }),
       expect.any(Function),
+      expect.any(Function),
     );
     await finishLoading();
     // The loading page cannot come back: nothing is stacked under the main frame.
@@ -179,6 +200,32 @@ describe('App', () => {
     act(() => loadingCompleted()());
     expect(screen.toJSON()).toEqual(drawn);
     expect(runStartupSequence).toHaveBeenCalledTimes(1);
+  });
+
+  test('during the pause the home screen is drawn unseen with nothing of it running; the switch shows that drawing', async () => {
+    await Ads.start(phone);
+    render(<App />);
+    await settle();
+    const backListenersOfLoadingPage = fakeBackKey.listenerCount();
+
+    act(() => barFull()());
+    await settle();
+    const drawnAhead = screen.getByText('Fan Remote', { includeHiddenElements: true });
+    // Hidden as React hides it, leaving it out of what the renderer shows (on the phone `display: none`:
+    // not drawn, touched or read out); the loading page is what the user has.
+    expect(shownTexts()).toEqual(['Corvane Fan Remote']);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // Its effects wait for the switch: the back key is not the home screen's yet, no banner is asked for.
+    await act(() => jest.advanceTimersByTimeAsync(bannerRequestDelayMs + 100));
+    expect(fakeBackKey.listenerCount()).toBe(backListenersOfLoadingPage);
+    expect(fakeAdNetwork.bannerRequestCount).toBe(0);
+
+    await finishLoading();
+    expect(screen.getByText('Fan Remote')).toBe(drawnAhead);
+    expect(shownTexts()).toContain('Fan Remote');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(fakeBackKey.listenerCount()).toBeGreaterThan(backListenersOfLoadingPage);
+    expect(fakeAdNetwork.bannerRequestCount).toBe(1);
   });
 
   test('a completion that arrives after the app has left the screen is ignored without an error', () => {
@@ -344,5 +391,26 @@ describe('the start', () => {
     expect(screen.getByText('Fan Remote')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Speed 1' })).toBeOnTheScreen();
     expect(Ads.service).toBe(service);
+  });
+});
+
+// Last in the file: the entry point's start holds for the rest of the process, as it does on the phone.
+describe('started from the entry point', () => {
+  test('the theme is read before the first render; once read, a root draws the app in its first render', async () => {
+    fakeDocuments.files.set('theme_data.json', '{"theme":"dark"}');
+    let releaseReads = () => undefined as void;
+    fakeDocuments.holdReadsUntil(new Promise((resolve) => (releaseReads = resolve)));
+    startMain();
+    const first = render(<CorvaneFanRemoteRoot />);
+    expect(screen.toJSON()).toBeNull();
+    releaseReads();
+    await screen.findByText('Corvane Fan Remote');
+    expectLoadingPageIn(darkTheme, '#FFFFFF');
+    first.unmount();
+
+    // A root mounted later in the same process (an activity made anew) has nothing to wait for: its first
+    // render, before any of its effects has run, is the loading page.
+    render(<CorvaneFanRemoteRoot />);
+    expectLoadingPageIn(darkTheme, '#FFFFFF');
   });
 });

@@ -50,6 +50,8 @@ async function startUp() {
   let completedAt: number | null = null;
   let fullAt: number | null = null;
   const completed = jest.fn(() => (completedAt = Date.now()));
+  // What had been posted when the bar was reported full, and when.
+  const barFull = jest.fn(() => ({ posted: [...posted], at: Date.now() }));
   const done = runStartupSequence(
     (value) => {
       posted.push(value);
@@ -57,10 +59,11 @@ async function startUp() {
     },
     screenSize,
     completed,
+    barFull,
   );
   await jest.advanceTimersByTimeAsync(loadingCompletedPauseMs + 50);
   await done;
-  return { posted, completed, completedAt, fullAt };
+  return { posted, completed, completedAt, fullAt, barFull };
 }
 
 beforeEach(() => {
@@ -180,6 +183,20 @@ describe('the start-up sequence', () => {
     const { posted, completed } = await startUp();
     expect(posted.slice(-2)).toEqual([0.5900000000000001, 1.0]);
     expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['online', () => undefined],
+    ['offline', () => checkConnection.mockResolvedValue(false)],
+    ['after a failed step', () => checkConnection.mockRejectedValue(new Error('lookup refused'))],
+  ])('%s, reports the bar full once, as 1.0 is posted and the pause begins', async (_case, arrange) => {
+    arrange();
+    const { posted, barFull, completedAt, fullAt } = await startUp();
+    expect(barFull).toHaveBeenCalledTimes(1);
+    const { posted: postedThen, at } = barFull.mock.results[0].value as { posted: number[]; at: number };
+    expect(postedThen).toEqual(posted);
+    expect(at).toBe(fullAt);
+    expect(completedAt! - at).toBeGreaterThanOrEqual(loadingCompletedPauseMs);
   });
 
   it('asks the IR question first and reports completion once, no earlier than 200 ms after the full bar', async () => {
