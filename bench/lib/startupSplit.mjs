@@ -102,7 +102,8 @@ const span = (from, to) => (from === null || to === null ? null : to - from);
 /**
  * One start of the app cut into phases (ms). The sequence's steps show on the bar only where a step lasts
  * past a frame; in a browser they all end within one, and the bar goes from 0 straight to full. The pause
- * is timed from its timer being set, which is before the full bar is drawn.
+ * is timed from its timer being set, which is before the full bar is drawn (and can be before the loading
+ * page's first frame is on screen).
  */
 function appPhases({ probe, bar, pauseStart, pauseEnd, scripts }) {
   const { index, runningApp } = scripts;
@@ -115,10 +116,13 @@ function appPhases({ probe, bar, pauseStart, pauseEnd, scripts }) {
     'HTML and first scripts fetched and compiled': Math.min(...first.map(({ start }) => start)),
     'first scripts evaluated': first.reduce((sum, { ms }) => sum + ms, 0),
     'loading page first drawn': probe.loading - evaluated,
-    'start-up sequence (loading page on screen until the pause)': span(probe.loading, pauseStart),
+    // Negative where the sequence ends before the page's first frame is on screen.
+    'start-up sequence end, from the loading page on screen': span(probe.loading, pauseStart),
     'bar values drawn between 0 and full': bar.filter(({ value }) => value > 0 && value < 1).length,
+    'pause begun (from navigation)': pauseStart,
     '200 ms pause': span(pauseStart, pauseEnd),
-    'page stack and home screen mounted': span(pauseEnd, probe.home),
+    // The page stack and home screen mounted then, or shown where they were drawn during the pause.
+    'pause end to home screen on screen': span(pauseEnd, probe.home),
     'loading page on screen (from navigation)': probe.loading,
     'home screen on screen (from navigation)': probe.home,
     'running app code fetched, from navigation': runningApp?.start ?? null,

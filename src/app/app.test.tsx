@@ -412,5 +412,7 @@ describe('started from the entry point', () => {
     // render, before any of its effects has run, is the loading page.
     render(<CorvaneFanRemoteRoot />);
     expectLoadingPageIn(darkTheme, '#FFFFFF');
+    // Its running app's code then arrives inside act, not after the test.
+    await settle();
   });
 });
