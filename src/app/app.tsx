@@ -66,20 +66,20 @@ export function App() {
   // or refs, and the switch then only shows it and starts its effects. It is neither seen nor reachable
   // before then (hidden views are not drawn, touched or read out).
   const drawsRunningApp = runningApp !== null && (barFull || !isLoading);
-  // The safe area is measured with that drawing, behind the loading page, which needs no insets: the page
-  // is drawn without waiting for the measurement, and the running app is in a provider that has its
-  // insets by the switch. A full-screen ad covers everything, the exit dialog's portal too, so its host
-  // comes last.
+  // The safe area is measured while the loading page is up, which needs no insets: it covers the empty
+  // provider, so it is drawn without waiting for the measurement, and the running app is drawn into a
+  // provider that already has its insets. A full-screen ad covers everything, the exit dialog's portal
+  // too, so its host comes last.
   return (
     <>
       <SystemBars dark={look.isDark} backgroundColor={look.backgroundColor} />
-      {drawsRunningApp ? (
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {drawsRunningApp ? (
           <Activity mode={showsLoadingPage ? 'hidden' : 'visible'}>
             <runningApp.Component mode={mode} />
           </Activity>
-        </SafeAreaProvider>
-      ) : null}
+        ) : null}
+      </SafeAreaProvider>
       {showsLoadingPage ? (
         <View style={StyleSheet.absoluteFill}>
           <ModeColorsProvider value={look}>
