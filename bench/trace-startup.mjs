@@ -4,7 +4,7 @@
 // where the loading page's 200 ms pause ends; the probe's figures are printed.
 import { writeFileSync } from 'node:fs';
 
-import { launch, openPage, serve } from './lib/browser.mjs';
+import { launch, openPage, serve, startTracing } from './lib/browser.mjs';
 import { installStartupProbe } from './lib/pageProbes.mjs';
 import { markPauseEnd } from './lib/startupSplit.mjs';
 
@@ -35,14 +35,7 @@ try {
     offline,
     initScripts: [installStartupProbe, markPauseEnd],
   });
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: categories },
-  });
+  const tracing = await startTracing(context, page, categories);
   await page.goto(server.url);
   await page.waitForFunction(() => window.__benchStartup.home !== null, null, { timeout: 30000 });
   await page.waitForTimeout(300);
@@ -50,8 +43,7 @@ try {
     ...window.__benchStartup,
     pauseEnd: performance.getEntriesByName('pause-end')[0]?.startTime ?? null,
   }));
-  await cdp.send('Tracing.end');
-  await complete;
+  const events = await tracing.stop();
   writeFileSync(out, JSON.stringify({ traceEvents: events }));
   await context.close();
   console.log(JSON.stringify({ ...probe, trace: out }));

@@ -73,3 +73,25 @@ export async function centreOf(locator) {
 }
 
 export { devices };
+
+/**
+ * Starts a Chromium trace of the page with the given categories; `stop()` ends it and gives its events.
+ * Started before the page navigates, it holds the page's whole start.
+ */
+export async function startTracing(context, page, categories) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: categories },
+  });
+  return {
+    async stop() {
+      await cdp.send('Tracing.end');
+      await complete;
+      return events;
+    },
+  };
+}

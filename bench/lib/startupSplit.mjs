@@ -1,7 +1,7 @@
 // Where the start-up's time goes: one start of a web export recorded as a Chromium trace (script
 // evaluation) beside what the page itself notes (the bar's drawn values, the end of the 200 ms pause, the
 // loading page and the home screen on screen), cut into phases on the page's clock (navigation start = 0).
-import { openPage } from './browser.mjs';
+import { openPage, startTracing } from './browser.mjs';
 import { installStartupProbe } from './pageProbes.mjs';
 import { median, round } from './stats.mjs';
 
@@ -63,14 +63,7 @@ async function tracedStart(browser, url, { offline, field }) {
     offline,
     initScripts: [installStartupProbe, markPauseEnd, installBarRecorder],
   });
-  const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: categories },
-  });
+  const tracing = await startTracing(context, page, categories);
   await page.goto(url);
   await page.waitForFunction((name) => window.__benchStartup[name] !== null, field, { timeout: 30000 });
   const seen = await page.evaluate(() => ({
@@ -80,8 +73,7 @@ async function tracedStart(browser, url, { offline, field }) {
     pauseEnd: performance.getEntriesByName('pause-end')[0]?.startTime ?? null,
     clock: performance.getEntriesByName('bench-clock')[0].startTime,
   }));
-  await cdp.send('Tracing.end');
-  await complete;
+  const events = await tracing.stop();
   await context.close();
 
   const clockMark = events.find((e) => e.name === 'bench-clock' && e.cat.includes('blink.user_timing'));
