@@ -100,18 +100,17 @@ function mainLogged(): Promise<void> {
   return main().catch((error: unknown) => debugLog(`Theme not restored: ${errorText(error)}`));
 }
 
-let mainFromEntry: { done: Promise<void>; settled: boolean } | null = null;
+let mainFromEntry: Promise<void> | null = null;
+let mainFromEntrySettled = false;
 
 /**
  * Called by the entry point before the UI starts: the theme is then read while React readies its first
  * render, and where the read is done by then, that render draws the app at once.
  */
 export function startMain(): void {
-  const started = { done: mainLogged(), settled: false };
-  started.done = started.done.then(() => {
-    started.settled = true;
+  mainFromEntry = mainLogged().then(() => {
+    mainFromEntrySettled = true;
   });
-  mainFromEntry = started;
 }
 
 /**
@@ -119,20 +118,13 @@ export function startMain(): void {
  * on a phone; where closing is announced (the browser's stand-in), it is only hidden until it comes back.
  */
 export function CorvaneFanRemoteRoot() {
-  const [ready, setReady] = useState(() => mainFromEntry?.settled === true);
+  const [ready, setReady] = useState(mainFromEntrySettled);
   const [closed, setClosed] = useState(false);
   useEffect(() => {
-    let mounted = true;
-    (mainFromEntry?.done ?? mainLogged())
-      .then(() => {
-        if (mounted) setReady(true);
-      })
+    (mainFromEntry ?? mainLogged())
+      .then(() => setReady(true))
       .catch((error: unknown) => debugLog(`App not started: ${errorText(error)}`));
-    const stopListening = onAppClosedChange(setClosed);
-    return () => {
-      mounted = false;
-      stopListening();
-    };
+    return onAppClosedChange(setClosed);
   }, []);
   if (!ready) return null;
   return (
