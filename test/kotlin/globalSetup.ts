@@ -1,12 +1,13 @@
 /**
- * Before any Android check runs: a JDK must be there (one line says what to install where it is not), and
- * the module's Kotlin, with the plain-Kotlin drivers the JVM tests run, is compiled once for every check. A
- * compile error ends the run here, shown once, before any test.
+ * Before any Android check runs: Android's tools and a JDK must be there (one line says how to get what is
+ * not), and the module's Kotlin, with the plain-Kotlin drivers the JVM tests run, is compiled once for every
+ * check. A compile error ends the run here, shown once, before any test.
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { aapt2, androidJar, frameworkResources } from './harness/androidTools';
 import { compileKotlin, filesUnder, moduleKotlinSources, setCompilerWorkRoot } from './harness/compiler';
 import { compiledModuleResult, jdkOnPath } from './harness/compiledModule';
 
@@ -20,6 +21,8 @@ class KotlinCheckStop extends Error {
 }
 
 export default async function compileModuleOnce(): Promise<void> {
+  // Each throws one line saying how to get what is missing.
+  [aapt2, androidJar, frameworkResources].forEach((tool) => tool());
   const jdk = jdkOnPath();
   if (!jdk.ok) throw new KotlinCheckStop(jdk.message);
   process.env.PATH = jdk.path;
