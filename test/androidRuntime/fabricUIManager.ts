@@ -16,6 +16,8 @@ export type ShadowNode = {
   readonly instanceHandle: unknown;
 };
 
+export type ViewCommand = { viewName: string; tag: number; command: string; args: unknown[] };
+
 export type CommittedTree = { rootTag: number; at: number; children: readonly ShadowNode[] };
 
 type EventHandler = (instanceHandle: unknown, type: string, payload: Record<string, unknown>) => void;
@@ -42,6 +44,7 @@ export type FabricUIManagerStandIn = {
   dispatchEvent(target: ShadowNode, type: string, payload: Record<string, unknown>, discrete: boolean): void;
   /** Every call the renderer made, by method name. */
   calls: Map<string, number>;
+  commands: ViewCommand[];
 };
 
 export function fabricUIManagerStandIn(options: {
@@ -50,6 +53,7 @@ export function fabricUIManagerStandIn(options: {
   onCommit?: (tree: CommittedTree) => void;
 }): FabricUIManagerStandIn {
   const commits: CommittedTree[] = [];
+  const commands: ViewCommand[] = [];
   const calls = new Map<string, number>();
   let eventHandler: EventHandler | undefined;
   let currentPriority: number = eventPriority.Default;
@@ -102,6 +106,10 @@ export function fabricUIManagerStandIn(options: {
     getBoundingClientRect: () => [0, 0, width, height],
     // The renderer tells the native side which view holds the touch; nothing to draw here.
     setIsJSResponder: () => undefined,
+    // A view command (the ripple's hotspotUpdate and setPressed) goes to the native view; recorded.
+    dispatchCommand: (node: ShadowNode, command: string, args: unknown[]) => {
+      commands.push({ viewName: node.viewName, tag: node.tag, command, args: [...(args ?? [])] });
+    },
     // Accessibility announcements go to TalkBack; nothing is read out here.
     sendAccessibilityEvent: () => undefined,
   };
@@ -115,7 +123,6 @@ export function fabricUIManagerStandIn(options: {
   const notStoodIn = [
     'findNodeAtPoint',
     'getRelativeLayoutMetrics',
-    'dispatchCommand',
     'setNativeProps',
     'configureNextLayoutAnimation',
     'findShadowNodeByTag_DEPRECATED',
@@ -147,6 +154,7 @@ export function fabricUIManagerStandIn(options: {
     binding,
     commits,
     calls,
+    commands,
     latest: (rootTag) => commits.filter((tree) => tree.rootTag === rootTag).at(-1),
     dispatchEvent(target, type, payload, discrete) {
       if (!eventHandler) throw new Error('no event handler registered with nativeFabricUIManager');

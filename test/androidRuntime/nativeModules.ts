@@ -11,6 +11,7 @@ import { nativeAnimatedModule } from './nativeAnimatedModule';
 import { workletsModule } from './workletsModule';
 import { reanimatedModule } from './reanimatedModule';
 import type { PhoneDisk } from './fileSystemModule';
+import type { CommittedTree } from './fabricUIManager';
 import type { ExpoBaseClasses } from './expoGlobal';
 import { phoneFeatureFlags } from './featureFlags';
 import { standInModule, type Members, type NativeCallLog } from './standIn';
@@ -51,8 +52,8 @@ export type PhoneDeps = {
   expoClasses: ExpoBaseClasses;
   /** The app config the release build embeds (expo-constants' `app.config` asset). */
   appConfigPath: string;
-  /** Whether the UI manager has committed a tree for this surface. */
-  hasCommitted(surfaceId: number): boolean;
+  /** The surface's current revision: the last tree the UI manager committed. */
+  latestTree(surfaceId: number): CommittedTree | undefined;
   /** Runs once, when JavaScript first asks for the module (a TurboModule's bindings installer). */
   onFirstAsk(name: string, install: () => void): void;
   /** ReactContext.emitDeviceEvent. */

@@ -30,6 +30,7 @@ export type PhoneRuntime = {
   startSurface(appKey: string, rootTag: number): void;
   /** Maps an error's stack to the bundle's source files. */
   explain(error: unknown): string;
+  realm: Realm;
 };
 
 /** The phone stood in for: a 1080 x 2400 pixel screen at density 2.625 (420 dpi), Android 14. */
@@ -102,7 +103,7 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
     expoClasses,
     logcat,
     appConfigPath,
-    hasCommitted: (surfaceId) => ui.latest(surfaceId) !== undefined,
+    latestTree: (surfaceId) => ui.latest(surfaceId),
     emitDeviceEvent,
     onFirstAsk: (name, install) => firstAsks.set(name, install),
   });
@@ -183,6 +184,7 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
     logcat,
     fatalErrors,
     explain,
+    realm,
     startSurface(appKey, rootTag) {
       const registry = (context as { RN$AppRegistry?: { runApplication: (...args: unknown[]) => void } })
         .RN$AppRegistry;

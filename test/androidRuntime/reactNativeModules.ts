@@ -3,7 +3,18 @@
 import { readFileSync } from 'node:fs';
 
 import type { PhoneDeps, PhoneRecord } from './nativeModules';
+import type { ShadowNode } from './fabricUIManager';
 import { standInModule, type Members } from './standIn';
+
+/** The nodes from a top-level node down to the one of this family (tag), or undefined. */
+function pathToFamily(nodes: readonly ShadowNode[], tag: number): ShadowNode[] | undefined {
+  for (const node of nodes) {
+    if (node.tag === tag) return [node];
+    const below = pathToFamily(node.children, tag);
+    if (below) return [node, ...below];
+  }
+  return undefined;
+}
 
 const rnAndroid = 'react-native/ReactAndroid/src/main/java/com/facebook/react';
 
@@ -51,6 +62,12 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
   });
 
   const blobs = new Map<string, number>();
+  const documents = new Map<number, unknown>();
+  const roots = new Map<number, object>();
+  const rootNodeOf = (surfaceId: number) => {
+    if (!roots.has(surfaceId)) roots.set(surfaceId, { rootTag: surfaceId, tag: surfaceId, viewName: 'RootView' });
+    return roots.get(surfaceId);
+  };
 
   return {
     // Not in a release build: expo-dev-launcher's release variant holds no EXDevLauncher module
@@ -128,16 +145,99 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
     }, {
       uncalled: ['addNetworkingHandler', 'addWebSocketHandler', 'removeWebSocketHandler', 'sendOverSocket'],
     }),
-    // ReactCommon/react/nativemodule/dom/NativeDOM.cpp: the root node is the surface's current revision
-    // (none before the first commit); layout reads give the window, as the UI manager's stand-in does.
+    // ReactCommon/react/nativemodule/dom/NativeDOM.cpp over the surface's current revision (the last
+    // committed tree, an empty root before the first commit): linkRootNode gives the root node and keeps the document's instance handle; a node's
+    // parent is found by its family (its tag) in that tree; the root's parent is the document (the surface
+    // id); layout reads give the window, as the UI manager's stand-in does.
     NativeDOMCxx: module('NativeDOMCxx', 'ReactCommon/react/nativemodule/dom/NativeDOM.cpp', {
-      linkRootNode: (surfaceId: number) => (deps.hasCommitted(surfaceId) ? { rootTag: surfaceId } : undefined),
+      // A shadow tree holds an empty root revision from the surface's start, so there is always one.
+      linkRootNode: (surfaceId: number, instanceHandle: unknown) => {
+        documents.set(surfaceId, instanceHandle);
+        return rootNodeOf(surfaceId);
+      },
+      getParentNode: (reference: unknown) => {
+        if (typeof reference === 'number') return undefined;
+        const node = reference as ShadowNode;
+        if (roots.get(node.rootTag) === reference) return node.rootTag;
+        const tree = deps.latestTree(node.rootTag);
+        if (!tree) return undefined;
+        const path = pathToFamily(tree.children, node.tag);
+        if (!path) return undefined;
+        return path.length === 1 ? documents.get(node.rootTag) : path[path.length - 2].instanceHandle;
+      },
       measure: (_node: unknown, callback: (...values: number[]) => void) =>
         callback(0, 0, window.width, window.height, 0, 0),
       measureInWindow: (_node: unknown, callback: (...values: number[]) => void) =>
         callback(0, 0, window.width, window.height),
     }, {
-      uncalled: ['compareDocumentPosition', 'getChildNodes', 'getElementById', 'getParentNode', 'isConnected', 'getBorderWidth', 'getBoundingClientRect', 'getInnerSize', 'getScrollPosition', 'getScrollSize', 'getTagName', 'getTextContent', 'hasPointerCapture', 'releasePointerCapture', 'setPointerCapture', 'getOffset', 'measureLayout', 'setNativeProps'],
+      uncalled: ['compareDocumentPosition', 'getChildNodes', 'getElementById', 'isConnected', 'getBorderWidth', 'getBoundingClientRect', 'getInnerSize', 'getScrollPosition', 'getScrollSize', 'getTagName', 'getTextContent', 'hasPointerCapture', 'releasePointerCapture', 'setPointerCapture', 'getOffset', 'measureLayout', 'setNativeProps'],
+    }),
+    // modules/appearance/AppearanceModule.kt: the phone's night mode is off.
+    Appearance: module('Appearance', `${rnAndroid}/modules/appearance/AppearanceModule.kt`, {
+      getColorScheme: () => 'light',
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    }, { uncalled: ['setColorScheme'] }),
+    // modules/statusbar/StatusBarModule.kt: the status bar's height in dp; its icons' style is recorded.
+    StatusBarManager: module('StatusBarManager', `${rnAndroid}/modules/statusbar/StatusBarModule.kt`, {
+      getConstants: () => realm.value({ HEIGHT: 24 }),
+      setStyle: (style: string) => {
+        record.statusBarStyles.push(style);
+      },
+      setHidden: () => undefined,
+    }, { absent: ['setColor', 'setTranslucent'] }),
+    // modules/sound/SoundManagerModule.kt: a Pressable's click sound on Android.
+    SoundManager: module('SoundManager', `${rnAndroid}/modules/sound/SoundManagerModule.kt`, {
+      playTouchSound: () => {
+        record.touchSounds += 1;
+      },
+    }),
+    // Not on Android: React Native's Android build registers no FrameRateLogger or KeyboardObserver
+    // (ScrollView and Keyboard ask for them optionally).
+    FrameRateLogger: null,
+    KeyboardObserver: null,
+    // modules/i18nmanager/I18nManagerModule.kt, for an English (United States) phone.
+    I18nManager: module('I18nManager', `${rnAndroid}/modules/i18nmanager/I18nManagerModule.kt`, {
+      getConstants: () =>
+        realm.value({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
+    }, { uncalled: ['allowRTL', 'forceRTL', 'swapLeftAndRightInRTL'] }),
+    // modules/accessibilityinfo/AccessibilityInfoModule.kt: no screen reader, animations on; callbacks
+    // come back as a later task.
+    AccessibilityInfo: module('AccessibilityInfo', `${rnAndroid}/modules/accessibilityinfo/AccessibilityInfoModule.kt`, {
+      isReduceMotionEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+      isTouchExplorationEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+      isAccessibilityServiceEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+      isInvertColorsEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+      isGrayscaleEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+      isHighTextContrastEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+    }, { uncalled: ['announceForAccessibility', 'setAccessibilityFocus', 'getRecommendedTimeoutMillis'] }),
+    // modules/vibration/VibrationModule.kt: one vibration of the given milliseconds.
+    Vibration: module('Vibration', `${rnAndroid}/modules/vibration/VibrationModule.kt`, {
+      vibrate: (milliseconds: number) => {
+        record.vibrations.push(milliseconds);
+      },
+    }, { uncalled: ['vibrateByPattern', 'cancel'] }),
+    // modules/core/DeviceEventManagerModule.kt: the back key's default, moving the task to the back.
+    DeviceEventManager: module('DeviceEventManager', `${rnAndroid}/modules/core/DeviceEventManagerModule.kt`, {}, {
+      uncalled: ['invokeDefaultBackPressHandler'],
+    }),
+    // modules/intent/IntentModule.kt: the app opens no link on its way to a press.
+    IntentAndroid: module('IntentAndroid', `${rnAndroid}/modules/intent/IntentModule.kt`, {}, {
+      uncalled: ['getInitialURL', 'openURL', 'canOpenURL', 'openSettings', 'sendIntent'],
+    }),
+    // modules/blob/BlobModule.kt: no blob_provider_authority resource in the app, so no constants.
+    // whatwg-fetch makes an empty Blob at load to learn whether blobs work; createFromParts keeps the parts'
+    // bytes under the blob's id, release drops them.
+    BlobModule: module('BlobModule', `${rnAndroid}/modules/blob/BlobModule.kt`, {
+      getConstants: () => realm.value({}),
+      createFromParts: (parts: unknown[], blobId: string) => {
+        blobs.set(blobId, parts.length);
+      },
+      release: (blobId: string) => {
+        blobs.delete(blobId);
+      },
+    }, {
+      uncalled: ['addNetworkingHandler', 'addWebSocketHandler', 'removeWebSocketHandler', 'sendOverSocket'],
     }),
     PlatformConstants: module('PlatformConstants', `${rnAndroid}/modules/systeminfo/AndroidInfoModule.kt`, {
       getConstants: () => platformConstants,
