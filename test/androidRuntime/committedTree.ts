@@ -21,6 +21,25 @@ export function screenTexts(tree: CommittedTree | undefined): string[] {
   return [...allNodes(tree.children)].filter((node) => node.viewName === 'RCTText').map(textOf);
 }
 
+/** The texts a user sees: those of paragraphs with no hidden (display: none) view above them. */
+export function visibleTexts(tree: CommittedTree | undefined): string[] {
+  const texts: string[] = [];
+  const walk = (nodes: readonly ShadowNode[]) => {
+    for (const node of nodes) {
+      if (node.props.display === 'none') continue;
+      if (node.viewName === 'RCTText') texts.push(textOf(node));
+      else walk(node.children);
+    }
+  };
+  walk(tree?.children ?? []);
+  return texts;
+}
+
+/** The first node with this accessibility label. */
+export function nodeLabelled(tree: CommittedTree, label: string): ShadowNode | undefined {
+  return [...allNodes(tree.children)].find((node) => node.props.accessibilityLabel === label);
+}
+
 /** The innermost paragraph showing exactly this text. */
 export function paragraphWithText(tree: CommittedTree, text: string): ShadowNode | undefined {
   return [...allNodes(tree.children)].find((node) => node.viewName === 'RCTText' && textOf(node) === text);

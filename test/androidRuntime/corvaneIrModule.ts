@@ -36,6 +36,7 @@ export function corvaneIrModule(
       settle(() => {
         if (!settings.irEmitter) throw coded('ERR_NO_IR_EMITTER', 'This phone has no IR transmitter');
         record.transmits.push({ carrierHz, pattern: [...pattern] });
+        record.events.push(`transmit ${pattern.length} durations at ${carrierHz} Hz`);
       }),
     resolveHost: (name: string) =>
       settle(() => {

@@ -26,6 +26,8 @@ export type PhoneSettings = {
 export type PhoneRecord = {
   transmits: { carrierHz: number; pattern: number[] }[];
   vibrations: number[];
+  /** Sends and vibrations, in the order the phone made them. */
+  events: string[];
   /** The app's private files, by absolute path. */
   disk: PhoneDisk;
   orientationLocks: number[];
@@ -67,7 +69,7 @@ export function nativeModuleTable(deps: PhoneDeps): {
   record: PhoneRecord;
 } {
   const { clock, log } = deps;
-  const record: PhoneRecord = { transmits: [], vibrations: [], disk: new Map(), orientationLocks: [], navigationBarStyles: [], statusBarStyles: [], touchSounds: 0, fonts: [], assets: [], kept: [], uiRuntimeWork: [], preferences: new Map() };
+  const record: PhoneRecord = { transmits: [], vibrations: [], events: [], disk: new Map(), orientationLocks: [], navigationBarStyles: [], statusBarStyles: [], touchSounds: 0, fonts: [], assets: [], kept: [], uiRuntimeWork: [], preferences: new Map() };
   const unimoduleConstants = deps.realm.value({ modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {} });
   const table: Record<string, Members | null> = {
     ...reactNativeModules(deps, record),

@@ -24,8 +24,13 @@ export type PhoneRuntime = {
   record: PhoneRecord;
   /** Every line the bundle wrote through nativeLoggingHook (logcat). */
   logcat: string[];
-  /** Errors that reached React Native's fatal error handling, with their stacks mapped to source files. */
-  fatalErrors: string[];
+  /**
+   * Errors that reached React Native's error handling (JsErrorHandler: fatal ones end the app, soft ones
+   * leave it broken, such as a module that failed as it loaded), with their stacks mapped to source files.
+   */
+  errors: string[];
+  /** console.error calls, which React Native reports as soft errors named "console.error". */
+  consoleErrors: string[];
   /** AppRegistryBinding::startSurface. */
   startSurface(appKey: string, rootTag: number): void;
   /** Maps an error's stack to the bundle's source files. */
@@ -62,9 +67,10 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
   const code = readFileSync(bundlePath, 'utf8');
   const mapPath = `${bundlePath}.map`;
   const explain = (error: unknown) => sourceMappedStack(error, mapPath);
-  const fatalErrors: string[] = [];
+  const errors: string[] = [];
+  const consoleErrors: string[] = [];
   const logcat: string[] = [];
-  const clock = new PhoneClock((error) => fatalErrors.push(explain(error)));
+  const clock = new PhoneClock((error) => errors.push(`fatal error: ${explain(error)}`));
   const log = nativeCallLog();
   const ui = fabricUIManagerStandIn({ window: phoneWindow, now: () => clock.time });
 
@@ -130,13 +136,16 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
     RN$Bridgeless: true,
     RN$useAlwaysAvailableJSErrorHandling: false,
     RN$isRuntimeReady: () => true,
-    RN$hasHandledFatalException: () => fatalErrors.length > 0,
+    RN$hasHandledFatalException: () => errors.some((error) => error.startsWith('fatal')),
     RN$notifyOfFatalException: () => undefined,
     RN$inExceptionHandler: () => false,
     // JsErrorHandler::handleError: a fatal error ends the app in a release build.
     RN$handleException: (error: unknown, isFatal: unknown) => {
-      if (isFatal) fatalErrors.push(explain(error));
-      else logcat.push(`soft error: ${explain(error)}`);
+      if ((error as { name?: unknown } | null)?.name === 'console.error') {
+        consoleErrors.push(String((error as { message?: unknown }).message));
+        return true;
+      }
+      errors.push(`${isFatal ? 'fatal' : 'soft'} error: ${explain(error)}`);
       return true;
     },
     RN$registerExceptionListener: () => undefined,
@@ -168,12 +177,12 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
   try {
     vm.runInContext(code, context, { filename: bundlePath });
   } catch (error) {
-    fatalErrors.push(explain(error));
+    errors.push(`fatal error: ${explain(error)}`);
   }
   // A fatal error while the bundle runs its modules ends the app before its first screen.
-  if (fatalErrors.length > 0)
+  if (errors.length > 0)
     throw new Error(
-      `the bundle failed as it ran:\n${fatalErrors.join('\n')}${log.misses.map((miss) => `\n(${miss})`).join('')}`,
+      `the bundle failed as it ran:\n${errors.join('\n')}${log.misses.map((miss) => `\n(${miss})`).join('')}`,
     );
 
   return {
@@ -182,7 +191,8 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
     log,
     record,
     logcat,
-    fatalErrors,
+    errors,
+    consoleErrors,
     explain,
     realm,
     startSurface(appKey, rootTag) {

@@ -102,6 +102,10 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
     // (ScrollView and Keyboard ask for them optionally).
     FrameRateLogger: null,
     KeyboardObserver: null,
+    // iOS modules, which an unshaken bundle's Linking and AccessibilityInfo ask for at load; Android's are
+    // IntentAndroid and AccessibilityInfo.
+    LinkingManager: null,
+    AccessibilityManager: null,
     // modules/i18nmanager/I18nManagerModule.kt, for an English (United States) phone.
     I18nManager: module('I18nManager', `${rnAndroid}/modules/i18nmanager/I18nManagerModule.kt`, {
       getConstants: () =>
@@ -121,6 +125,7 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
     Vibration: module('Vibration', `${rnAndroid}/modules/vibration/VibrationModule.kt`, {
       vibrate: (milliseconds: number) => {
         record.vibrations.push(milliseconds);
+        record.events.push(`vibrate ${milliseconds} ms`);
       },
     }, { uncalled: ['vibrateByPattern', 'cancel'] }),
     // modules/core/DeviceEventManagerModule.kt: the back key's default, moving the task to the back.
@@ -196,6 +201,10 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
     // (ScrollView and Keyboard ask for them optionally).
     FrameRateLogger: null,
     KeyboardObserver: null,
+    // iOS modules, which an unshaken bundle's Linking and AccessibilityInfo ask for at load; Android's are
+    // IntentAndroid and AccessibilityInfo.
+    LinkingManager: null,
+    AccessibilityManager: null,
     // modules/i18nmanager/I18nManagerModule.kt, for an English (United States) phone.
     I18nManager: module('I18nManager', `${rnAndroid}/modules/i18nmanager/I18nManagerModule.kt`, {
       getConstants: () =>
@@ -215,6 +224,7 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
     Vibration: module('Vibration', `${rnAndroid}/modules/vibration/VibrationModule.kt`, {
       vibrate: (milliseconds: number) => {
         record.vibrations.push(milliseconds);
+        record.events.push(`vibrate ${milliseconds} ms`);
       },
     }, { uncalled: ['vibrateByPattern', 'cancel'] }),
     // modules/core/DeviceEventManagerModule.kt: the back key's default, moving the task to the back.
