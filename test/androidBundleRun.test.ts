@@ -24,7 +24,9 @@ const variants = [
     // view's config as it loads, which the new architecture answers with this console.error (the phone
     // logs it; the app shows no masked view).
     consoleErrors: [
-      expect.stringContaining("'getViewManagerConfig('RNCMaskedView')' is not available in the new React Native architecture"),
+      expect.stringContaining(
+        "'getViewManagerConfig('RNCMaskedView')' is not available in the new React Native architecture",
+      ),
     ],
   },
 ];
@@ -41,7 +43,18 @@ afterAll(() => {
   for (const { dir } of built.values()) rmSync(dir, { recursive: true, force: true });
 });
 
-const homeButtons = ['Speed 1', 'Speed 2', 'Speed 3', 'Speed 4', 'Speed 5', 'Boost', 'Light', 'Sleep', 'Timer', 'Settings'];
+const homeButtons = [
+  'Speed 1',
+  'Speed 2',
+  'Speed 3',
+  'Speed 4',
+  'Speed 5',
+  'Boost',
+  'Light',
+  'Sleep',
+  'Timer',
+  'Settings',
+];
 
 /** What went wrong on the phone, for a failure message: errors, unanswered native reads, the screen. */
 function phoneReport(phone: PhoneRuntime): string {
@@ -90,7 +103,10 @@ describe.each(variants)('the release bundle, $name', ({ name, shaken, consoleErr
     await phone.clock.runFor(500);
     expectNothingWrong(phone);
     expect(phone.record.transmits).toEqual([{ carrierHz: 38000, pattern: [...ceilingFanSpeed1] }]);
-    expect(phone.record.events).toEqual([`transmit ${ceilingFanSpeed1.length} durations at 38000 Hz`, 'vibrate 50 ms']);
+    expect(phone.record.events).toEqual([
+      `transmit ${ceilingFanSpeed1.length} durations at 38000 Hz`,
+      'vibrate 50 ms',
+    ]);
   });
 
   test('without an IR emitter, the tap opens the missing-transmitter page and sends nothing', async () => {

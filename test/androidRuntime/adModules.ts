@@ -20,7 +20,10 @@ function adModuleSpecs(): Map<string, string[]> {
     const name = /getEnforcing<Spec>\(\s*'(\w+)'/.exec(source)?.[1];
     const spec = /export interface Spec extends TurboModule \{([\s\S]*?)\n\}/.exec(source)?.[1];
     if (!name || !spec) continue;
-    specs.set(name, [...spec.matchAll(/^\s{2}(\w+)\(/gm)].map((match) => match[1]));
+    specs.set(
+      name,
+      [...spec.matchAll(/^\s{2}(\w+)\(/gm)].map((match) => match[1]),
+    );
   }
   return specs;
 }

@@ -123,6 +123,11 @@ export function installExpoGlobal(
       throw log.miss(`expo.${name} was read: no stand-in answers it (expo-modules-core CoreModule.kt)`);
     },
   });
-  Object.defineProperty(context, 'expo', { value: expo, enumerable: true, configurable: false, writable: false });
+  Object.defineProperty(context, 'expo', {
+    value: expo,
+    enumerable: true,
+    configurable: false,
+    writable: false,
+  });
   return classes;
 }

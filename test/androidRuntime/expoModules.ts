@@ -9,10 +9,7 @@ import { phoneAppDataDir } from './phoneFiles';
 import { corvaneIrModule } from './corvaneIrModule';
 import { standInModule, type Members } from './standIn';
 
-export function expoModuleTable(
-  deps: PhoneDeps,
-  record: PhoneRecord,
-): Record<string, Members | null> {
+export function expoModuleTable(deps: PhoneDeps, record: PhoneRecord): Record<string, Members | null> {
   const { log, realm, expoClasses } = deps;
   const module = (
     name: string,
@@ -27,7 +24,18 @@ export function expoModuleTable(
     executionEnvironment: 'bare',
     statusBarHeight: 24,
     deviceName: 'Pixel 7',
-    systemFonts: ['normal', 'notoserif', 'sans-serif', 'sans-serif-light', 'sans-serif-thin', 'sans-serif-condensed', 'sans-serif-medium', 'serif', 'Roboto', 'monospace'],
+    systemFonts: [
+      'normal',
+      'notoserif',
+      'sans-serif',
+      'sans-serif-light',
+      'sans-serif-thin',
+      'sans-serif-condensed',
+      'sans-serif-medium',
+      'serif',
+      'Roboto',
+      'monospace',
+    ],
     systemVersion: '14',
     manifest: readFileSync(deps.appConfigPath, 'utf8'),
     platform: { android: {} },
@@ -95,9 +103,19 @@ export function expoModuleTable(
         // setHidden is an AsyncFunction the status bar wrapper calls with false on every drawing.
       },
     ),
-    ExpoSharing: module('ExpoSharing', 'expo-sharing/android/src/main/java/expo/modules/sharing/SharingModule.kt', {}, {
-      uncalled: ['shareAsync', 'getSharedPayloads', 'getResolvedSharedPayloadsAsync', 'clearSharedPayloads'],
-    }),
+    ExpoSharing: module(
+      'ExpoSharing',
+      'expo-sharing/android/src/main/java/expo/modules/sharing/SharingModule.kt',
+      {},
+      {
+        uncalled: [
+          'shareAsync',
+          'getSharedPayloads',
+          'getResolvedSharedPayloadsAsync',
+          'clearSharedPayloads',
+        ],
+      },
+    ),
     // The values PackageManager gives for the app, from the app config the build uses.
     ExpoApplication: module(
       'ExpoApplication',
@@ -114,16 +132,26 @@ export function expoModuleTable(
     FileSystem: fileSystemModule(deps, record.disk),
     // FontLoaderModule.kt: the app embeds no font through the config plugin, so none is loaded at start;
     // a font given to loadAsync is registered with React Native's font manager.
-    ExpoFontLoader: module('ExpoFontLoader', 'expo-font/android/src/main/java/expo/modules/font/FontLoaderModule.kt', {
-      getLoadedFonts: () => realm.value(record.fonts),
-      loadAsync: (family: string) => {
-        record.fonts.push(family);
-        return later(undefined);
+    ExpoFontLoader: module(
+      'ExpoFontLoader',
+      'expo-font/android/src/main/java/expo/modules/font/FontLoaderModule.kt',
+      {
+        getLoadedFonts: () => realm.value(record.fonts),
+        loadAsync: (family: string) => {
+          record.fonts.push(family);
+          return later(undefined);
+        },
       },
-    }, { uncalled: ['loadFontFamilyAsync'] }),
-    ExpoFontUtils: module('ExpoFontUtils', 'expo-font/android/src/main/java/expo/modules/font/FontUtilsModule.kt', {}, {
-      uncalled: ['renderToImageAsync'],
-    }),
+      { uncalled: ['loadFontFamilyAsync'] },
+    ),
+    ExpoFontUtils: module(
+      'ExpoFontUtils',
+      'expo-font/android/src/main/java/expo/modules/font/FontUtilsModule.kt',
+      {},
+      {
+        uncalled: ['renderToImageAsync'],
+      },
+    ),
     CorvaneIr: corvaneIrModule(deps, record, module),
     // AssetModule.kt downloadAsync: a plain file stays where it is; an asset the APK holds
     // (file:///android_res/...) is copied into the cache once, named by its hash, and that file is answered.

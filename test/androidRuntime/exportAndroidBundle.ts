@@ -25,7 +25,12 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<s
     child.on('error', reject);
     child.on('close', (status) => {
       if (status === 0) resolve(plainText(printed));
-      else reject(new Error(`${path.basename(args[0] ?? command)} ${args[1] ?? ''} failed (${status}):\n${plainText(printed)}`));
+      else
+        reject(
+          new Error(
+            `${path.basename(args[0] ?? command)} ${args[1] ?? ''} failed (${status}):\n${plainText(printed)}`,
+          ),
+        );
     });
   });
 }
@@ -45,7 +50,10 @@ export async function exportAndroidBundle(env: ToolEnv = {}): Promise<AndroidBun
   const entry = path.join(root, 'index.ts');
   const bundle = path.join(dir, 'index.android.bundle');
   // The Gradle task finds the script beside expo-constants' package.json, as here.
-  const getAppConfig = path.join(path.dirname(require.resolve('expo-constants/package.json')), 'scripts/getAppConfig.js');
+  const getAppConfig = path.join(
+    path.dirname(require.resolve('expo-constants/package.json')),
+    'scripts/getAppConfig.js',
+  );
   const [configPrinted, exportPrinted] = await Promise.all([
     run(node, [getAppConfig, root, assets, 'android', 'false', 'production'], toolEnv),
     run(

@@ -69,7 +69,14 @@ export function fabricUIManagerStandIn(options: {
       rootTag: number,
       props: Record<string, unknown>,
       instanceHandle: unknown,
-    ): ShadowNode => ({ tag, viewName, rootTag, props: mergeProps({}, props ?? {}), children: [], instanceHandle }),
+    ): ShadowNode => ({
+      tag,
+      viewName,
+      rootTag,
+      props: mergeProps({}, props ?? {}),
+      children: [],
+      instanceHandle,
+    }),
     cloneNodeWithNewChildren: (node: ShadowNode) => clone(node, { children: [] }),
     cloneNodeWithNewProps: (node: ShadowNode, props: Record<string, unknown>) =>
       clone(node, { props: mergeProps(node.props, props ?? {}), children: [...node.children] }),
@@ -94,7 +101,8 @@ export function fabricUIManagerStandIn(options: {
     },
     unstable_getCurrentEventPriority: () => currentPriority,
     // dom::measure: (x, y, width, height, pageX, pageY); every node is given the window's frame.
-    measure: (_node: ShadowNode, callback: (...values: number[]) => void) => callback(0, 0, width, height, 0, 0),
+    measure: (_node: ShadowNode, callback: (...values: number[]) => void) =>
+      callback(0, 0, width, height, 0, 0),
     measureInWindow: (_node: ShadowNode, callback: (...values: number[]) => void) =>
       callback(0, 0, width, height),
     measureLayout: (
@@ -160,7 +168,11 @@ export function fabricUIManagerStandIn(options: {
       if (!eventHandler) throw new Error('no event handler registered with nativeFabricUIManager');
       currentPriority = discrete ? eventPriority.Discrete : eventPriority.Continuous;
       try {
-        eventHandler(target.instanceHandle, type, { ...payload, target: target.tag, timeStamp: options.now() });
+        eventHandler(target.instanceHandle, type, {
+          ...payload,
+          target: target.tag,
+          timeStamp: options.now(),
+        });
       } finally {
         currentPriority = eventPriority.Default;
       }

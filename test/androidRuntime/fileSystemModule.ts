@@ -11,7 +11,9 @@ const source = 'expo-file-system/android/src/main/java/expo/modules/filesystem/F
 export type PhoneDisk = Map<string, string>;
 
 function pathOf(uri: string): string {
-  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '').replace(/\/{2,}/g, '/');
+  return decodeURIComponent(uri.replace(/^file:\/\//, ''))
+    .replace(/\/+$/, '')
+    .replace(/\/{2,}/g, '/');
 }
 
 export function fileSystemModule(deps: PhoneDeps, disk: PhoneDisk): Members {
@@ -103,10 +105,14 @@ export function fileSystemModule(deps: PhoneDeps, disk: PhoneDisk): Members {
   // FileSystemFile and FileSystemDirectory as the module's Class DSL makes them: SharedObject's subclasses,
   // constructed with the uri, their functions and properties on the prototype.
   const makeClass = (name: string) =>
-    expoClasses.createInheritingClass(name, expoClasses.SharedObject, function (this: { uri: string }, uri: string) {
-      this.uri = uri;
-      return this;
-    }) as { prototype: object };
+    expoClasses.createInheritingClass(
+      name,
+      expoClasses.SharedObject,
+      function (this: { uri: string }, uri: string) {
+        this.uri = uri;
+        return this;
+      },
+    ) as { prototype: object };
   const FileSystemFile = makeClass('FileSystemFile');
   const FileSystemDirectory = makeClass('FileSystemDirectory');
   const isDirectory = (value: unknown) =>

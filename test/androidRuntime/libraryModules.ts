@@ -54,7 +54,8 @@ export function libraryModules(deps: PhoneDeps, record: PhoneRecord): Record<str
   );
   deps.onFirstAsk('RNGestureHandlerModule', () => {
     Object.defineProperty(realm.global, '_setGestureStateAsync', {
-      value: (handlerTag: number, state: number) => record.uiRuntimeWork.push(`gesture ${handlerTag} state ${state}`),
+      value: (handlerTag: number, state: number) =>
+        record.uiRuntimeWork.push(`gesture ${handlerTag} state ${state}`),
       configurable: true,
     });
     Object.defineProperty(realm.global, '_RNGH_MODULE_ID', { value: 1, configurable: true });
@@ -96,7 +97,11 @@ export function libraryModules(deps: PhoneDeps, record: PhoneRecord): Record<str
     ),
     // react-native-screens android/.../ScreensModule.kt: its spec (src/fabric/NativeScreensModule.ts) has
     // no methods; the module installs its JSI helpers from native code.
-    RNSModule: module('RNSModule', 'react-native-screens/android/src/main/java/com/swmansion/rnscreens/ScreensModule.kt', {}),
+    RNSModule: module(
+      'RNSModule',
+      'react-native-screens/android/src/main/java/com/swmansion/rnscreens/ScreensModule.kt',
+      {},
+    ),
     RNCSafeAreaContext: module(
       'RNCSafeAreaContext',
       'react-native-safe-area-context/android/src/main/java/com/th3rdwave/safeareacontext/SafeAreaContextModule.kt',

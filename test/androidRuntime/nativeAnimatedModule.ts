@@ -36,7 +36,10 @@ const operations: Record<number, [string, number]> = {
 
 type AnimationConfig = { type?: string; frames?: number[]; iterations?: number; toValue?: number };
 
-export function nativeAnimatedModule(deps: PhoneDeps, emitDeviceEvent: (name: string, body: unknown) => void): Members {
+export function nativeAnimatedModule(
+  deps: PhoneDeps,
+  emitDeviceEvent: (name: string, body: unknown) => void,
+): Members {
   const { clock, log, realm } = deps;
   const running = new Map<number, number>();
   const values = new Map<number, number>();
@@ -60,7 +63,9 @@ export function nativeAnimatedModule(deps: PhoneDeps, emitDeviceEvent: (name: st
     } else if (name === 'startAnimatingNode') {
       const [animationId, nodeTag, config] = args as [number, number, AnimationConfig];
       if (config.type !== 'frames')
-        throw log.miss(`NativeAnimatedModule: a "${String(config.type)}" animation has no stand-in (see ${source})`);
+        throw log.miss(
+          `NativeAnimatedModule: a "${String(config.type)}" animation has no stand-in (see ${source})`,
+        );
       const frames = config.frames ?? [];
       const iterations = config.iterations ?? 1;
       const duration = Math.max(0, frames.length - 1) * (1000 / 60) * Math.max(1, iterations);
@@ -80,7 +85,9 @@ export function nativeAnimatedModule(deps: PhoneDeps, emitDeviceEvent: (name: st
       }
     } else if (name === 'getValue') {
       const [tag] = args as [number];
-      clock.schedule(() => emitDeviceEvent('onNativeAnimatedModuleGetValue', realm.value({ tag, value: values.get(tag) ?? 0 })));
+      clock.schedule(() =>
+        emitDeviceEvent('onNativeAnimatedModuleGetValue', realm.value({ tag, value: values.get(tag) ?? 0 })),
+      );
     }
     // The other operations build and link the node graph that draws on the native views.
   };
@@ -90,7 +97,7 @@ export function nativeAnimatedModule(deps: PhoneDeps, emitDeviceEvent: (name: st
     source,
     {
       queueAndExecuteBatchedOperations: (ops: unknown[]) => {
-        for (let i = 0; i < ops.length; ) {
+        for (let i = 0; i < ops.length;) {
           const operation = operations[Number(ops[i++])];
           if (!operation) throw log.miss(`NativeAnimatedModule: unknown op code ${String(ops[i - 1])}`);
           const [name, count] = operation;
@@ -106,7 +113,9 @@ export function nativeAnimatedModule(deps: PhoneDeps, emitDeviceEvent: (name: st
       uncalled: [
         'startOperationBatch',
         'finishOperationBatch',
-        ...Object.values(operations).map(([name]) => name).filter((name) => !['addListener', 'removeListeners'].includes(name)),
+        ...Object.values(operations)
+          .map(([name]) => name)
+          .filter((name) => !['addListener', 'removeListeners'].includes(name)),
       ],
     },
   );

@@ -56,6 +56,8 @@ export type PhoneDeps = {
   appConfigPath: string;
   /** The surface's current revision: the last tree the UI manager committed. */
   latestTree(surfaceId: number): CommittedTree | undefined;
+  /** Where ExceptionsManager's reports go. */
+  reportException(data: Record<string, unknown>): void;
   /** Runs once, when JavaScript first asks for the module (a TurboModule's bindings installer). */
   onFirstAsk(name: string, install: () => void): void;
   /** ReactContext.emitDeviceEvent. */
@@ -69,8 +71,26 @@ export function nativeModuleTable(deps: PhoneDeps): {
   record: PhoneRecord;
 } {
   const { clock, log } = deps;
-  const record: PhoneRecord = { transmits: [], vibrations: [], events: [], disk: new Map(), orientationLocks: [], navigationBarStyles: [], statusBarStyles: [], touchSounds: 0, fonts: [], assets: [], kept: [], uiRuntimeWork: [], preferences: new Map() };
-  const unimoduleConstants = deps.realm.value({ modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {} });
+  const record: PhoneRecord = {
+    transmits: [],
+    vibrations: [],
+    events: [],
+    disk: new Map(),
+    orientationLocks: [],
+    navigationBarStyles: [],
+    statusBarStyles: [],
+    touchSounds: 0,
+    fonts: [],
+    assets: [],
+    kept: [],
+    uiRuntimeWork: [],
+    preferences: new Map(),
+  };
+  const unimoduleConstants = deps.realm.value({
+    modulesConstants: {},
+    exportedMethods: {},
+    viewManagersMetadata: {},
+  });
   const table: Record<string, Members | null> = {
     ...reactNativeModules(deps, record),
     ...libraryModules(deps, record),

@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const defaults = JSON.parse(
-  readFileSync(path.resolve(__dirname, '../../config/defaults.json'), 'utf8'),
-) as { applicationId: string };
+const defaults = JSON.parse(readFileSync(path.resolve(__dirname, '../../config/defaults.json'), 'utf8')) as {
+  applicationId: string;
+};
 
 export const phoneAppDataDir = `/data/user/0/${defaults.applicationId}`;

@@ -15,7 +15,8 @@ import { nativeCallLog, type Members, type NativeCallLog } from './standIn';
 import { nativeModuleTable, type PhoneSettings, type PhoneRecord } from './nativeModules';
 import { runtimeSchedulerStandIn } from './runtimeScheduler';
 import { installExpoGlobal } from './expoGlobal';
-import { sourceMappedStack } from './sourceMappedStack';
+import { phoneFeatureFlags } from './featureFlags';
+import { sourceMappedFrames, sourceMappedStack, type StackFrame } from './sourceMappedStack';
 
 export type PhoneRuntime = {
   clock: PhoneClock;
@@ -68,6 +69,8 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
   const mapPath = `${bundlePath}.map`;
   const explain = (error: unknown) => sourceMappedStack(error, mapPath);
   const errors: string[] = [];
+  let runtimeReady = false;
+  const alwaysAvailableErrorHandling = phoneFeatureFlags().get('useAlwaysAvailableJSErrorHandling') === true;
   const consoleErrors: string[] = [];
   const logcat: string[] = [];
   const clock = new PhoneClock((error) => errors.push(`fatal error: ${explain(error)}`));
@@ -109,6 +112,20 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
     expoClasses,
     logcat,
     appConfigPath,
+    // ExceptionsManagerModule.reportException: a fatal report crashes a release app, a soft one is logged.
+    reportException: (data: {
+      message?: string;
+      name?: string | null;
+      isFatal?: boolean;
+      stack?: StackFrame[];
+    }) => {
+      const message = String(data.message ?? '');
+      if (data.name === 'console.error') consoleErrors.push(message);
+      else
+        errors.push(
+          `${data.isFatal ? 'fatal' : 'soft'} error: ${sourceMappedFrames(message, data.stack ?? [], mapPath)}`,
+        );
+    },
     latestTree: (surfaceId) => ui.latest(surfaceId),
     emitDeviceEvent,
     onFirstAsk: (name, install) => firstAsks.set(name, install),
@@ -134,13 +151,17 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
   const globals: Record<string, unknown> = {
     // ReactInstance::initializeRuntime
     RN$Bridgeless: true,
-    RN$useAlwaysAvailableJSErrorHandling: false,
-    RN$isRuntimeReady: () => true,
+    RN$useAlwaysAvailableJSErrorHandling: alwaysAvailableErrorHandling,
+    // JsErrorHandler is ready once the bundle has run without a fatal error (ReactInstance::loadScript).
+    RN$isRuntimeReady: () => runtimeReady,
     RN$hasHandledFatalException: () => errors.some((error) => error.startsWith('fatal')),
     RN$notifyOfFatalException: () => undefined,
     RN$inExceptionHandler: () => false,
     // JsErrorHandler::handleError: a fatal error ends the app in a release build.
+    // Until the runtime is ready (or with the flag on) the host handles an error itself; afterwards it
+    // answers false and JavaScript reports through the ExceptionsManager module.
     RN$handleException: (error: unknown, isFatal: unknown) => {
+      if (runtimeReady && !alwaysAvailableErrorHandling) return false;
       if ((error as { name?: unknown } | null)?.name === 'console.error') {
         consoleErrors.push(String((error as { message?: unknown }).message));
         return true;
@@ -165,7 +186,11 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
       clock.schedule(() => (callback as (...a: unknown[]) => void)(...args), Number(ms) || 0),
     clearTimeout: (id: number) => clock.cancel(id),
     setInterval: (callback: unknown, ms = 0, ...args: unknown[]) =>
-      clock.schedule(() => (callback as (...a: unknown[]) => void)(...args), Number(ms) || 0, Number(ms) || 0),
+      clock.schedule(
+        () => (callback as (...a: unknown[]) => void)(...args),
+        Number(ms) || 0,
+        Number(ms) || 0,
+      ),
     clearInterval: (id: number) => clock.cancel(id),
     requestAnimationFrame: (callback: (time: number) => void) => clock.requestFrame(callback),
     cancelAnimationFrame: (id: number) => clock.cancelFrame(id),
@@ -180,6 +205,7 @@ export function startPhoneRuntime(bundlePath: string, settings: PhoneSettings): 
     errors.push(`fatal error: ${explain(error)}`);
   }
   // A fatal error while the bundle runs its modules ends the app before its first screen.
+  runtimeReady = errors.length === 0;
   if (errors.length > 0)
     throw new Error(
       `the bundle failed as it ran:\n${errors.join('\n')}${log.misses.map((miss) => `\n(${miss})`).join('')}`,

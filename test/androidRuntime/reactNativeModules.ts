@@ -65,7 +65,8 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
   const documents = new Map<number, unknown>();
   const roots = new Map<number, object>();
   const rootNodeOf = (surfaceId: number) => {
-    if (!roots.has(surfaceId)) roots.set(surfaceId, { rootTag: surfaceId, tag: surfaceId, viewName: 'RootView' });
+    if (!roots.has(surfaceId))
+      roots.set(surfaceId, { rootTag: surfaceId, tag: surfaceId, viewName: 'RootView' });
     return roots.get(surfaceId);
   };
 
@@ -79,19 +80,29 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
     // Expo Go's own module, which only Expo Go holds.
     ExpoGo: null,
     // modules/appearance/AppearanceModule.kt: the phone's night mode is off.
-    Appearance: module('Appearance', `${rnAndroid}/modules/appearance/AppearanceModule.kt`, {
-      getColorScheme: () => 'light',
-      addListener: () => undefined,
-      removeListeners: () => undefined,
-    }, { uncalled: ['setColorScheme'] }),
-    // modules/statusbar/StatusBarModule.kt: the status bar's height in dp; its icons' style is recorded.
-    StatusBarManager: module('StatusBarManager', `${rnAndroid}/modules/statusbar/StatusBarModule.kt`, {
-      getConstants: () => realm.value({ HEIGHT: 24 }),
-      setStyle: (style: string) => {
-        record.statusBarStyles.push(style);
+    Appearance: module(
+      'Appearance',
+      `${rnAndroid}/modules/appearance/AppearanceModule.kt`,
+      {
+        getColorScheme: () => 'light',
+        addListener: () => undefined,
+        removeListeners: () => undefined,
       },
-      setHidden: () => undefined,
-    }, { absent: ['setColor', 'setTranslucent'] }),
+      { uncalled: ['setColorScheme'] },
+    ),
+    // modules/statusbar/StatusBarModule.kt: the status bar's height in dp; its icons' style is recorded.
+    StatusBarManager: module(
+      'StatusBarManager',
+      `${rnAndroid}/modules/statusbar/StatusBarModule.kt`,
+      {
+        getConstants: () => realm.value({ HEIGHT: 24 }),
+        setStyle: (style: string) => {
+          record.statusBarStyles.push(style);
+        },
+        setHidden: () => undefined,
+      },
+      { absent: ['setColor', 'setTranslucent'] },
+    ),
     // modules/sound/SoundManagerModule.kt: a Pressable's click sound on Android.
     SoundManager: module('SoundManager', `${rnAndroid}/modules/sound/SoundManagerModule.kt`, {
       playTouchSound: () => {
@@ -107,163 +118,176 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
     LinkingManager: null,
     AccessibilityManager: null,
     // modules/i18nmanager/I18nManagerModule.kt, for an English (United States) phone.
-    I18nManager: module('I18nManager', `${rnAndroid}/modules/i18nmanager/I18nManagerModule.kt`, {
-      getConstants: () =>
-        realm.value({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
-    }, { uncalled: ['allowRTL', 'forceRTL', 'swapLeftAndRightInRTL'] }),
+    I18nManager: module(
+      'I18nManager',
+      `${rnAndroid}/modules/i18nmanager/I18nManagerModule.kt`,
+      {
+        getConstants: () =>
+          realm.value({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
+      },
+      { uncalled: ['allowRTL', 'forceRTL', 'swapLeftAndRightInRTL'] },
+    ),
     // modules/accessibilityinfo/AccessibilityInfoModule.kt: no screen reader, animations on; callbacks
     // come back as a later task.
-    AccessibilityInfo: module('AccessibilityInfo', `${rnAndroid}/modules/accessibilityinfo/AccessibilityInfoModule.kt`, {
-      isReduceMotionEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isTouchExplorationEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isAccessibilityServiceEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isInvertColorsEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isGrayscaleEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isHighTextContrastEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-    }, { uncalled: ['announceForAccessibility', 'setAccessibilityFocus', 'getRecommendedTimeoutMillis'] }),
-    // modules/vibration/VibrationModule.kt: one vibration of the given milliseconds.
-    Vibration: module('Vibration', `${rnAndroid}/modules/vibration/VibrationModule.kt`, {
-      vibrate: (milliseconds: number) => {
-        record.vibrations.push(milliseconds);
-        record.events.push(`vibrate ${milliseconds} ms`);
+    AccessibilityInfo: module(
+      'AccessibilityInfo',
+      `${rnAndroid}/modules/accessibilityinfo/AccessibilityInfoModule.kt`,
+      {
+        isReduceMotionEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+        isTouchExplorationEnabled: (callback: (value: boolean) => void) =>
+          clock.schedule(() => callback(false)),
+        isAccessibilityServiceEnabled: (callback: (value: boolean) => void) =>
+          clock.schedule(() => callback(false)),
+        isInvertColorsEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+        isGrayscaleEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
+        isHighTextContrastEnabled: (callback: (value: boolean) => void) =>
+          clock.schedule(() => callback(false)),
       },
-    }, { uncalled: ['vibrateByPattern', 'cancel'] }),
+      { uncalled: ['announceForAccessibility', 'setAccessibilityFocus', 'getRecommendedTimeoutMillis'] },
+    ),
+    // modules/vibration/VibrationModule.kt: one vibration of the given milliseconds.
+    Vibration: module(
+      'Vibration',
+      `${rnAndroid}/modules/vibration/VibrationModule.kt`,
+      {
+        vibrate: (milliseconds: number) => {
+          record.vibrations.push(milliseconds);
+          record.events.push(`vibrate ${milliseconds} ms`);
+        },
+      },
+      { uncalled: ['vibrateByPattern', 'cancel'] },
+    ),
     // modules/core/DeviceEventManagerModule.kt: the back key's default, moving the task to the back.
-    DeviceEventManager: module('DeviceEventManager', `${rnAndroid}/modules/core/DeviceEventManagerModule.kt`, {}, {
-      uncalled: ['invokeDefaultBackPressHandler'],
-    }),
+    DeviceEventManager: module(
+      'DeviceEventManager',
+      `${rnAndroid}/modules/core/DeviceEventManagerModule.kt`,
+      {},
+      {
+        uncalled: ['invokeDefaultBackPressHandler'],
+      },
+    ),
+    // modules/core/ExceptionsManagerModule.kt, which JavaScript reports to once the runtime is ready.
+    ExceptionsManager: module(
+      'ExceptionsManager',
+      `${rnAndroid}/modules/core/ExceptionsManagerModule.kt`,
+      {
+        reportException: (data: Record<string, unknown>) => deps.reportException(data),
+        reportFatalException: (message: string, stack: unknown[]) =>
+          deps.reportException({ message, stack, isFatal: true }),
+        reportSoftException: (message: string, stack: unknown[]) =>
+          deps.reportException({ message, stack, isFatal: false }),
+      },
+      { uncalled: ['dismissRedbox'] },
+    ),
     // modules/intent/IntentModule.kt: the app opens no link on its way to a press.
-    IntentAndroid: module('IntentAndroid', `${rnAndroid}/modules/intent/IntentModule.kt`, {}, {
-      uncalled: ['getInitialURL', 'openURL', 'canOpenURL', 'openSettings', 'sendIntent'],
-    }),
+    IntentAndroid: module(
+      'IntentAndroid',
+      `${rnAndroid}/modules/intent/IntentModule.kt`,
+      {},
+      {
+        uncalled: ['getInitialURL', 'openURL', 'canOpenURL', 'openSettings', 'sendIntent'],
+      },
+    ),
     // modules/blob/BlobModule.kt: no blob_provider_authority resource in the app, so no constants.
     // whatwg-fetch makes an empty Blob at load to learn whether blobs work; createFromParts keeps the parts'
     // bytes under the blob's id, release drops them.
-    BlobModule: module('BlobModule', `${rnAndroid}/modules/blob/BlobModule.kt`, {
-      getConstants: () => realm.value({}),
-      createFromParts: (parts: unknown[], blobId: string) => {
-        blobs.set(blobId, parts.length);
+    BlobModule: module(
+      'BlobModule',
+      `${rnAndroid}/modules/blob/BlobModule.kt`,
+      {
+        getConstants: () => realm.value({}),
+        createFromParts: (parts: unknown[], blobId: string) => {
+          blobs.set(blobId, parts.length);
+        },
+        release: (blobId: string) => {
+          blobs.delete(blobId);
+        },
       },
-      release: (blobId: string) => {
-        blobs.delete(blobId);
+      {
+        uncalled: ['addNetworkingHandler', 'addWebSocketHandler', 'removeWebSocketHandler', 'sendOverSocket'],
       },
-    }, {
-      uncalled: ['addNetworkingHandler', 'addWebSocketHandler', 'removeWebSocketHandler', 'sendOverSocket'],
-    }),
+    ),
     // ReactCommon/react/nativemodule/dom/NativeDOM.cpp over the surface's current revision (the last
     // committed tree, an empty root before the first commit): linkRootNode gives the root node and keeps the document's instance handle; a node's
     // parent is found by its family (its tag) in that tree; the root's parent is the document (the surface
     // id); layout reads give the window, as the UI manager's stand-in does.
-    NativeDOMCxx: module('NativeDOMCxx', 'ReactCommon/react/nativemodule/dom/NativeDOM.cpp', {
-      // A shadow tree holds an empty root revision from the surface's start, so there is always one.
-      linkRootNode: (surfaceId: number, instanceHandle: unknown) => {
-        documents.set(surfaceId, instanceHandle);
-        return rootNodeOf(surfaceId);
+    NativeDOMCxx: module(
+      'NativeDOMCxx',
+      'ReactCommon/react/nativemodule/dom/NativeDOM.cpp',
+      {
+        // A shadow tree holds an empty root revision from the surface's start, so there is always one.
+        linkRootNode: (surfaceId: number, instanceHandle: unknown) => {
+          documents.set(surfaceId, instanceHandle);
+          return rootNodeOf(surfaceId);
+        },
+        getParentNode: (reference: unknown) => {
+          if (typeof reference === 'number') return undefined;
+          const node = reference as ShadowNode;
+          if (roots.get(node.rootTag) === reference) return node.rootTag;
+          const tree = deps.latestTree(node.rootTag);
+          if (!tree) return undefined;
+          const path = pathToFamily(tree.children, node.tag);
+          if (!path) return undefined;
+          return path.length === 1 ? documents.get(node.rootTag) : path[path.length - 2].instanceHandle;
+        },
+        measure: (_node: unknown, callback: (...values: number[]) => void) =>
+          callback(0, 0, window.width, window.height, 0, 0),
+        measureInWindow: (_node: unknown, callback: (...values: number[]) => void) =>
+          callback(0, 0, window.width, window.height),
       },
-      getParentNode: (reference: unknown) => {
-        if (typeof reference === 'number') return undefined;
-        const node = reference as ShadowNode;
-        if (roots.get(node.rootTag) === reference) return node.rootTag;
-        const tree = deps.latestTree(node.rootTag);
-        if (!tree) return undefined;
-        const path = pathToFamily(tree.children, node.tag);
-        if (!path) return undefined;
-        return path.length === 1 ? documents.get(node.rootTag) : path[path.length - 2].instanceHandle;
+      {
+        uncalled: [
+          'compareDocumentPosition',
+          'getChildNodes',
+          'getElementById',
+          'isConnected',
+          'getBorderWidth',
+          'getBoundingClientRect',
+          'getInnerSize',
+          'getScrollPosition',
+          'getScrollSize',
+          'getTagName',
+          'getTextContent',
+          'hasPointerCapture',
+          'releasePointerCapture',
+          'setPointerCapture',
+          'getOffset',
+          'measureLayout',
+          'setNativeProps',
+        ],
       },
-      measure: (_node: unknown, callback: (...values: number[]) => void) =>
-        callback(0, 0, window.width, window.height, 0, 0),
-      measureInWindow: (_node: unknown, callback: (...values: number[]) => void) =>
-        callback(0, 0, window.width, window.height),
-    }, {
-      uncalled: ['compareDocumentPosition', 'getChildNodes', 'getElementById', 'isConnected', 'getBorderWidth', 'getBoundingClientRect', 'getInnerSize', 'getScrollPosition', 'getScrollSize', 'getTagName', 'getTextContent', 'hasPointerCapture', 'releasePointerCapture', 'setPointerCapture', 'getOffset', 'measureLayout', 'setNativeProps'],
-    }),
-    // modules/appearance/AppearanceModule.kt: the phone's night mode is off.
-    Appearance: module('Appearance', `${rnAndroid}/modules/appearance/AppearanceModule.kt`, {
-      getColorScheme: () => 'light',
-      addListener: () => undefined,
-      removeListeners: () => undefined,
-    }, { uncalled: ['setColorScheme'] }),
-    // modules/statusbar/StatusBarModule.kt: the status bar's height in dp; its icons' style is recorded.
-    StatusBarManager: module('StatusBarManager', `${rnAndroid}/modules/statusbar/StatusBarModule.kt`, {
-      getConstants: () => realm.value({ HEIGHT: 24 }),
-      setStyle: (style: string) => {
-        record.statusBarStyles.push(style);
+    ),
+    PlatformConstants: module(
+      'PlatformConstants',
+      `${rnAndroid}/modules/systeminfo/AndroidInfoModule.kt`,
+      {
+        getConstants: () => platformConstants,
       },
-      setHidden: () => undefined,
-    }, { absent: ['setColor', 'setTranslucent'] }),
-    // modules/sound/SoundManagerModule.kt: a Pressable's click sound on Android.
-    SoundManager: module('SoundManager', `${rnAndroid}/modules/sound/SoundManagerModule.kt`, {
-      playTouchSound: () => {
-        record.touchSounds += 1;
+      {
+        uncalled: ['getAndroidID'], // A TurboModule answers only its spec's methods: constants read as properties are undefined.
+        absent: ['forceTouchAvailable', 'reactNativeVersion'],
       },
-    }),
-    // Not on Android: React Native's Android build registers no FrameRateLogger or KeyboardObserver
-    // (ScrollView and Keyboard ask for them optionally).
-    FrameRateLogger: null,
-    KeyboardObserver: null,
-    // iOS modules, which an unshaken bundle's Linking and AccessibilityInfo ask for at load; Android's are
-    // IntentAndroid and AccessibilityInfo.
-    LinkingManager: null,
-    AccessibilityManager: null,
-    // modules/i18nmanager/I18nManagerModule.kt, for an English (United States) phone.
-    I18nManager: module('I18nManager', `${rnAndroid}/modules/i18nmanager/I18nManagerModule.kt`, {
-      getConstants: () =>
-        realm.value({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
-    }, { uncalled: ['allowRTL', 'forceRTL', 'swapLeftAndRightInRTL'] }),
-    // modules/accessibilityinfo/AccessibilityInfoModule.kt: no screen reader, animations on; callbacks
-    // come back as a later task.
-    AccessibilityInfo: module('AccessibilityInfo', `${rnAndroid}/modules/accessibilityinfo/AccessibilityInfoModule.kt`, {
-      isReduceMotionEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isTouchExplorationEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isAccessibilityServiceEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isInvertColorsEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isGrayscaleEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-      isHighTextContrastEnabled: (callback: (value: boolean) => void) => clock.schedule(() => callback(false)),
-    }, { uncalled: ['announceForAccessibility', 'setAccessibilityFocus', 'getRecommendedTimeoutMillis'] }),
-    // modules/vibration/VibrationModule.kt: one vibration of the given milliseconds.
-    Vibration: module('Vibration', `${rnAndroid}/modules/vibration/VibrationModule.kt`, {
-      vibrate: (milliseconds: number) => {
-        record.vibrations.push(milliseconds);
-        record.events.push(`vibrate ${milliseconds} ms`);
-      },
-    }, { uncalled: ['vibrateByPattern', 'cancel'] }),
-    // modules/core/DeviceEventManagerModule.kt: the back key's default, moving the task to the back.
-    DeviceEventManager: module('DeviceEventManager', `${rnAndroid}/modules/core/DeviceEventManagerModule.kt`, {}, {
-      uncalled: ['invokeDefaultBackPressHandler'],
-    }),
-    // modules/intent/IntentModule.kt: the app opens no link on its way to a press.
-    IntentAndroid: module('IntentAndroid', `${rnAndroid}/modules/intent/IntentModule.kt`, {}, {
-      uncalled: ['getInitialURL', 'openURL', 'canOpenURL', 'openSettings', 'sendIntent'],
-    }),
-    // modules/blob/BlobModule.kt: no blob_provider_authority resource in the app, so no constants.
-    // whatwg-fetch makes an empty Blob at load to learn whether blobs work; createFromParts keeps the parts'
-    // bytes under the blob's id, release drops them.
-    BlobModule: module('BlobModule', `${rnAndroid}/modules/blob/BlobModule.kt`, {
-      getConstants: () => realm.value({}),
-      createFromParts: (parts: unknown[], blobId: string) => {
-        blobs.set(blobId, parts.length);
-      },
-      release: (blobId: string) => {
-        blobs.delete(blobId);
-      },
-    }, {
-      uncalled: ['addNetworkingHandler', 'addWebSocketHandler', 'removeWebSocketHandler', 'sendOverSocket'],
-    }),
-    PlatformConstants: module('PlatformConstants', `${rnAndroid}/modules/systeminfo/AndroidInfoModule.kt`, {
-      getConstants: () => platformConstants,
-    }, { uncalled: ['getAndroidID'], // A TurboModule answers only its spec's methods: constants read as properties are undefined.
-      absent: ['forceTouchAvailable', 'reactNativeVersion'] }),
+    ),
     // modules/image/ImageLoaderModule.kt: the app loads its one image from the bundle's assets, which
     // Fresco reads without this module.
-    ImageLoader: module('ImageLoader', `${rnAndroid}/modules/image/ImageLoaderModule.kt`, {}, {
-      uncalled: ['abortRequest', 'getSize', 'getSizeWithHeaders', 'prefetchImage', 'queryCache'],
-    }),
-    // ReactCommon/react/nativemodule/microtasks/NativeMicrotasks.cpp: runtime.queueMicrotask.
-    NativeMicrotasksCxx: module('NativeMicrotasksCxx', 'ReactCommon/react/nativemodule/microtasks/NativeMicrotasks.cpp', {
-      queueMicrotask: (callback: () => void) => {
-        realm.resolve(undefined).then(callback);
+    ImageLoader: module(
+      'ImageLoader',
+      `${rnAndroid}/modules/image/ImageLoaderModule.kt`,
+      {},
+      {
+        uncalled: ['abortRequest', 'getSize', 'getSizeWithHeaders', 'prefetchImage', 'queryCache'],
       },
-    }),
+    ),
+    // ReactCommon/react/nativemodule/microtasks/NativeMicrotasks.cpp: runtime.queueMicrotask.
+    NativeMicrotasksCxx: module(
+      'NativeMicrotasksCxx',
+      'ReactCommon/react/nativemodule/microtasks/NativeMicrotasks.cpp',
+      {
+        queueMicrotask: (callback: () => void) => {
+          realm.resolve(undefined).then(callback);
+        },
+      },
+    ),
     // ReactCommon/react/nativemodule/idlecallbacks/NativeIdleCallbacks.cpp: an idle task of the runtime
     // scheduler, given a 50 ms deadline.
     NativeIdleCallbacksCxx: module(

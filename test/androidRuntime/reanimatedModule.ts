@@ -23,7 +23,13 @@ export function reanimatedModule(deps: PhoneDeps, record: PhoneRecord): Members 
   };
   const dynamicFlags = new Map<string, boolean>();
   const staticFlags = JSON.parse(
-    readFileSync(path.join(path.dirname(require.resolve('react-native-reanimated/package.json')), 'src/featureFlags/staticFlags.json'), 'utf8'),
+    readFileSync(
+      path.join(
+        path.dirname(require.resolve('react-native-reanimated/package.json')),
+        'src/featureFlags/staticFlags.json',
+      ),
+      'utf8',
+    ),
   ) as Record<string, boolean>;
 
   const proxy = standInModule(

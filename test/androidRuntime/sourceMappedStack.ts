@@ -35,7 +35,7 @@ export function sourceMappedStack(error: unknown, mapPath: string, frames = 8): 
     if (!at[2].endsWith(bundleFile) || !map) {
       // Jest names the bundle's sources from the file system's root ("/node_modules/...").
       const file = existsSync(at[2]) ? path.relative(root, at[2]) : at[2].replace(/^\//, '');
-      if (!file.startsWith('test/') && !file.startsWith('..'))
+      if (!file.startsWith('test/') && !file.startsWith('..') && !file.includes('metro-require'))
         lines.push(`    at ${at[1] ?? '<anonymous>'} (${file}:${at[3]}:${at[4]})`);
       if (lines.length > frames) break;
       continue;
@@ -43,8 +43,47 @@ export function sourceMappedStack(error: unknown, mapPath: string, frames = 8): 
     const entry = map.findEntry(Number(at[3]) - 1, Number(at[4]) - 1);
     if (!('originalSource' in entry) || !entry.originalSource) continue;
     const source = path.relative(root, entry.originalSource.replace(/^file:\/\//, ''));
-    lines.push(`    at ${at[1] ?? '<anonymous>'} (${source}:${entry.originalLine + 1}:${entry.originalColumn + 1})`);
+    lines.push(
+      `    at ${at[1] ?? '<anonymous>'} (${source}:${entry.originalLine + 1}:${entry.originalColumn + 1})`,
+    );
     if (lines.length > frames) break;
+  }
+  return lines.join('\n');
+}
+
+export type StackFrame = {
+  methodName?: string;
+  file?: string | null;
+  lineNumber?: number | null;
+  column?: number | null;
+};
+
+/**
+ * A report's message and parsed frames (ExceptionsManager's `data.stack`, 1-based lines, 0-based columns
+ * as React Native's stack parser gives them), each frame in the bundle told by source file.
+ */
+export function sourceMappedFrames(
+  message: string,
+  frames: readonly StackFrame[],
+  mapPath: string,
+  count = 8,
+): string {
+  const map = mapFor(mapPath);
+  const lines = [message];
+  for (const frame of frames) {
+    if (!map || frame.lineNumber == null || frame.column == null) continue;
+    const entry = map.findEntry(frame.lineNumber - 1, frame.column);
+    if (
+      !('originalSource' in entry) ||
+      !entry.originalSource ||
+      entry.originalSource.includes('metro-require')
+    )
+      continue;
+    const source = path.relative(root, entry.originalSource.replace(/^file:\/\//, ''));
+    lines.push(
+      `    at ${frame.methodName ?? '<anonymous>'} (${source}:${entry.originalLine + 1}:${entry.originalColumn + 1})`,
+    );
+    if (lines.length > count) break;
   }
   return lines.join('\n');
 }

@@ -30,7 +30,14 @@ export function nativeCallLog(): NativeCallLog {
 export type Members = Record<string, unknown>;
 
 /** Names JavaScript engines and tools read from any object, which say nothing about the module. */
-const inspectionNames = new Set(['then', 'toJSON', '$$typeof', 'constructor', 'prototype', 'asymmetricMatch']);
+const inspectionNames = new Set([
+  'then',
+  'toJSON',
+  '$$typeof',
+  'constructor',
+  'prototype',
+  'asymmetricMatch',
+]);
 
 /**
  * A native module: `members` are its answers (functions are called through the log), `absent` names read
@@ -63,7 +70,9 @@ export function standInModule(
   // call on the way this check drives: calling one fails by name.
   for (const member of uncalled) {
     target[member] = () => {
-      throw log.miss(`native module ${name}: "${member}" was called, which no stand-in answers (see ${source})`);
+      throw log.miss(
+        `native module ${name}: "${member}" was called, which no stand-in answers (see ${source})`,
+      );
     };
   }
   return new Proxy(target, {
@@ -71,7 +80,9 @@ export function standInModule(
       if (typeof member === 'symbol') return undefined;
       if (member in object) return object[member];
       if (absent.includes(member) || inspectionNames.has(member)) return undefined;
-      throw log.miss(`native module ${name} has no stand-in for "${member}" (behaviour to take from ${source})`);
+      throw log.miss(
+        `native module ${name} has no stand-in for "${member}" (behaviour to take from ${source})`,
+      );
     },
     has(object, member) {
       return typeof member === 'string' && member in object;

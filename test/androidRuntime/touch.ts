@@ -6,7 +6,12 @@ import type { ShadowNode } from './fabricUIManager';
 import type { PhoneRuntime } from './phoneRuntime';
 
 /** Presses `target` (the deepest view under the finger) at a point and lifts the finger `holdMs` later. */
-export async function tap(phone: PhoneRuntime, target: ShadowNode, at = { x: 100, y: 400 }, holdMs = 80): Promise<void> {
+export async function tap(
+  phone: PhoneRuntime,
+  target: ShadowNode,
+  at = { x: 100, y: 400 },
+  holdMs = 80,
+): Promise<void> {
   const touchAt = (timestamp: number) => ({
     pageX: at.x,
     pageY: at.y,

@@ -16,10 +16,9 @@ const proxySource = 'react-native-worklets/Common/cpp/worklets/NativeModules/JSI
 export function workletsModule(deps: PhoneDeps, record: PhoneRecord): Members {
   const { log, realm } = deps;
   // The build passes src/featureFlags/staticFlags.json to the C++ side (WORKLETS_FEATURE_FLAGS).
-  const staticFlags = JSON.parse(readFileSync(path.join(workletsDir, 'src/featureFlags/staticFlags.json'), 'utf8')) as Record<
-    string,
-    boolean
-  >;
+  const staticFlags = JSON.parse(
+    readFileSync(path.join(workletsDir, 'src/featureFlags/staticFlags.json'), 'utf8'),
+  ) as Record<string, boolean>;
   const dynamicFlags = new Map<string, boolean>();
   // Host objects take the properties JavaScript sets on them (the shareable unpacker marks its own).
   const serializable = (kind: string) => (value?: unknown) => ({ kind, value });
