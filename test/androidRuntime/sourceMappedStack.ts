@@ -36,7 +36,7 @@ export function sourceMappedStack(error: unknown, mapPath: string, frames = 8): 
       // Jest names the bundle's sources from the file system's root ("/node_modules/...").
       const file = existsSync(at[2]) ? path.relative(root, at[2]) : at[2].replace(/^\//, '');
       if (!file.startsWith('test/') && !file.startsWith('..') && !file.includes('metro-require'))
-        lines.push(`    at ${at[1] ?? '<anonymous>'} (${file}:${at[3]}:${at[4]})`);
+        lines.push(`    in ${at[1] ?? '<anonymous>'} (${file}:${at[3]}:${at[4]})`);
       if (lines.length > frames) break;
       continue;
     }
@@ -44,7 +44,7 @@ export function sourceMappedStack(error: unknown, mapPath: string, frames = 8): 
     if (!('originalSource' in entry) || !entry.originalSource) continue;
     const source = path.relative(root, entry.originalSource.replace(/^file:\/\//, ''));
     lines.push(
-      `    at ${at[1] ?? '<anonymous>'} (${source}:${entry.originalLine + 1}:${entry.originalColumn + 1})`,
+      `    in ${at[1] ?? '<anonymous>'} (${source}:${entry.originalLine + 1}:${entry.originalColumn + 1})`,
     );
     if (lines.length > frames) break;
   }
@@ -70,8 +70,20 @@ export function sourceMappedFrames(
 ): string {
   const map = mapFor(mapPath);
   const lines = [message];
+  const bundleFile = path.basename(mapPath, '.map');
   for (const frame of frames) {
-    if (!map || frame.lineNumber == null || frame.column == null) continue;
+    if (frame.lineNumber == null || frame.column == null || !frame.file) continue;
+    // A frame another source map reader has already mapped (Jest's, which names sources from "/").
+    if (!frame.file.endsWith(bundleFile)) {
+      const file = frame.file.replace(/^\//, '');
+      if (!file.includes('metro-require'))
+        lines.push(
+          `    in ${frame.methodName ?? '<anonymous>'} (${file}:${frame.lineNumber}:${frame.column + 1})`,
+        );
+      if (lines.length > count) break;
+      continue;
+    }
+    if (!map) continue;
     const entry = map.findEntry(frame.lineNumber - 1, frame.column);
     if (
       !('originalSource' in entry) ||
@@ -81,7 +93,7 @@ export function sourceMappedFrames(
       continue;
     const source = path.relative(root, entry.originalSource.replace(/^file:\/\//, ''));
     lines.push(
-      `    at ${frame.methodName ?? '<anonymous>'} (${source}:${entry.originalLine + 1}:${entry.originalColumn + 1})`,
+      `    in ${frame.methodName ?? '<anonymous>'} (${source}:${entry.originalLine + 1}:${entry.originalColumn + 1})`,
     );
     if (lines.length > count) break;
   }
