@@ -70,12 +70,14 @@ async function startedPhone(variant: string, settings: PhoneSettings): Promise<P
 }
 
 describe.each(variants)('the release bundle, $name', ({ name, shaken, consoleErrors }) => {
+  // Errors, unanswered native reads, console errors and warnings (logcat) are all a phone would show.
   const expectNothingWrong = (phone: PhoneRuntime) =>
-    expect({ errors: phone.errors, misses: phone.log.misses, consoleErrors: phone.consoleErrors }).toEqual({
-      errors: [],
-      misses: [],
-      consoleErrors,
-    });
+    expect({
+      errors: phone.errors,
+      misses: phone.log.misses,
+      consoleErrors: phone.consoleErrors,
+      warnings: phone.logcat.filter((line) => line.startsWith('[warn]')),
+    }).toEqual({ errors: [], misses: [], consoleErrors, warnings: [] });
 
   test('is exported with tree shaking exactly when asked', () => {
     expect(built.get(name)!.printed.includes('Experimental tree shaking is enabled.')).toBe(shaken);

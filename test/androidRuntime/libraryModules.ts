@@ -48,8 +48,12 @@ export function libraryModules(deps: PhoneDeps, record: PhoneRecord): Record<str
         gestureHandlers.delete(handlerTag);
       },
       flushOperations: () => undefined,
-      // The UI runtime is not stood in for: there is none to install the handlers' bindings on.
-      installUIRuntimeBindings: () => false,
+      // The phone installs the handlers' bindings on the worklets' UI runtime and answers true; that
+      // runtime is not stood in for, so nothing is installed, and the answer is the phone's.
+      installUIRuntimeBindings: () => {
+        record.uiRuntimeWork.push('gesture handler bindings');
+        return true;
+      },
     },
   );
   deps.onFirstAsk('RNGestureHandlerModule', () => {
