@@ -6,7 +6,7 @@
 // "production" mode. Hermes then compiles the plain JavaScript; that last step is left out here, and the
 // plain bundle is what runs.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -54,7 +54,7 @@ export async function exportAndroidBundle(env: ToolEnv = {}): Promise<AndroidBun
     path.dirname(require.resolve('expo-constants/package.json')),
     'scripts/getAppConfig.js',
   );
-  const [configPrinted, exportPrinted] = await Promise.all([
+  const exported = Promise.all([
     run(node, [getAppConfig, root, assets, 'android', 'false', 'production'], toolEnv),
     run(
       node,
@@ -81,5 +81,11 @@ export async function exportAndroidBundle(env: ToolEnv = {}): Promise<AndroidBun
       toolEnv,
     ),
   ]);
-  return { dir, bundle, printed: `${configPrinted}\n${exportPrinted}` };
+  try {
+    const [configPrinted, exportPrinted] = await exported;
+    return { dir, bundle, printed: `${configPrinted}\n${exportPrinted}` };
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
 }

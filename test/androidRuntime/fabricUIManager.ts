@@ -4,7 +4,8 @@
 // never changed once it is part of a committed tree; the renderer clones it and commits the clone.
 // `completeRoot` records the committed tree. There is no layout engine here (Yoga): `measure` and the
 // other layout reads answer for every node with the whole window, which is what a press's hit region
-// check needs; a call the app's start does not make throws, naming itself.
+// check needs. View commands (a ripple's hotspot) are recorded; the binding's other methods throw, each
+// naming itself.
 
 /** A shadow node as the renderer sees it (an opaque handle it passes back). */
 export type ShadowNode = {

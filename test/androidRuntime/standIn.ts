@@ -41,7 +41,8 @@ const inspectionNames = new Set([
 
 /**
  * A native module: `members` are its answers (functions are called through the log), `absent` names read
- * as undefined, `uncalled` ones are functions that throw. `source` names the file its behaviour is taken from (kept for the failure message).
+ * as undefined, `uncalled` ones are functions that throw. `source` names the file its behaviour is taken
+ * from, for the failure message.
  */
 export function standInModule(
   name: string,
