@@ -9,17 +9,21 @@ import { useScreenLook } from '../theme/screenLook';
 import { heavierText } from '../theme/textStyles';
 import { debugLog } from '../platform/debugLog';
 import { shareFile } from '../platform/shareFile';
-import { codeFileKinds, type CodeFileKind } from './codeFiles';
+import { codeFileKinds, codeFileKindTitle, type CodeFileKind } from './codeFiles';
+import { modelTitle } from '../remote/remoteTexts';
+import { currentTexts, useTexts } from '../texts/currentTexts';
 import { chosenModelStore, modelShown } from '../remote/chosenModel';
-import { RemoteModels, type RemoteModel } from '../remote/remoteModels';
+import type { RemoteModel } from '../remote/remoteModels';
 import { MessageBar } from '../messageBar/messageBar';
 import { useOverlayOverApp } from '../components/overlayOverApp';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { labelMaxFontScale } from '../theme/labelScaling';
+import { english } from '../texts/english';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
 
-export const shareFailedMessage = 'Could not share the codes';
+/** The message in English; the message bar shows it in the language of the moment. */
+export const shareFailedMessage = english.messages.shareFailed;
 
 /**
  * The sheet "Share codes for <model>" for the model on screen: one entry per kind of file, each handing
@@ -31,7 +35,8 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
   const { theme, fonts, textColor, screenSize } = useScreenLook();
   const { top } = useSafeAreaInsets();
   const remote = useStore(chosenModelStore, modelShown);
-  const title = `Share codes for ${RemoteModels.nameOf(remote)}`;
+  const texts = useTexts();
+  const title = texts.shareCodesFor(modelTitle(texts, remote));
 
   useBackKeyWhileOpen(visible, onDismiss);
 
@@ -42,7 +47,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         .then(() => shareFile(kind.file(model), dialogTitle))
         .catch((error: unknown) => {
           debugLog(`Codes not shared (${kind.title}): ${errorText(error)}`);
-          MessageBar.show(shareFailedMessage, { alert: true });
+          MessageBar.show(currentTexts().messages.shareFailed, { alert: true });
         });
     },
     [onDismiss],
@@ -72,24 +77,25 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
               </Text>
               {codeFileKinds.map((kind) => (
                 <TouchableRipple
-                  key={kind.title}
+                  key={kind.id}
+                  testID={`share-kind-${kind.id}`}
                   onPress={() => share(kind, remote, title)}
                   accessibilityRole="button"
-                  accessibilityLabel={kind.title}
-                  accessibilityHint={kind.readers}
+                  accessibilityLabel={codeFileKindTitle(texts, kind.id)}
+                  accessibilityHint={texts.codeFileReaders[kind.id]}
                 >
                   <View style={styles.entry}>
                     <Text
                       maxFontSizeMultiplier={labelMaxFontScale}
                       style={heavierText.w600(fonts.titleMedium)}
                     >
-                      {kind.title}
+                      {codeFileKindTitle(texts, kind.id)}
                     </Text>
                     <Text
                       maxFontSizeMultiplier={labelMaxFontScale}
                       style={[fonts.bodyMedium, { color: textColor }]}
                     >
-                      {kind.readers}
+                      {texts.codeFileReaders[kind.id]}
                     </Text>
                   </View>
                 </TouchableRipple>

@@ -41,6 +41,7 @@ import type {
   NativeAdListener,
   NativeTemplateStyle,
 } from './types';
+import { useTexts } from '../../texts/currentTexts';
 
 const simulatedFailure: AdLoadError = { code: 'no-fill', message: 'Simulated ad failure (ads=fail)' };
 const simulatedShowFailure: AdLoadError = {
@@ -260,24 +261,26 @@ function WebBannerView({ banner }: { banner: WebBannerAd }) {
       mounted.current = false;
     };
   }, [banner]);
+  const texts = useTexts();
   if (banner.released || outcome !== 'loaded') return null;
   return (
     <View
-      aria-label="Banner ad"
+      aria-label={texts.ads.bannerAd}
       style={[styles.testBox, { width: banner.size.width, height: banner.size.height }]}
     >
-      <Text style={styles.testText}>Test ad</Text>
+      <Text style={styles.testText}>{texts.ads.testAd}</Text>
     </View>
   );
 }
 
 export function AdView({ ad }: AdViewProps) {
   useStore(overlayStore, (state) => state.releases);
+  const texts = useTexts();
   if (ad instanceof WebBannerAd && !ad.released) return <WebBannerView banner={ad} />;
   if (ad instanceof WebNativeAd && !ad.released) {
     return (
-      <View aria-label="Native ad" style={[styles.testBox, styles.native]}>
-        <Text style={styles.testText}>Test ad</Text>
+      <View aria-label={texts.ads.nativeAd} style={[styles.testBox, styles.native]}>
+        <Text style={styles.testText}>{texts.ads.testAd}</Text>
       </View>
     );
   }
@@ -302,6 +305,7 @@ function useHoldsTheScreen(): RefObject<ComponentRef<typeof View> | null> {
 /** The stand-in of the ad network's consent form. It waits for an answer: the back key does nothing. */
 function ConsentFormStandIn({ form }: { form: ConsentForm }) {
   const overlay = useHoldsTheScreen();
+  const texts = useTexts();
   useEffect(() => {
     const keepBackKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -314,23 +318,19 @@ function ConsentFormStandIn({ form }: { form: ConsentForm }) {
   return (
     <View
       ref={overlay}
-      aria-label="Consent form"
+      aria-label={texts.ads.consentForm}
       aria-modal
       role="dialog"
       style={[styles.overlay, styles.consentOverlay]}
     >
       <View style={styles.consentCard}>
-        <Text style={styles.consentTitle}>
-          Corvane Fan Remote asks for your consent to use your personal data
-        </Text>
-        <Text style={styles.consentText}>
-          Ads in this app can be chosen for you with your data, or be the same for everyone.
-        </Text>
+        <Text style={styles.consentTitle}>{texts.ads.consentTitle(texts.appName)}</Text>
+        <Text style={styles.consentText}>{texts.ads.consentText}</Text>
         <Pressable role="button" onPress={() => form.answer(true)} style={styles.consentButton}>
-          <Text style={styles.consentButtonText}>Consent</Text>
+          <Text style={styles.consentButtonText}>{texts.ads.consent}</Text>
         </Pressable>
         <Pressable role="button" onPress={() => form.answer(false)} style={styles.consentButton}>
-          <Text style={styles.consentButtonText}>Do not consent</Text>
+          <Text style={styles.consentButtonText}>{texts.ads.doNotConsent}</Text>
         </Pressable>
       </View>
     </View>
@@ -352,11 +352,12 @@ export function AdOverlayHost(): ReactElement | null {
 
 function ShownAdStandIn() {
   const overlay = useHoldsTheScreen();
+  const texts = useTexts();
   return (
-    <View ref={overlay} aria-label="App open ad" aria-modal style={styles.overlay}>
-      <Text style={styles.overlayTitle}>Test ad</Text>
+    <View ref={overlay} aria-label={texts.ads.appOpenAd} aria-modal style={styles.overlay}>
+      <Text style={styles.overlayTitle}>{texts.ads.testAd}</Text>
       <Pressable role="button" onPress={closeShownAd} style={styles.closeButton}>
-        <Text style={styles.closeText}>Close ad</Text>
+        <Text style={styles.closeText}>{texts.ads.closeAd}</Text>
       </Pressable>
     </View>
   );
