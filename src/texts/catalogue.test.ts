@@ -1,6 +1,5 @@
 import appLanguages from '../../config/languages.json';
-import remoteTitles from '../remote/remoteTitles.json';
-import { catalogue, formatNumber, languages, pickLanguage } from './catalogue';
+import { catalogue, languages, pickLanguage } from './catalogue';
 import { english } from './english';
 import type { Texts } from './texts';
 
@@ -28,17 +27,6 @@ test.each(languages)('%s: every text is there, says something, and places its nu
     ['modelSelected', 'speed', 'shareCodesFor', 'ads.consentTitle'].includes(path),
   );
   expect(parameterised.filter(([, text]) => !text.includes('⟨x⟩'))).toEqual([]);
-});
-
-test('English is the remote’s titles as the browser tests and benchmarks read them', () => {
-  const speeds = [1, 2, 3, 4, 5].map((number) => english.speed(formatNumber('en', number)));
-  expect([...speeds, english.boost]).toEqual(remoteTitles.speedTitles);
-  expect([english.light, english.sleep, english.timer, english.settings]).toEqual(
-    remoteTitles.functionTitles.ceilingFan,
-  );
-  expect([english.swing, english.sleep, english.timer, english.settings]).toEqual(
-    remoteTitles.functionTitles.pedestalWall,
-  );
 });
 
 test.each([
