@@ -10,7 +10,7 @@ import { holdFocusInDialog } from '../platform/dialogFocus';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { SoftShadowButton } from './softShadowButton';
 import { appContentRef, useAppContentCovered } from './overlayOverApp';
-import { useTexts } from '../texts/currentTexts';
+import { useTextFlow, useTexts } from '../texts/currentTexts';
 
 /** true from "Yes", false from "No", null when dismissed by the barrier or the back key. */
 export type ExitAnswer = boolean | null;
@@ -47,11 +47,12 @@ function closeAppExitDialog(answer: ExitAnswer): void {
 export function ExitDialogButton({ isYes }: { isYes: boolean }) {
   const { fonts } = useScreenLook();
   const texts = useTexts();
+  const flow = useTextFlow();
   const label = isYes ? texts.yes : texts.no;
   return (
     <SoftShadowButton onPress={() => closeAppExitDialog(isYes)}>
       <View style={styles.labelBox}>
-        <Text style={heavierText.w600(fonts.titleMedium)}>{label}</Text>
+        <Text style={[flow, heavierText.w600(fonts.titleMedium)]}>{label}</Text>
       </View>
     </SoftShadowButton>
   );
@@ -60,6 +61,7 @@ export function ExitDialogButton({ isYes }: { isYes: boolean }) {
 export function ExitDialog({ questionRef }: { questionRef?: RefObject<ComponentRef<typeof View> | null> }) {
   const { screenSize, theme, fonts } = useScreenLook();
   const texts = useTexts();
+  const flow = useTextFlow();
   return (
     <View
       testID="app-exit-dialog"
@@ -75,7 +77,7 @@ export function ExitDialog({ questionRef }: { questionRef?: RefObject<ComponentR
       ]}
     >
       <View ref={questionRef} accessible tabIndex={-1} style={styles.question}>
-        <Text style={heavierText.w700(fonts.titleLarge)}>{texts.exitQuestion}</Text>
+        <Text style={[flow, heavierText.w700(fonts.titleLarge)]}>{texts.exitQuestion}</Text>
       </View>
       <View style={styles.gap} />
       <View style={styles.answers}>

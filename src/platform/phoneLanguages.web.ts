@@ -24,6 +24,15 @@ export function usePhoneLanguageTags(): string[] {
   }, [locales]);
 }
 
+/**
+ * `lang` on a view: react-native-web then gives the content its direction (the element's `dir`) and resolves
+ * its own start and end styles by it (its Switch places the thumb with `start` and `insetInlineStart`,
+ * which part ways without it).
+ */
+export function languageViewProps(tag: string): Record<string, string> {
+  return { lang: tag };
+}
+
 /** The page's `lang` and `dir`, for the browser's fonts (Chinese glyphs), its screen reader and its layout. */
 export function showDocumentLanguage(tag: string, direction: 'ltr' | 'rtl'): void {
   if (typeof document === 'undefined') return;

@@ -11,7 +11,7 @@ import { useOverlayOverApp } from '../components/overlayOverApp';
 import { iconButtonTarget } from './iconButtonTarget';
 import { holdMenuKeys } from '../platform/dialogFocus';
 import { modelTitle } from './remoteTexts';
-import { useTexts } from '../texts/currentTexts';
+import { useTextFlow, useTexts } from '../texts/currentTexts';
 
 const allRemotes = [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount];
 
@@ -32,6 +32,7 @@ type ModelMenuItemProps = { title: string; selected: boolean; onPress: () => voi
  */
 function ModelMenuItem({ title, selected, onPress }: ModelMenuItemProps) {
   const { theme } = useScreenLook();
+  const flow = useTextFlow();
   return (
     <TouchableRipple
       style={[styles.item, selected ? { backgroundColor: theme.colors.secondaryContainer } : null]}
@@ -48,7 +49,7 @@ function ModelMenuItem({ title, selected, onPress }: ModelMenuItemProps) {
             variant="bodyLarge"
             selectable={false}
             numberOfLines={1}
-            style={{ color: theme.colors.onSurface }}
+            style={[flow, { color: theme.colors.onSurface }]}
             maxFontSizeMultiplier={1.5}
           >
             {title}

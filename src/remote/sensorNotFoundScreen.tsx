@@ -7,8 +7,9 @@ import { useScreenLook } from '../theme/screenLook';
 import { heavierText } from '../theme/textStyles';
 import { closeApp } from '../platform/closeApp';
 import { SoftShadowButton } from '../components/softShadowButton';
+import { labelMaxFontScale } from '../theme/labelScaling';
 import { english } from '../texts/english';
-import { useTextDirection, useTexts } from '../texts/currentTexts';
+import { useTextDirection, useTextFlow, useTexts } from '../texts/currentTexts';
 
 // Exported for the tests only: the English text, exactly as the page shows it.
 export const irSensorNotFoundText = english.sensorNotFoundBody;
@@ -22,6 +23,7 @@ export const irSensorNotFoundText = english.sensorNotFoundBody;
 export function SensorNotFoundScreen() {
   const { screenSize, theme, fonts, textColor } = useScreenLook();
   const texts = useTexts();
+  const flow = useTextFlow();
   // English keeps its indented lines as written; the translations are plain paragraphs from the start.
   const bodyAlign = useTextDirection() === 'rtl' ? styles.bodyRight : styles.bodyLeft;
   const bodyStyle = heavierText.w800(fonts.titleSmall);
@@ -31,10 +33,12 @@ export function SensorNotFoundScreen() {
         <View style={styles.flexGap} />
         <MaterialIcons name="sensors-off" size={54} color={textColor} />
         <View style={styles.iconGap} />
-        <Text style={[heavierText.w800(fonts.titleLarge), styles.centred]}>{texts.sensorNotFoundTitle}</Text>
+        <Text style={[flow, heavierText.w800(fonts.titleLarge), styles.centred]}>
+          {texts.sensorNotFoundTitle}
+        </Text>
         <View style={styles.flexGap} />
         <View style={styles.textBox}>
-          <Text testID="ir-sensor-not-found-text" style={[bodyStyle, styles.body, bodyAlign]}>
+          <Text testID="ir-sensor-not-found-text" style={[flow, bodyStyle, styles.body, bodyAlign]}>
             {texts.sensorNotFoundBody}
           </Text>
         </View>
@@ -51,7 +55,11 @@ export function SensorNotFoundScreen() {
           spreadRadius={1}
           padding={0}
         >
-          <Text style={heavierText.w800(fonts.titleSmall)}>{texts.closeApp}</Text>
+          {/* The button's height is fixed: its label grows with the phone's font size only as far as the
+              other buttons' labels, or at the largest sizes it would be cut off at the button's edges. */}
+          <Text maxFontSizeMultiplier={labelMaxFontScale} style={[flow, heavierText.w800(fonts.titleSmall)]}>
+            {texts.closeApp}
+          </Text>
         </SoftShadowButton>
         <View style={styles.bottomGap} />
       </ScrollView>

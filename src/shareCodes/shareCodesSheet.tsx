@@ -11,7 +11,7 @@ import { debugLog } from '../platform/debugLog';
 import { shareFile } from '../platform/shareFile';
 import { codeFileKinds, codeFileKindTitle, type CodeFileKind } from './codeFiles';
 import { modelTitle } from '../remote/remoteTexts';
-import { currentTexts, useTexts } from '../texts/currentTexts';
+import { currentTexts, useTextFlow, useTexts } from '../texts/currentTexts';
 import { chosenModelStore, modelShown } from '../remote/chosenModel';
 import type { RemoteModel } from '../remote/remoteModels';
 import { MessageBar } from '../messageBar/messageBar';
@@ -36,6 +36,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
   const { top } = useSafeAreaInsets();
   const remote = useStore(chosenModelStore, modelShown);
   const texts = useTexts();
+  const flow = useTextFlow();
   const title = texts.shareCodesFor(modelTitle(texts, remote));
 
   useBackKeyWhileOpen(visible, onDismiss);
@@ -66,12 +67,16 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
             { backgroundColor: theme.colors.background, maxHeight: screenSize.height - top },
           ]}
         >
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+          <ScrollView
+            testID="share-codes-sheet"
+            style={styles.scroller}
+            contentContainerStyle={styles.content}
+          >
             <SheetFocus>
               <Text
                 accessibilityRole="header"
                 maxFontSizeMultiplier={labelMaxFontScale}
-                style={[heavierText.w600(fonts.titleLarge), styles.title]}
+                style={[flow, heavierText.w600(fonts.titleLarge), styles.title]}
               >
                 {title}
               </Text>
@@ -87,13 +92,13 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
                   <View style={styles.entry}>
                     <Text
                       maxFontSizeMultiplier={labelMaxFontScale}
-                      style={heavierText.w600(fonts.titleMedium)}
+                      style={[flow, heavierText.w600(fonts.titleMedium)]}
                     >
                       {codeFileKindTitle(texts, kind.id)}
                     </Text>
                     <Text
                       maxFontSizeMultiplier={labelMaxFontScale}
-                      style={[fonts.bodyMedium, { color: textColor }]}
+                      style={[flow, fonts.bodyMedium, { color: textColor }]}
                     >
                       {texts.codeFileReaders[kind.id]}
                     </Text>

@@ -1,3 +1,4 @@
+import { StyleSheet, type TextStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -36,4 +37,19 @@ export function useFormatNumber(): (value: number) => string {
 
 export function useTextDirection(): 'ltr' | 'rtl' {
   return isRightToLeft(useStore(languageStore)) ? 'rtl' : 'ltr';
+}
+
+const textFlows = StyleSheet.create({
+  ltr: { writingDirection: 'ltr', textAlign: 'auto' },
+  rtl: { writingDirection: 'rtl', textAlign: 'auto' },
+});
+
+/**
+ * A text's direction and its alignment to the start of the line, in the language shown. The UI toolkit's
+ * own Text sets both from React Native's direction flag (fixed at start, and always left to right in a
+ * browser) and aligns to the left; its texts take this after the toolkit's, with any alignment of their own
+ * (a centred title) after it.
+ */
+export function useTextFlow(): TextStyle {
+  return textFlows[useTextDirection()];
 }

@@ -10,7 +10,8 @@ export const indonesian: Texts = {
   models: { ceilingFan: 'Kipas Langit-langit', pedestalFan: 'Kipas Berdiri', wallMount: 'Kipas Dinding' },
   modelSelected: (model) => `${model} dipilih`,
   power: 'Daya',
-  speed: (number) => `Kecepatan ${number}`,
+  // Abbreviated as on fan remotes: "Kecepatan 1" is wider than the narrowest phones' buttons.
+  speed: (number) => `Kec. ${number}`,
   boost: 'Turbo',
   light: 'Lampu',
   swing: 'Ayun',

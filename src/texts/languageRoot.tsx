@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { showDocumentLanguage, usePhoneLanguageTags } from '../platform/phoneLanguages';
+import { languageViewProps, showDocumentLanguage, usePhoneLanguageTags } from '../platform/phoneLanguages';
 import { followPhoneLanguages, useLanguage, useTextDirection } from './currentTexts';
 
 /**
@@ -17,5 +17,13 @@ export function LanguageRoot({ style, children }: { style: StyleProp<ViewStyle>;
   const language = useLanguage();
   const direction = useTextDirection();
   useEffect(() => showDocumentLanguage(language, direction), [language, direction]);
-  return <View style={[style, { direction }]}>{children}</View>;
+  // Clipped: the closed drawer waits beyond the start edge, which a browser would otherwise let the page
+  // scroll to (in a right-to-left page, to the right).
+  return (
+    <View style={[style, styles.clipped, { direction }]} {...languageViewProps(language)}>
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ clipped: { overflow: 'hidden' } });

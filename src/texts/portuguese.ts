@@ -4,7 +4,8 @@ export const portuguese: Texts = {
   languageName: 'Português (Brasil)',
   appName: 'Corvane Fan Remote',
   loading: 'Carregando',
-  homeTitle: 'Controle do ventilador',
+  // Short: the title shares the narrowest phones' top row with two buttons; the model's name is below it.
+  homeTitle: 'Controle',
   menu: 'Menu',
   selectRemote: 'Escolher controle',
   models: {
@@ -14,13 +15,15 @@ export const portuguese: Texts = {
   },
   modelSelected: (model) => `${model} selecionado`,
   power: 'Liga/desliga',
-  speed: (number) => `Velocidade ${number}`,
+  // Abbreviated as on fan remotes: "Velocidade 1" is wider than the narrowest phones' buttons.
+  speed: (number) => `Vel. ${number}`,
   boost: 'Turbo',
   light: 'Luz',
   swing: 'Oscilar',
   sleep: 'Dormir',
   timer: 'Timer',
-  settings: 'Configurações',
+  // "Configurações" is wider than the narrowest phones' buttons.
+  settings: 'Ajustes',
   exitQuestion: 'Deseja sair?',
   yes: 'Sim',
   no: 'Não',

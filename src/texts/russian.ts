@@ -4,7 +4,8 @@ export const russian: Texts = {
   languageName: 'Русский',
   appName: 'Corvane Fan Remote',
   loading: 'Загрузка',
-  homeTitle: 'Пульт вентилятора',
+  // Short: the title shares the narrowest phones' top row with two buttons; the model's name is below it.
+  homeTitle: 'Пульт',
   menu: 'Меню',
   selectRemote: 'Выбрать пульт',
   models: {

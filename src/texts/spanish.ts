@@ -4,7 +4,8 @@ export const spanish: Texts = {
   languageName: 'Español',
   appName: 'Corvane Fan Remote',
   loading: 'Cargando',
-  homeTitle: 'Mando del ventilador',
+  // Short: the title shares the narrowest phones' top row with two buttons; the model's name is below it.
+  homeTitle: 'Mando',
   menu: 'Menú',
   selectRemote: 'Elegir mando',
   models: {

@@ -4,7 +4,8 @@ export const turkish: Texts = {
   languageName: 'Türkçe',
   appName: 'Corvane Fan Remote',
   loading: 'Yükleniyor',
-  homeTitle: 'Vantilatör Kumandası',
+  // Short: the title shares the narrowest phones' top row with two buttons; the model's name is below it.
+  homeTitle: 'Kumanda',
   menu: 'Menü',
   selectRemote: 'Kumanda seç',
   models: {
