@@ -30,9 +30,9 @@ afterAll(async () => {
 });
 
 /**
- * What is wrong with the texts shown inside `scope` (the page's top overlay by default): a text cut off
- * (its content wider or taller than its box), a text beyond the screen's left or right side, two texts
- * over each other. Texts hidden from the user (aria-hidden, invisible, empty) are left out.
+ * What is wrong with the texts shown inside `scope` (the whole page by default): a text cut off (its
+ * content wider or taller than its box), a text beyond the screen's left or right side or outside its
+ * button, two texts over each other. Texts hidden from the user (aria-hidden, invisible, empty) are left out.
  */
 async function textFaults(page: Page, scope: string | null): Promise<string[]> {
   return page.evaluate((scopeTestId) => {
@@ -47,12 +47,28 @@ async function textFaults(page: Page, scope: string | null): Promise<string[]> {
         text.getBoundingClientRect().width > 0,
     );
     const faults: string[] = [];
-    const name = (text: HTMLElement) => JSON.stringify(text.textContent?.trim().slice(0, 40));
+    // A text by its words, an icon's glyph by its button.
+    const name = (text: HTMLElement) => {
+      const button = text.closest('[role="button"]')?.getAttribute('aria-label');
+      return JSON.stringify(text.textContent?.trim().slice(0, 40)) + (button ? ` (on ${button})` : '');
+    };
+    // The message bar lies over the page by design (taps go through it); it only has to fit.
+    const overPage = (text: HTMLElement) => text.closest('[aria-live]') !== null;
     for (const text of texts) {
       const box = text.getBoundingClientRect();
       if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
         faults.push(`${name(text)} cut off`);
       if (box.left < -1 || box.right > window.innerWidth + 1) faults.push(`${name(text)} beyond the side`);
+      // A button's label stays on the button's face.
+      const face = text.closest('[role="button"]')?.getBoundingClientRect();
+      if (
+        face &&
+        (box.left < face.left - 1 ||
+          box.right > face.right + 1 ||
+          box.top < face.top - 1 ||
+          box.bottom > face.bottom + 1)
+      )
+        faults.push(`${name(text)} outside its button`);
     }
     for (let i = 0; i < texts.length; i += 1) {
       for (let j = i + 1; j < texts.length; j += 1) {
@@ -60,6 +76,7 @@ async function textFaults(page: Page, scope: string | null): Promise<string[]> {
         const b = texts[j].getBoundingClientRect();
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (overPage(texts[i]) !== overPage(texts[j])) continue;
         if (across > 1 && down > 1) faults.push(`${name(texts[i])} over ${name(texts[j])}`);
       }
     }
@@ -131,30 +148,35 @@ async function checkScreen(
   return faults;
 }
 
-/** Waits until the boxes with this test id stop moving (a sliding drawer, a sheet coming up). */
+/**
+ * Waits until the shown element with this test id is wholly on screen and has stopped moving (a sliding
+ * drawer, a sheet coming up).
+ */
 async function settled(page: Page, testId: string): Promise<void> {
   let last = '';
   for (let frame = 0; frame < 120; frame += 1) {
     const now = await page.evaluate(
       (id) =>
         new Promise<string>((resolve) =>
-          requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const shown = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).filter(
+              (element) => !element.closest('[aria-hidden="true"]'),
+            );
+            const boxes = shown.map((element) => element.getBoundingClientRect());
+            const onScreen = boxes.every((box) => box.left >= -1 && box.right <= window.innerWidth + 1);
             resolve(
-              Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
-                .map((element) => {
-                  const box = element.getBoundingClientRect();
-                  return [box.x, box.y, box.width, box.height].map(Math.round).join(',');
-                })
-                .join(';'),
-            ),
-          ),
+              onScreen
+                ? boxes.map((box) => [box.x, box.y, box.width, box.height].map(Math.round)).join(';')
+                : '',
+            );
+          }),
         ),
       testId,
     );
-    if (now === last) return;
+    if (now !== '' && now === last) return;
     last = now;
   }
-  throw new Error(`${testId} kept moving`);
+  throw new Error(`${testId} did not come to rest on screen`);
 }
 
 describe.each(viewports)('at $width x $height', (viewport) => {
@@ -174,7 +196,6 @@ describe.each(viewports)('at $width x $height', (viewport) => {
           await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
         ).toEqual([language, language === 'ar' ? 'rtl' : 'ltr']);
         const faults = await checkScreen(app, null, `${size}-home`, { capped: '*', remote: true });
-
         await page.getByRole('button', { name: texts.menu, exact: true }).click();
         const drawer = page
           .getByTestId('drawer')
@@ -199,6 +220,17 @@ describe.each(viewports)('at $width x $height', (viewport) => {
         );
         await page.getByRole('button', { name: texts.no, exact: true }).click();
         await page.getByTestId('app-exit-dialog').waitFor({ state: 'detached' });
+
+        // The other remote, with "Swing" for "Light", drawn afresh: through the model menu, in the language
+        // shown. It stays the choice for the missing-sensor page.
+        await page.reload();
+        await page.getByRole('button', { name: texts.selectRemote, exact: true }).click();
+        await page.getByRole('menuitemradio', { name: texts.models.pedestalFan, exact: true }).click();
+        await page.getByRole('button', { name: texts.closeMenu, exact: true }).waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: texts.swing, exact: true }).waitFor();
+        faults.push(
+          ...(await checkScreen(app, null, `${size}-home-pedestal`, { capped: '*', remote: true })),
+        );
 
         await page.goto(page.url().replace('ads=fail', 'ads=fail&ir=none'));
         await page.getByRole('button', { name: texts.timer, exact: true }).click();

@@ -86,6 +86,7 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
       key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
+      overlayAccessibilityLabel={texts.closeMenu}
       anchorPosition="bottom"
       anchor={
         <IconButton

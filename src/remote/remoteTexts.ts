@@ -17,7 +17,7 @@ export function modelTitle(texts: Texts, remote: RemoteModel): string {
 
 /** A function button's title in the language shown. */
 export function functionTitle(texts: Texts, id: FunctionButtonId): string {
-  return texts[id];
+  return id === 'settings' ? texts.settingsButton : texts[id];
 }
 
 /** Speed 1 to Speed 5, then "Boost", in the language shown, each number in its digits. */

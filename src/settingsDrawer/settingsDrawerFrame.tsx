@@ -3,7 +3,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { useScreenLook } from '../theme/screenLook';
 import { drawerSideFor, drawerSwipeEdgeWidth, useDrawerEdgeBand } from './drawerEdgeBand';
-import { useTextDirection } from '../texts/currentTexts';
+import { useTextDirection, useTexts } from '../texts/currentTexts';
 import { useSettingsDrawerContent } from './useSettingsDrawerContent';
 
 export type SettingsDrawerFrameProps = {
@@ -27,6 +27,7 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
   // the drawer at its start. On phones with gesture navigation the edge the drawer's swipe starts from is
   // also the system's Back, so the band kept from it is at the drawer's side too.
   const direction = useTextDirection();
+  const texts = useTexts();
   useDrawerEdgeBand(open, drawerSideFor(direction));
   return (
     <Drawer
@@ -35,6 +36,7 @@ export function SettingsDrawerFrame({ open, onOpen, onClose, children }: Setting
       onClose={onClose}
       onGestureStart={needContent}
       direction={direction}
+      overlayAccessibilityLabel={texts.closeDrawer}
       swipeEdgeWidth={drawerSwipeEdgeWidth}
       // Under the content, which paints the same colour and follows a change of theme.
       drawerStyle={{ backgroundColor: theme.colors.background }}

@@ -61,6 +61,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         <Modal
           visible
           onDismiss={onDismiss}
+          overlayAccessibilityLabel={texts.closeSheet}
           style={styles.modal}
           contentContainerStyle={[
             styles.sheet,

@@ -23,9 +23,7 @@ test.each(languages)('%s: every text is there, says something, and places its nu
   const texts = allTexts(catalogue[language]);
   expect(texts.map(([path]) => path)).toEqual(allTexts(english).map(([path]) => path));
   expect(texts.filter(([, text]) => text.trim() === '')).toEqual([]);
-  const parameterised = texts.filter(([path]) =>
-    ['modelSelected', 'speed', 'shareCodesFor', 'ads.consentTitle'].includes(path),
-  );
+  const parameterised = texts.filter(([path]) => ['modelSelected', 'speed', 'shareCodesFor'].includes(path));
   expect(parameterised.filter(([, text]) => !text.includes('⟨x⟩'))).toEqual([]);
 });
 

@@ -8,6 +8,9 @@ export const portuguese: Texts = {
   homeTitle: 'Controle',
   menu: 'Menu',
   selectRemote: 'Escolher controle',
+  closeMenu: 'Fechar menu',
+  closeDrawer: 'Fechar painel',
+  closeSheet: 'Fechar',
   models: {
     ceilingFan: 'Ventilador de teto',
     pedestalFan: 'Ventilador de coluna',
@@ -24,6 +27,7 @@ export const portuguese: Texts = {
   timer: 'Timer',
   // "Configurações" is wider than the narrowest phones' buttons.
   settings: 'Ajustes',
+  settingsButton: 'Ajustes',
   exitQuestion: 'Deseja sair?',
   yes: 'Sim',
   no: 'Não',
@@ -62,20 +66,7 @@ export const portuguese: Texts = {
     choiceNotSaved: 'Não foi possível salvar a escolha',
     shareFailed: 'Não foi possível compartilhar os códigos',
   },
-  ads: {
-    badge: 'Anúncio',
-    testAd: 'Anúncio de teste',
-    bannerAd: 'Anúncio de banner',
-    nativeAd: 'Anúncio nativo',
-    appOpenAd: 'Anúncio de abertura do app',
-    closeAd: 'Fechar anúncio',
-    consentTitle: (app) => `${app} pede seu consentimento para usar seus dados pessoais`,
-    consentText:
-      'Os anúncios deste app podem ser escolhidos para você com seus dados ou ser iguais para todos.',
-    consentForm: 'Formulário de consentimento',
-    consent: 'Aceitar',
-    doNotConsent: 'Não aceitar',
-  },
+  adBadge: 'Anúncio',
   phone: {
     widgetLabel: 'Controle do ventilador',
     widgetDescription: 'Liga/desliga e as seis velocidades do ventilador escolhido no app',

@@ -8,6 +8,9 @@ export const spanish: Texts = {
   homeTitle: 'Mando',
   menu: 'Menú',
   selectRemote: 'Elegir mando',
+  closeMenu: 'Cerrar menú',
+  closeDrawer: 'Cerrar panel',
+  closeSheet: 'Cerrar',
   models: {
     ceilingFan: 'Ventilador de techo',
     pedestalFan: 'Ventilador de pie',
@@ -20,8 +23,10 @@ export const spanish: Texts = {
   light: 'Luz',
   swing: 'Oscilar',
   sleep: 'Dormir',
-  timer: 'Temporizador',
+  // "Temporizador" is wider than the narrowest phones' buttons; fan remotes say "Timer" too.
+  timer: 'Timer',
   settings: 'Ajustes',
+  settingsButton: 'Ajustes',
   exitQuestion: '¿Quieres salir?',
   yes: 'Sí',
   no: 'No',
@@ -60,20 +65,7 @@ export const spanish: Texts = {
     choiceNotSaved: 'No se ha podido guardar la elección',
     shareFailed: 'No se han podido compartir los códigos',
   },
-  ads: {
-    badge: 'Anuncio',
-    testAd: 'Anuncio de prueba',
-    bannerAd: 'Anuncio de banner',
-    nativeAd: 'Anuncio nativo',
-    appOpenAd: 'Anuncio de apertura',
-    closeAd: 'Cerrar anuncio',
-    consentTitle: (app) => `${app} solicita tu consentimiento para usar tus datos personales`,
-    consentText:
-      'Los anuncios de esta app pueden elegirse para ti con tus datos o ser los mismos para todos.',
-    consentForm: 'Formulario de consentimiento',
-    consent: 'Aceptar',
-    doNotConsent: 'No aceptar',
-  },
+  adBadge: 'Anuncio',
   phone: {
     widgetLabel: 'Mando del ventilador',
     widgetDescription: 'Encendido y las seis velocidades del ventilador elegido en la app',

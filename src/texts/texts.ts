@@ -14,6 +14,10 @@ export type Texts = {
   homeTitle: string;
   menu: string;
   selectRemote: string;
+  /** A screen reader's names of the dimmed backdrop that closes the menu, the drawer, the share sheet. */
+  closeMenu: string;
+  closeDrawer: string;
+  closeSheet: string;
   models: { ceilingFan: string; pedestalFan: string; wallMount: string };
   /** The message bar after a choice of model. */
   modelSelected: (model: string) => string;
@@ -25,7 +29,10 @@ export type Texts = {
   swing: string;
   sleep: string;
   timer: string;
+  /** The drawer's heading. */
   settings: string;
+  /** The remote's button that opens the drawer: short, it shares a row of the narrowest phones. */
+  settingsButton: string;
 
   exitQuestion: string;
   yes: string;
@@ -60,20 +67,8 @@ export type Texts = {
     shareFailed: string;
   };
 
-  /** The ad layer's own labels: the banner's and native ad's badge, and the browser's stand-ins. */
-  ads: {
-    badge: string;
-    testAd: string;
-    bannerAd: string;
-    nativeAd: string;
-    appOpenAd: string;
-    closeAd: string;
-    consentTitle: (app: string) => string;
-    consentText: string;
-    consentForm: string;
-    consent: string;
-    doNotConsent: string;
-  };
+  /** The badge the ad layer puts on a native ad. */
+  adBadge: string;
 
   /**
    * The phone's own surfaces, drawn by the system without the app running: Android resources per language,

@@ -8,6 +8,9 @@ export const turkish: Texts = {
   homeTitle: 'Kumanda',
   menu: 'Menü',
   selectRemote: 'Kumanda seç',
+  closeMenu: 'Menüyü kapat',
+  closeDrawer: 'Paneli kapat',
+  closeSheet: 'Kapat',
   models: {
     ceilingFan: 'Tavan vantilatörü',
     pedestalFan: 'Ayaklı vantilatör',
@@ -20,8 +23,10 @@ export const turkish: Texts = {
   light: 'Işık',
   swing: 'Salınım',
   sleep: 'Uyku',
-  timer: 'Zamanlayıcı',
+  // "Zamanlayıcı" is wider than the narrowest phones' buttons.
+  timer: 'Zaman',
   settings: 'Ayarlar',
+  settingsButton: 'Ayarlar',
   exitQuestion: 'Çıkmak istiyor musunuz?',
   yes: 'Evet',
   no: 'Hayır',
@@ -60,20 +65,7 @@ export const turkish: Texts = {
     choiceNotSaved: 'Seçim kaydedilemedi',
     shareFailed: 'Kodlar paylaşılamadı',
   },
-  ads: {
-    badge: 'Reklam',
-    testAd: 'Test reklamı',
-    bannerAd: 'Banner reklam',
-    nativeAd: 'Yerel reklam',
-    appOpenAd: 'Uygulama açılış reklamı',
-    closeAd: 'Reklamı kapat',
-    consentTitle: (app) => `${app}, kişisel verilerinizi kullanmak için izninizi istiyor`,
-    consentText:
-      'Bu uygulamadaki reklamlar verilerinize göre sizin için seçilebilir veya herkes için aynı olabilir.',
-    consentForm: 'İzin formu',
-    consent: 'Kabul et',
-    doNotConsent: 'Kabul etme',
-  },
+  adBadge: 'Reklam',
   phone: {
     widgetLabel: 'Vantilatör kumandası',
     widgetDescription: 'Uygulamada seçilen vantilatörün gücü ve altı hızı',

@@ -215,7 +215,7 @@ function NativeAdLayout({ ad }: { ad: LibraryNativeAd }) {
           </NativeAsset>
         ) : null}
         <View style={styles.nativeText}>
-          <Text style={styles.badge}>{texts.ads.badge}</Text>
+          <Text style={styles.badge}>{texts.adBadge}</Text>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
             <Text numberOfLines={2} style={styles.headline}>
               {ad.headline}

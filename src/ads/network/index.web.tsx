@@ -41,7 +41,8 @@ import type {
   NativeAdListener,
   NativeTemplateStyle,
 } from './types';
-import { useTexts } from '../../texts/currentTexts';
+import { useLanguage, useTexts } from '../../texts/currentTexts';
+import { adStandInTexts } from '../../texts/adStandInTexts';
 
 const simulatedFailure: AdLoadError = { code: 'no-fill', message: 'Simulated ad failure (ads=fail)' };
 const simulatedShowFailure: AdLoadError = {
@@ -261,26 +262,26 @@ function WebBannerView({ banner }: { banner: WebBannerAd }) {
       mounted.current = false;
     };
   }, [banner]);
-  const texts = useTexts();
+  const standIns = adStandInTexts[useLanguage()];
   if (banner.released || outcome !== 'loaded') return null;
   return (
     <View
-      aria-label={texts.ads.bannerAd}
+      aria-label={standIns.bannerAd}
       style={[styles.testBox, { width: banner.size.width, height: banner.size.height }]}
     >
-      <Text style={styles.testText}>{texts.ads.testAd}</Text>
+      <Text style={styles.testText}>{standIns.testAd}</Text>
     </View>
   );
 }
 
 export function AdView({ ad }: AdViewProps) {
   useStore(overlayStore, (state) => state.releases);
-  const texts = useTexts();
+  const standIns = adStandInTexts[useLanguage()];
   if (ad instanceof WebBannerAd && !ad.released) return <WebBannerView banner={ad} />;
   if (ad instanceof WebNativeAd && !ad.released) {
     return (
-      <View aria-label={texts.ads.nativeAd} style={[styles.testBox, styles.native]}>
-        <Text style={styles.testText}>{texts.ads.testAd}</Text>
+      <View aria-label={standIns.nativeAd} style={[styles.testBox, styles.native]}>
+        <Text style={styles.testText}>{standIns.testAd}</Text>
       </View>
     );
   }
@@ -305,7 +306,8 @@ function useHoldsTheScreen(): RefObject<ComponentRef<typeof View> | null> {
 /** The stand-in of the ad network's consent form. It waits for an answer: the back key does nothing. */
 function ConsentFormStandIn({ form }: { form: ConsentForm }) {
   const overlay = useHoldsTheScreen();
-  const texts = useTexts();
+  const standIns = adStandInTexts[useLanguage()];
+  const { appName } = useTexts();
   useEffect(() => {
     const keepBackKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -318,19 +320,19 @@ function ConsentFormStandIn({ form }: { form: ConsentForm }) {
   return (
     <View
       ref={overlay}
-      aria-label={texts.ads.consentForm}
+      aria-label={standIns.consentForm}
       aria-modal
       role="dialog"
       style={[styles.overlay, styles.consentOverlay]}
     >
       <View style={styles.consentCard}>
-        <Text style={styles.consentTitle}>{texts.ads.consentTitle(texts.appName)}</Text>
-        <Text style={styles.consentText}>{texts.ads.consentText}</Text>
+        <Text style={styles.consentTitle}>{standIns.consentTitle(appName)}</Text>
+        <Text style={styles.consentText}>{standIns.consentText}</Text>
         <Pressable role="button" onPress={() => form.answer(true)} style={styles.consentButton}>
-          <Text style={styles.consentButtonText}>{texts.ads.consent}</Text>
+          <Text style={styles.consentButtonText}>{standIns.consent}</Text>
         </Pressable>
         <Pressable role="button" onPress={() => form.answer(false)} style={styles.consentButton}>
-          <Text style={styles.consentButtonText}>{texts.ads.doNotConsent}</Text>
+          <Text style={styles.consentButtonText}>{standIns.doNotConsent}</Text>
         </Pressable>
       </View>
     </View>
@@ -352,12 +354,12 @@ export function AdOverlayHost(): ReactElement | null {
 
 function ShownAdStandIn() {
   const overlay = useHoldsTheScreen();
-  const texts = useTexts();
+  const standIns = adStandInTexts[useLanguage()];
   return (
-    <View ref={overlay} aria-label={texts.ads.appOpenAd} aria-modal style={styles.overlay}>
-      <Text style={styles.overlayTitle}>{texts.ads.testAd}</Text>
+    <View ref={overlay} aria-label={standIns.appOpenAd} aria-modal style={styles.overlay}>
+      <Text style={styles.overlayTitle}>{standIns.testAd}</Text>
       <Pressable role="button" onPress={closeShownAd} style={styles.closeButton}>
-        <Text style={styles.closeText}>{texts.ads.closeAd}</Text>
+        <Text style={styles.closeText}>{standIns.closeAd}</Text>
       </Pressable>
     </View>
   );
