@@ -70,7 +70,7 @@ test('a change of the phone’s language while the app runs redraws its texts an
   expect(screen.getByRole('switch', { name: 'Vibration' }).props.on).toBe(false);
   expect(screen.getByText('Wandventilator', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Stufe 3', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByText('Schwenken', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('Einst.', { includeHiddenElements: true })).toBeTruthy();
   expect([themeModeStore.getState(), vibrationOnStore.getState()]).toEqual(['dark', false]);
   // The file keeps the model's own name, whatever the language.
   expect(fakeDocuments.files.get(savedRemoteFile)).toBe(savedBefore);

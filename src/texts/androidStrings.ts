@@ -1,4 +1,5 @@
 import { catalogue, formatNumber, languages } from './catalogue';
+import { phoneSurfaceTexts } from './phoneSurfaceTexts';
 import type { Language, Texts } from './texts';
 
 /**
@@ -30,19 +31,20 @@ export const androidStringsFile = 'corvane_widget_strings.xml';
  */
 export function androidStrings(language: Language): [name: string, text: string][] {
   const texts: Texts = catalogue[language];
+  const phone = phoneSurfaceTexts[language];
   const digits = [1, 2, 3, 4, 5].map((number) => formatNumber(language, number));
   return [
-    ['corvane_widget_label', texts.phone.widgetLabel],
-    ['corvane_widget_description', texts.phone.widgetDescription],
-    ['corvane_tile_label', texts.phone.tileLabel],
-    ['corvane_open_app_once', texts.phone.openAppOnce],
-    ['corvane_no_ir_transmitter', texts.phone.noIrTransmitter],
+    ['corvane_widget_label', phone.widgetLabel],
+    ['corvane_widget_description', phone.widgetDescription],
+    ['corvane_tile_label', phone.tileLabel],
+    ['corvane_open_app_once', phone.openAppOnce],
+    ['corvane_no_ir_transmitter', phone.noIrTransmitter],
     ['corvane_power', texts.power],
     ...digits.map((digit, index): [string, string] => [`corvane_speed_${index + 1}`, texts.speed(digit)]),
     // A speed button's face at the widget's smallest size: the speed's number alone.
     ...digits.map((digit, index): [string, string] => [`corvane_speed_face_${index + 1}`, digit]),
     ['corvane_boost', texts.boost],
-    ['corvane_shortcut_fan_power', texts.phone.shortcutFanPower],
+    ['corvane_shortcut_fan_power', phone.shortcutFanPower],
     ['corvane_shortcut_boost', texts.boost],
     ['corvane_model_ceiling_fan', texts.models.ceilingFan],
     ['corvane_model_pedestal_fan', texts.models.pedestalFan],

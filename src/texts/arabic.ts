@@ -61,12 +61,4 @@ export const arabic: Texts = {
     shareFailed: 'تعذّرت مشاركة الرموز',
   },
   adBadge: 'إعلان',
-  phone: {
-    widgetLabel: 'جهاز تحكم المروحة',
-    widgetDescription: 'التشغيل والسرعات الست للمروحة المختارة في التطبيق',
-    tileLabel: 'تشغيل المروحة',
-    openAppOnce: 'افتح التطبيق مرة واحدة',
-    noIrTransmitter: 'لا يوجد مرسِل أشعة تحت حمراء',
-    shortcutFanPower: 'المروحة',
-  },
 };

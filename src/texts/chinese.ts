@@ -60,12 +60,4 @@ export const chinese: Texts = {
     shareFailed: '无法分享遥控码',
   },
   adBadge: '广告',
-  phone: {
-    widgetLabel: '风扇遥控器',
-    widgetDescription: '在应用中所选风扇的电源和六档风速',
-    tileLabel: '风扇电源',
-    openAppOnce: '请先打开一次应用',
-    noIrTransmitter: '没有红外发射器',
-    shortcutFanPower: '风扇电源',
-  },
 };

@@ -76,12 +76,4 @@ export const english: Texts = {
     shareFailed: 'Could not share the codes',
   },
   adBadge: 'Ad',
-  phone: {
-    widgetLabel: 'Fan remote',
-    widgetDescription: 'Power and the six speeds of the fan chosen in the app',
-    tileLabel: 'Fan power',
-    openAppOnce: 'Open the app once',
-    noIrTransmitter: 'No IR transmitter',
-    shortcutFanPower: 'Fan power',
-  },
 };

@@ -66,12 +66,4 @@ export const french: Texts = {
     shareFailed: 'Impossible de partager les codes',
   },
   adBadge: 'Annonce',
-  phone: {
-    widgetLabel: 'Télécommande ventilateur',
-    widgetDescription: "Marche/arrêt et les six vitesses du ventilateur choisi dans l'appli",
-    tileLabel: 'Ventilateur',
-    openAppOnce: "Ouvrez l'appli une fois",
-    noIrTransmitter: "Pas d'émetteur infrarouge",
-    shortcutFanPower: 'Ventilateur',
-  },
 };

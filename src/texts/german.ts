@@ -61,12 +61,4 @@ export const german: Texts = {
     shareFailed: 'Codes konnten nicht geteilt werden',
   },
   adBadge: 'Anzeige',
-  phone: {
-    widgetLabel: 'Ventilator-Fernbedienung',
-    widgetDescription: 'Ein/Aus und die sechs Stufen des in der App gewählten Ventilators',
-    tileLabel: 'Ventilator ein/aus',
-    openAppOnce: 'App einmal öffnen',
-    noIrTransmitter: 'Kein IR-Sender',
-    shortcutFanPower: 'Ein/Aus',
-  },
 };

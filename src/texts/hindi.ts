@@ -61,12 +61,4 @@ export const hindi: Texts = {
     shareFailed: 'कोड शेयर नहीं किए जा सके',
   },
   adBadge: 'विज्ञापन',
-  phone: {
-    widgetLabel: 'फ़ैन रिमोट',
-    widgetDescription: 'ऐप में चुने गए फ़ैन का पावर और छह स्पीड',
-    tileLabel: 'फ़ैन पावर',
-    openAppOnce: 'ऐप को एक बार खोलें',
-    noIrTransmitter: 'IR ट्रांसमीटर नहीं है',
-    shortcutFanPower: 'फ़ैन पावर',
-  },
 };

@@ -61,12 +61,4 @@ export const indonesian: Texts = {
     shareFailed: 'Tidak dapat membagikan kode',
   },
   adBadge: 'Iklan',
-  phone: {
-    widgetLabel: 'Remote kipas',
-    widgetDescription: 'Daya dan enam kecepatan kipas yang dipilih di aplikasi',
-    tileLabel: 'Daya kipas',
-    openAppOnce: 'Buka aplikasi sekali',
-    noIrTransmitter: 'Tidak ada pemancar IR',
-    shortcutFanPower: 'Daya kipas',
-  },
 };

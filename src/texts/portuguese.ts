@@ -67,12 +67,4 @@ export const portuguese: Texts = {
     shareFailed: 'Não foi possível compartilhar os códigos',
   },
   adBadge: 'Anúncio',
-  phone: {
-    widgetLabel: 'Controle do ventilador',
-    widgetDescription: 'Liga/desliga e as seis velocidades do ventilador escolhido no app',
-    tileLabel: 'Ligar ventilador',
-    openAppOnce: 'Abra o app uma vez',
-    noIrTransmitter: 'Sem emissor infravermelho',
-    shortcutFanPower: 'Ventilador',
-  },
 };

@@ -66,12 +66,4 @@ export const russian: Texts = {
     shareFailed: 'Не удалось поделиться кодами',
   },
   adBadge: 'Реклама',
-  phone: {
-    widgetLabel: 'Пульт вентилятора',
-    widgetDescription: 'Питание и шесть скоростей вентилятора, выбранного в приложении',
-    tileLabel: 'Вентилятор',
-    openAppOnce: 'Откройте приложение',
-    noIrTransmitter: 'Нет ИК-передатчика',
-    shortcutFanPower: 'Вентилятор',
-  },
 };

@@ -66,12 +66,4 @@ export const spanish: Texts = {
     shareFailed: 'No se han podido compartir los códigos',
   },
   adBadge: 'Anuncio',
-  phone: {
-    widgetLabel: 'Mando del ventilador',
-    widgetDescription: 'Encendido y las seis velocidades del ventilador elegido en la app',
-    tileLabel: 'Encender ventilador',
-    openAppOnce: 'Abre la app una vez',
-    noIrTransmitter: 'Sin emisor de infrarrojos',
-    shortcutFanPower: 'Ventilador',
-  },
 };

@@ -69,19 +69,6 @@ export type Texts = {
 
   /** The badge the ad layer puts on a native ad. */
   adBadge: string;
-
-  /**
-   * The phone's own surfaces, drawn by the system without the app running: Android resources per language,
-   * written from these (`modules/corvane-ir/android/src/main/res/values*\/corvane_widget_strings.xml`).
-   */
-  phone: {
-    widgetLabel: string;
-    widgetDescription: string;
-    tileLabel: string;
-    openAppOnce: string;
-    noIrTransmitter: string;
-    shortcutFanPower: string;
-  };
 };
 
 /** The languages the app speaks, as BCP 47 tags. English is the default and the fallback. */

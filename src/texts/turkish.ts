@@ -66,12 +66,4 @@ export const turkish: Texts = {
     shareFailed: 'Kodlar paylaşılamadı',
   },
   adBadge: 'Reklam',
-  phone: {
-    widgetLabel: 'Vantilatör kumandası',
-    widgetDescription: 'Uygulamada seçilen vantilatörün gücü ve altı hızı',
-    tileLabel: 'Vantilatör gücü',
-    openAppOnce: 'Uygulamayı bir kez açın',
-    noIrTransmitter: 'IR verici yok',
-    shortcutFanPower: 'Vantilatör',
-  },
 };
