@@ -1,5 +1,4 @@
-import { getLocales, useLocales } from 'expo-localization';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 /** `?lang=ar` (any BCP 47 tag) stands in for the browser's languages, so every language can be tried. */
 function forcedTag(): string | null {
@@ -8,20 +7,36 @@ function forcedTag(): string | null {
   return tag === null || tag.trim() === '' ? null : tag.trim();
 }
 
+/**
+ * The browser's languages as expo-localization's web layer reads them (`navigator.languages`, else
+ * `navigator.language`), read here directly: the library's `getLocales()` also works out each locale's
+ * currency, separators and units through `Intl`, which the app does not use and the first page would wait
+ * for.
+ */
+function browserTags(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages?.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
+
 /** The browser's languages (`navigator.languages`), or the one the page's address forces. */
 export function phoneLanguageTags(): string[] {
   const forced = forcedTag();
-  if (forced !== null) return [forced];
-  return getLocales().map((locale) => locale.languageTag);
+  return forced !== null ? [forced] : [...browserTags()];
 }
 
-/** The same, drawn again on the browser's `languagechange` event (the library listens for it). */
+function subscribe(changed: () => void): () => void {
+  window.addEventListener('languagechange', changed);
+  return () => window.removeEventListener('languagechange', changed);
+}
+
+// The browser keeps one `navigator.languages` list until the user changes it, so it can be the snapshot.
+const snapshot = () => forcedTag() ?? browserTags();
+
+/** The same, drawn again on the browser's `languagechange` event (as the library's `useLocales`). */
 export function usePhoneLanguageTags(): string[] {
-  const locales = useLocales();
-  return useMemo(() => {
-    const forced = forcedTag();
-    return forced !== null ? [forced] : locales.map((locale) => locale.languageTag);
-  }, [locales]);
+  const tags = useSyncExternalStore(subscribe, snapshot);
+  return useMemo(() => (typeof tags === 'string' ? [tags] : [...tags]), [tags]);
 }
 
 /**
