@@ -55,7 +55,7 @@ export const ChosenModel = {
     chosenModelStore.setState(remote, true);
     SavedModelFile.save(remote).catch((error: unknown) => {
       debugLog(`Remote choice not saved: ${errorText(error)}`);
-      MessageBar.showUnlessShown(choiceNotSavedMessage, { alert: true });
+      MessageBar.show(choiceNotSavedMessage, { alert: true });
     });
     KeptRemote.handOver(remote);
   },

@@ -29,7 +29,7 @@ let toggleCount = 0;
  * message bar says why the switch moved, or that the next start may not show what it shows.
  */
 async function showStoredAfterFailedSave(toggle: number, error: unknown): Promise<void> {
-  MessageBar.showUnlessShown(vibrationNotSavedMessage, { alert: true });
+  MessageBar.show(vibrationNotSavedMessage, { alert: true });
   const stored = await enqueueSave(() => VibrationSetting.isVibrate()).catch(() => null);
   const restored = stored !== null && toggle === toggleCount;
   if (restored) vibrationOnStore.setState(stored, true);

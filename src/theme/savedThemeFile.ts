@@ -25,7 +25,7 @@ export const SavedThemeFile = {
         debugLog(`Theme JSON file saved successfully at ${path}`);
       } catch (error) {
         debugLog(`Theme not saved: ${errorText(error)}`);
-        MessageBar.showUnlessShown(themeNotSavedMessage, { alert: true });
+        MessageBar.show(themeNotSavedMessage, { alert: true });
       }
     });
   },
