@@ -7,6 +7,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import {
   button,
   expectNoErrors,
+  holdPageClock,
   irLines,
   nextIrLine,
   newPhoneContextWithClock,
@@ -246,8 +247,9 @@ describe("an overlay's opening guard belongs to the key that opened it", () => {
         await app.page.getByTestId('menu-view').waitFor();
       },
       async () => {
-        // Into the menu's opening animation, not past the 300 ms since it opened.
-        await runPageClock(app, 200);
+        // Past the menu's opening animation (at whose end the UI toolkit focuses its first entry), not past
+        // the 300 ms since it opened.
+        await runPageClock(app, 260);
         await app.page.getByRole('menuitemradio', { name: 'Wall Mount', exact: true }).focus();
       },
     ],
@@ -258,6 +260,8 @@ describe("an overlay's opening guard belongs to the key that opened it", () => {
     async (overlay, openByMouse, focusEntry) => {
       app = await openHomeWithClock();
       await runPageClock(app, 600);
+      // From here the page's time moves only by the test's word, the 300 ms of the guard too.
+      await holdPageClock(app);
       await button(app, 'Speed 1').focus();
       await app.page.keyboard.press('Enter');
       await runPageClock(app, 100);

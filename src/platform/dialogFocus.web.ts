@@ -129,7 +129,10 @@ function openedByActivationKey(): boolean {
 export function holdFocusInDialog(parts: DialogFocusParts): () => void {
   const dialog = asElement(parts.dialog);
   const content = asElement(parts.content);
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // The page itself (nothing focused yet) is no place to go back to: an overlay beneath then takes focus.
+  const focusedAtOpening = document.activeElement;
+  const before =
+    focusedAtOpening instanceof HTMLElement && focusedAtOpening !== document.body ? focusedAtOpening : null;
   const first = () => asElement(parts.firstFocus) ?? (dialog ? (tabStops(dialog)[0] ?? null) : null);
   first()?.focus({ preventScroll: true });
   const openedFrom = before
