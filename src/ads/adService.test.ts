@@ -5,6 +5,7 @@ import { AsyncEmitter } from '../lib/asyncEmitter';
 import { appConfig } from '../platform/appConfig';
 import { fakeAdNetwork, type FakeAppOpenAd } from '../../test/fakes/adNetwork';
 import { AdService, Ads } from './adService';
+import { releaseAds } from './adLayer';
 import { HeldBannerAd, HeldInterstitialAd } from './heldAds';
 import { emptyAdBox } from './emptyAdBox';
 import { adNetwork } from './network';
@@ -576,4 +577,10 @@ describe('what the service keeps straight between requests, shows and the releas
     expect(services.bannerRoomHeight()).toBe(0);
     expect(services.isReleased()).toBe(true);
   });
+});
+
+test('the root releasing the ads before any service exists (offline at start) does nothing', () => {
+  Ads.service = undefined;
+  expect(() => releaseAds()).not.toThrow();
+  expect(fakeAdNetwork.released).toEqual([]);
 });

@@ -41,3 +41,17 @@ test('a bar is no alert unless asked, and the same text shown again is a new bar
   });
   expect(messageBarStore.getState()?.key).not.toBe(first?.key);
 });
+
+test('showUnlessShown leaves a bar of the same text with its time, and replaces one of another text', () => {
+  MessageBar.show('Could not send the signal', { alert: true });
+  const first = messageBarStore.getState();
+  MessageBar.showUnlessShown('Could not send the signal', { alert: true });
+  expect(messageBarStore.getState()).toBe(first);
+  MessageBar.showUnlessShown('Could not save the choice', { alert: true });
+  expect(messageBarStore.getState()).toEqual({
+    text: 'Could not save the choice',
+    key: expect.any(Number),
+    alert: true,
+  });
+  expect(messageBarStore.getState()?.key).not.toBe(first?.key);
+});
