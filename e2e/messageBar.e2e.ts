@@ -14,10 +14,12 @@ import {
   expectNoErrors,
   irLines,
   newPhoneContext,
+  newPhoneContextWithClock,
   nextIrLine,
   openDrawer,
   openHome,
   paintedOnTopAt,
+  runPageClock,
   waitForHome,
 } from './support/app';
 import { launchBrowser, screenshot, type AppPage } from './support/browser';
@@ -188,6 +190,34 @@ test('a refused theme save keeps the dark theme for this run and says so above t
     await waitForHome(app);
     await button(app, 'Menu').click();
     expect(await darkThemeSwitch(app).isChecked()).toBe(false);
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await browserContext.close();
+  }
+});
+
+test('a second refusal while the bar is up is told again: a new announcement and the full time', async () => {
+  const browserContext = await newPhoneContextWithClock(browser);
+  await installRefusals(browserContext);
+  const app = await openHome(browser, { context: browserContext });
+  try {
+    await refuse(app, { setKey: themeKey, removeKey: null });
+    await button(app, 'Menu').click();
+    const alert = () => app.page.getByRole('alert').filter({ hasText: 'Could not save the setting' });
+    await darkThemeSwitch(app).click();
+    await alert().waitFor();
+    // Marked, to tell this bar from a new one.
+    await alert().evaluate((element) => element.setAttribute('data-first-told', ''));
+    await runPageClock(app, 3700);
+    await darkThemeSwitch(app).click();
+    await eventually(() => app.page.locator('[role="alert"]:not([data-first-told])').count(), 1);
+    expect(await app.page.locator('[data-first-told]').count()).toBe(0);
+    // The first bar would have ended 300 ms after the second refusal; the second stays its whole time.
+    await runPageClock(app, 3800);
+    expect(await alert().count()).toBe(1);
+    await runPageClock(app, 1000);
+    await eventually(() => alert().count(), 0);
+    expect(notSavedLines(app)).toHaveLength(2);
     expect(app.pageErrors).toEqual([]);
   } finally {
     await browserContext.close();

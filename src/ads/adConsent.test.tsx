@@ -121,6 +121,23 @@ describe('gatherConsent', () => {
     },
   );
 
+  test('a status request that fails is no time-out: even a last consent that allowed ads gives none', async () => {
+    mockConsent.info = inRegulatedRegion(false, AdsConsentStatus.REQUIRED);
+    mockConsent.afterForm = inRegulatedRegion(true, AdsConsentStatus.OBTAINED);
+    await AdConsent.gatherConsent();
+    log.mockClear();
+
+    mockConsent.statusRequest = 'fails';
+    const answer = AdConsent.gatherConsent();
+    await jest.advanceTimersByTimeAsync(consentStatusTimeoutMs);
+
+    await expect(answer).resolves.toBe(false);
+    expect(adConsentStore.getState()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
+    expect(loggedLines()).toEqual([
+      'Ad consent not gathered, no ads in this run: Error: Consent service unreachable',
+    ]);
+  });
+
   test('a status request that answers within the limit is waited for; the form has no limit', async () => {
     let answerStatus: (info: MockConsentInfo) => void = () => undefined;
     AdsConsent.requestInfoUpdate.mockImplementationOnce(

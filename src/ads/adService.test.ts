@@ -5,6 +5,7 @@ import { AsyncEmitter } from '../lib/asyncEmitter';
 import { appConfig } from '../platform/appConfig';
 import { fakeAdNetwork, type FakeAppOpenAd } from '../../test/fakes/adNetwork';
 import { AdService, Ads } from './adService';
+import { releaseAds } from './adLayer';
 import { HeldBannerAd, HeldInterstitialAd } from './heldAds';
 import { emptyAdBox } from './emptyAdBox';
 import { adNetwork } from './network';
@@ -478,4 +479,108 @@ describe('adEvents delivery', () => {
     expect(dropped).toEqual([]);
     expect(tooLate).toEqual([]);
   });
+});
+
+describe('what the service keeps straight between requests, shows and the release', () => {
+  /** The preload shown and its show call resolved: the next ad is asked for. */
+  async function shownPreload() {
+    const { services, preloaded } = await startedWithPreload();
+    services.showLoadedAppOpenAd();
+    fakeAdNetwork.completeShow();
+    await settle();
+    expect(fakeAdNetwork.appOpenRequests).toHaveLength(1);
+    return { services, preloaded };
+  }
+
+  test.each(['fails to load', 'is refused'])(
+    'when the next request %s, a late show failure of the shown ad still asks for a new one',
+    async (how) => {
+      const { services, preloaded } = await startedWithPreload();
+      if (how === 'is refused') fakeAdNetwork.appOpenRefusal = new Error('refused');
+      services.showLoadedAppOpenAd();
+      fakeAdNetwork.completeShow();
+      await settle();
+      if (how === 'is refused') fakeAdNetwork.appOpenRefusal = undefined;
+      else fakeAdNetwork.failAppOpen();
+      expect(fakeAdNetwork.appOpenRequests).toEqual([]);
+      fakeAdNetwork.reportShowFailure(preloaded);
+      await settle();
+      expect(fakeAdNetwork.appOpenRequests).toHaveLength(1);
+      const next = fakeAdNetwork.loadAppOpen();
+      services.showLoadedAppOpenAd();
+      expect(fakeAdNetwork.pendingShows.map((show) => show.ad)).toEqual([next]);
+    },
+  );
+
+  test('a late show failure of an old ad leaves the newer held ad alone', async () => {
+    const { services, preloaded } = await shownPreload();
+    const next = fakeAdNetwork.loadAppOpen();
+    fakeAdNetwork.reportShowFailure(preloaded);
+    await settle();
+    expect(services.appOpenAdState()?.ad).toBe(next);
+    expect(fakeAdNetwork.released).toEqual([preloaded]);
+  });
+
+  test('a failure told twice (the error event, then the refused call) releases the ad once and asks once', async () => {
+    const { services, preloaded } = await startedWithPreload();
+    services.showLoadedAppOpenAd();
+    fakeAdNetwork.reportShowFailure(preloaded);
+    fakeAdNetwork.failShow(new Error('not shown'));
+    await settle();
+    expect(fakeAdNetwork.released).toEqual([preloaded]);
+    expect(fakeAdNetwork.appOpenRequests).toHaveLength(1);
+    expect(services.isAppOpenAdAvailable()).toBe(false);
+  });
+
+  test('an ad that loads after the release, asked to show as it loads, is released unshown', async () => {
+    const services = await startedService();
+    await services.loadAppOpenAd();
+    act(() => services.release());
+    const late = fakeAdNetwork.loadAppOpen();
+    await settle();
+    expect(fakeAdNetwork.pendingShows).toEqual([]);
+    expect(fakeAdNetwork.released.filter((ad) => ad.format === 'appOpen')).toEqual([late]);
+  });
+
+  test('an expired ad is dropped for a fresh one, which waits for the next back key', async () => {
+    const { services, preloaded } = await startedWithPreload();
+    const loadedAt = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(loadedAt + 4 * 60 * 60 * 1000);
+    services.showLoadedAppOpenAd();
+    expect(fakeAdNetwork.released).toEqual([preloaded]);
+    await settle();
+    const fresh = fakeAdNetwork.loadAppOpen();
+    expect(fakeAdNetwork.pendingShows).toEqual([]);
+    services.showLoadedAppOpenAd();
+    expect(fakeAdNetwork.pendingShows.map((show) => show.ad)).toEqual([fresh]);
+  });
+
+  test('forgetting a banner counts no app-open ad and asks for none', async () => {
+    const services = await startedService();
+    showBannerSlot(services);
+    fakeAdNetwork.loadBanner();
+    services.removeLoadedData(AdType.Banner);
+    await settle();
+    expect(services.isBannerAdAvailable()).toBe(false);
+    expect(services.adCounters.has(AdType.AppOpen)).toBe(false);
+    expect(fakeAdNetwork.appOpenRequests).toEqual([]);
+  });
+
+  test('the banner room: kept through a refused native request, none after the release', async () => {
+    fakeAdNetwork.nativeRefusal = new Error('refused');
+    const services = new AdService();
+    expect(services.isReleased()).toBe(false);
+    await services.initialize(phone, true);
+    expect(services.bannerRoomHeight()).toBe(60);
+    expect(services.isReleased()).toBe(false);
+    act(() => services.release());
+    expect(services.bannerRoomHeight()).toBe(0);
+    expect(services.isReleased()).toBe(true);
+  });
+});
+
+test('the root releasing the ads before any service exists (offline at start) does nothing', () => {
+  Ads.service = undefined;
+  expect(() => releaseAds()).not.toThrow();
+  expect(fakeAdNetwork.released).toEqual([]);
 });

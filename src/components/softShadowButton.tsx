@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { shadowColorsOf, useThemeChanging, useThemeColors } from '../theme/themeTransition';
 import type { NeumorphicColors } from '../theme/neumorphicColors';
+import { useFingerPress } from './fingerPresses';
 
 export type ShadowOffset = { x: number; y: number };
 
@@ -135,6 +136,7 @@ function SoftShadowButtonView({
   testID,
 }: SoftShadowButtonProps) {
   const changing = useThemeChanging();
+  const { viewRef, handlePress } = useFingerPress(onPress);
   const isDark = useTheme().dark;
   const colors = isDark ? shadowColorsOf.dark : shadowColorsOf.light;
   const shape = { topLeftOffset, bottomRightOffset, blurRadius, spreadRadius };
@@ -159,10 +161,11 @@ function SoftShadowButtonView({
       };
   return (
     <Pressable
+      ref={viewRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      onPress={handlePress}
       // A ripple that shows on either face: light on the dark theme, dark on the light one.
       android_ripple={{ color: isDark ? colors.topLeftShadowColor : colors.bottomRightShadowColor }}
       style={({ pressed }) => [

@@ -151,6 +151,8 @@ describe('usableCarrierRanges', () => {
       { minFrequency: 0, maxFrequency: 60000 },
       { minFrequency: -1, maxFrequency: 60000 },
       null,
+      undefined,
+      38000,
       [30000, 60000],
       single,
     ];

@@ -13,6 +13,15 @@ test.each([
 test('withOpacity refuses a colour it cannot read', () => {
   expect(() => withOpacity('white', 0.5)).toThrow('not a #RRGGBB colour');
   expect(() => withOpacity('rgb(1, 2)', 0.5)).toThrow('not a #RRGGBB colour');
+  // Only the whole text counts: nothing before or after the colour.
+  for (const text of ['x#FFFFFF', '#FFFFFF0', 'xrgb(1, 2, 3)', 'rgb(1, 2, 3)x', 'rgba(1, 2, 3, 0.5)x']) {
+    expect(() => withOpacity(text, 0.5)).toThrow(`not a #RRGGBB colour, nor rgb() or rgba(): ${text}`);
+  }
+});
+
+test('withOpacity reads rgb() and rgba() with or without spaces after the commas', () => {
+  expect(withOpacity('rgb(1,2,3)', 0.5)).toBe('rgba(1, 2, 3, 0.5)');
+  expect(withOpacity('rgba( 4,  5,6,0.3 )', 1)).toBe('rgba(4, 5, 6, 1)');
 });
 
 test.each([

@@ -30,3 +30,23 @@ test('mixRgb goes channel by channel from one colour to the other', () => {
   expect(mixRgb([224, 224, 224], [33, 33, 33], 0.5)).toEqual([128.5, 128.5, 128.5]);
   expect(mixRgb([0, 100, 200], [100, 0, 200], 1)).toEqual([100, 0, 200]);
 });
+
+test('the darkest channels are made linear by the straight part of the sRGB curve', () => {
+  // 1 / 255 / 12.92 and 10 / 255 / 12.92: below 0.03928 the curve is a straight line.
+  expect(relativeLuminance([1, 1, 1])).toBeCloseTo(0.000304, 6);
+  expect(relativeLuminance([10, 10, 10])).toBeCloseTo(0.003035, 6);
+});
+
+test('contrastRatio takes red, green and blue as well as colour texts, on either side', () => {
+  expect(contrastRatio([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 6);
+  expect(contrastRatio([119, 119, 119], '#FFFFFF')).toBeCloseTo(4.48, 2);
+  expect(contrastRatio('#FFFFFF', [119, 119, 119])).toBeCloseTo(4.48, 2);
+});
+
+test('rgbOf takes the whole text only, with spaces where CSS allows them', () => {
+  expect(rgbOf('rgb( 1 , 2 , 3 )')).toEqual([1, 2, 3]);
+  expect(rgbOf('rgba( 4,5 ,6 , 0.5 )')).toEqual([4, 5, 6]);
+  for (const text of ['x#ffffff', '#ffffff0', ' #ffffff', 'xrgb(1,2,3)', 'rgb(1,2,3)x', 'rgb(1 2 3)']) {
+    expect(() => rgbOf(text)).toThrow(`not a colour: ${text}`);
+  }
+});

@@ -99,14 +99,25 @@ const activationKeys = new Set(['Enter', ' ', 'Spacebar']);
 
 // When an activation key last went down or up anywhere on the page: an overlay that opens within the guard
 // time of it was opened by that key (a button presses on the key's release; some overlays open a moment
-// after the press, once a promise has answered).
+// after the press, once a promise has answered). A pointer press since then opened it instead: the key
+// went to something else, and the overlay's first Enter is meant.
 let lastActivationKeyAt = Number.NEGATIVE_INFINITY;
+let lastPointerPressAt = Number.NEGATIVE_INFINITY;
 function noteActivationKey(event: KeyboardEvent): void {
   if (activationKeys.has(event.key)) lastActivationKeyAt = performance.now();
+}
+function notePointerPress(): void {
+  lastPointerPressAt = performance.now();
 }
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('keydown', noteActivationKey, true);
   window.addEventListener('keyup', noteActivationKey, true);
+  window.addEventListener('pointerdown', notePointerPress, true);
+}
+
+function openedByActivationKey(): boolean {
+  const now = performance.now();
+  return now - lastActivationKeyAt < openingKeyGuardMs && lastActivationKeyAt > lastPointerPressAt;
 }
 
 /**
@@ -118,7 +129,10 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 export function holdFocusInDialog(parts: DialogFocusParts): () => void {
   const dialog = asElement(parts.dialog);
   const content = asElement(parts.content);
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // The page itself (nothing focused yet) is no place to go back to: an overlay beneath then takes focus.
+  const focusedAtOpening = document.activeElement;
+  const before =
+    focusedAtOpening instanceof HTMLElement && focusedAtOpening !== document.body ? focusedAtOpening : null;
   const first = () => asElement(parts.firstFocus) ?? (dialog ? (tabStops(dialog)[0] ?? null) : null);
   first()?.focus({ preventScroll: true });
   const openedFrom = before
@@ -130,7 +144,7 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
   const behind = parts.coversEverything && dialog ? everythingOutside(dialog) : content ? [content] : [];
   const releases = behind.map(holdInert);
 
-  let justOpened = performance.now() - lastActivationKeyAt < openingKeyGuardMs;
+  let justOpened = openedByActivationKey();
   const guardTimer = setTimeout(() => {
     justOpened = false;
   }, openingKeyGuardMs);
@@ -177,8 +191,14 @@ export function holdFocusInDialog(parts: DialogFocusParts): () => void {
     // the render began (here, still inside the dialog).
     queueMicrotask(() => {
       const active = document.activeElement;
+      // Also a control that closing has put out of use: the drawer's dimmed area, a button the browser
+      // focuses as it is tapped, is disabled and hidden once the drawer is closed.
       const focusLeftWithDialog =
-        active === null || active === document.body || (dialog?.contains(active) ?? false);
+        active === null ||
+        active === document.body ||
+        (dialog?.contains(active) ?? false) ||
+        active.matches(':disabled') ||
+        active.closest('[aria-hidden="true"]') !== null;
       if (!focusLeftWithDialog) return;
       const back = placeToReturnTo(held);
       if (back) {

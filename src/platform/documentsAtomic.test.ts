@@ -1,6 +1,6 @@
 import { createDocuments, temporaryName, type DocumentStorage } from './documentsAtomic';
 
-type Refusals = { moves?: boolean; writes?: boolean; removes?: boolean };
+type Refusals = { moves?: boolean; writes?: boolean; removes?: boolean; reads?: boolean };
 
 /** A directory in memory whose writes, moves and deletes can be made to fail, as a platform's may. */
 function memoryStorage(files: Record<string, string> = {}) {
@@ -8,7 +8,10 @@ function memoryStorage(files: Record<string, string> = {}) {
   let refused: Refusals = {};
   const storage: DocumentStorage = {
     path: (name) => `/documents/${name}`,
-    read: async (name) => entries.get(name) ?? null,
+    read: async (name) => {
+      if (refused.reads) throw new Error('read refused');
+      return entries.get(name) ?? null;
+    },
     write: async (name, text) => {
       if (refused.writes) throw new Error('write refused');
       entries.set(name, text);
@@ -118,6 +121,13 @@ describe('a failed save', () => {
       '{"theme":"dark"}',
     ],
     ['everything refused, no file before', {}, { writes: true, moves: true, removes: true }, 'rejects', null],
+    [
+      'everything refused, the check read too',
+      {},
+      { writes: true, moves: true, removes: true, reads: true },
+      'rejects',
+      null,
+    ],
   ])('%s: the save %s and the next read gives %s', async (_case, before, refusals, outcome, next) => {
     const { storage, refuse } = memoryStorage(before);
     refuse(refusals);

@@ -62,6 +62,8 @@ test.each<{ failure: string; error: unknown; logged: string }>([
     logged: 'Error: IR service gone',
   },
   { failure: 'a plain object', error: { message: 'IR service gone' }, logged: 'IR service gone' },
+  { failure: 'null', error: null, logged: 'null' },
+  { failure: 'undefined', error: undefined, logged: 'undefined' },
 ])(
   'a carrier query failing with $failure still sends at 38 kHz, logs once and asks again next press',
   async ({ error, logged }) => {

@@ -119,3 +119,15 @@ test('a choice that is saved shows no failure', async () => {
   expect(savedFile()).toBe('{"saved_remote":"Wall Mount"}');
   expect(messageBarStore.getState()).toBeNull();
 });
+
+test('a fresh start holds no choice, so the saved model read ahead of the home screen stands', async () => {
+  await jest.isolateModulesAsync(async () => {
+    // The module as a new process loads it, before anything has touched its store.
+    const { SavedModelFile: freshFile } = await import('./savedModelFile');
+    jest.spyOn(freshFile, 'read').mockResolvedValue(RemoteModel.WallMount);
+    const fresh = await import('./chosenModel');
+    expect(fresh.chosenModelStore.getState()).toBeNull();
+    await fresh.ChosenModel.readSavedAhead();
+    expect(fresh.chosenModelStore.getState()).toBe(RemoteModel.WallMount);
+  });
+});

@@ -58,7 +58,7 @@ export const ChosenModel = {
     chosenModelStore.setState(remote, true);
     SavedModelFile.save(remote).catch((error: unknown) => {
       debugLog(`Remote choice not saved: ${errorText(error)}`);
-      MessageBar.showUnlessShown(currentTexts().messages.choiceNotSaved, { alert: true });
+      MessageBar.show(currentTexts().messages.choiceNotSaved, { alert: true });
     });
     KeptRemote.handOver(remote);
   },

@@ -81,6 +81,20 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
   const [opening, setOpening] = useState(0);
   // While open, the back key closes the menu and goes no further (no exit question behind it).
   useBackKeyWhileOpen(open, () => setOpen(false));
+  const anchor = (
+    <IconButton
+      icon={({ size }) => <ThemedIcon name="more-vert" size={size} color="iconButtonColor" />}
+      onPress={() => {
+        setOpening((count) => count + 1);
+        setOpen(true);
+      }}
+      accessibilityLabel={texts.selectRemote}
+      style={iconButtonTarget}
+    />
+  );
+  // Until its first opening the button stands alone, as Paper's Menu wraps it: a Menu mounted closed ends
+  // its first hide animation by focusing the button, which would move a user's focus by itself.
+  if (opening === 0) return <View collapsable={false}>{anchor}</View>;
   return (
     <Menu
       key={opening}
@@ -88,17 +102,7 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
       onDismiss={() => setOpen(false)}
       overlayAccessibilityLabel={texts.closeMenu}
       anchorPosition="bottom"
-      anchor={
-        <IconButton
-          icon={({ size }) => <ThemedIcon name="more-vert" size={size} color="iconButtonColor" />}
-          onPress={() => {
-            setOpening((count) => count + 1);
-            setOpen(true);
-          }}
-          accessibilityLabel={texts.selectRemote}
-          style={iconButtonTarget}
-        />
-      }
+      anchor={anchor}
     >
       <MenuEntries open={open}>
         {allRemotes.map((remote) => (

@@ -15,6 +15,7 @@ import { PressLamp, type PressLampHandle } from './pressLamp';
 import { FunctionButtons } from './buttons/functionButtons';
 import { PowerButton } from './buttons/powerButton';
 import { HiddenUntilReady } from '../components/hiddenUntilReady';
+import { FingerPressArea } from '../components/fingerPresses';
 import {
   adPlaceClearance,
   remoteFitSettled,
@@ -105,30 +106,32 @@ export function RemoteScreen({
 
   return (
     <HiddenUntilReady ready={shown} style={[styles.screen, styles.asTheRemoteInTheHand]}>
-      <ScrollView
-        ref={scrollView}
-        testID="remote-screen"
-        // Transparent: the home screen's background, which follows the theme, shows through.
-        style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingVertical: gap }]}
-        onLayout={onViewport}
-        onContentSizeChange={onContent}
-        showsVerticalScrollIndicator={false}
-      >
-        <View style={styles.powerRow}>
-          <View style={styles.beforeLamp} />
-          <PressLamp ref={lampRef} />
-          <View style={styles.betweenLampAndButton} />
-          <PowerButton onPressed={blinkLamp} irCode={powerPattern} />
-          <View style={styles.afterButton} />
-        </View>
-        <View ref={freeAbove} testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
-        <View style={{ marginVertical: adPlace ? adPlaceClearance : gap / 2 }}>{adPlace}</View>
-        <View ref={freeBelow} testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
-        <SpeedButtons onPressed={blinkLamp} irCodes={speedPatterns} rowGap={gap} />
-        <View style={{ height: gap }} />
-        <FunctionButtons onPressed={blinkLamp} remote={remote} rowGap={gap} />
-      </ScrollView>
+      <FingerPressArea style={styles.screen}>
+        <ScrollView
+          ref={scrollView}
+          testID="remote-screen"
+          // Transparent: the home screen's background, which follows the theme, shows through.
+          style={styles.screen}
+          contentContainerStyle={[styles.content, { paddingVertical: gap }]}
+          onLayout={onViewport}
+          onContentSizeChange={onContent}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.powerRow}>
+            <View style={styles.beforeLamp} />
+            <PressLamp ref={lampRef} />
+            <View style={styles.betweenLampAndButton} />
+            <PowerButton onPressed={blinkLamp} irCode={powerPattern} />
+            <View style={styles.afterButton} />
+          </View>
+          <View ref={freeAbove} testID="remote-free-above" style={styles.freeSpace} onLayout={onFreeAbove} />
+          <View style={{ marginVertical: adPlace ? adPlaceClearance : gap / 2 }}>{adPlace}</View>
+          <View ref={freeBelow} testID="remote-free-below" style={styles.freeSpace} onLayout={onFreeBelow} />
+          <SpeedButtons onPressed={blinkLamp} irCodes={speedPatterns} rowGap={gap} />
+          <View style={{ height: gap }} />
+          <FunctionButtons onPressed={blinkLamp} remote={remote} rowGap={gap} />
+        </ScrollView>
+      </FingerPressArea>
     </HiddenUntilReady>
   );
 }

@@ -32,7 +32,7 @@ let toggleCount = 0;
  * message bar says why the switch moved, or that the next start may not show what it shows.
  */
 async function showStoredAfterFailedSave(toggle: number, error: unknown): Promise<void> {
-  MessageBar.showUnlessShown(currentTexts().messages.settingNotSaved, { alert: true });
+  MessageBar.show(currentTexts().messages.settingNotSaved, { alert: true });
   const stored = await enqueueSave(() => VibrationSetting.isVibrate()).catch(() => null);
   const restored = stored !== null && toggle === toggleCount;
   if (restored) vibrationOnStore.setState(stored, true);

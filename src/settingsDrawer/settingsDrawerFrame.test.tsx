@@ -12,6 +12,17 @@ import { SettingsDrawerFrame } from './settingsDrawerFrame';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { languageStore } from '../texts/currentTexts';
 
+/**
+ * The frames tell the phone once the changes of a commit are all in; an opened drawer's content reads the
+ * app's version meanwhile. Its answer comes on a timer, and the render it causes asks once more: a few
+ * timer turns, each inside act, let that settle before the test goes on or ends, however busy the machine
+ * is (an answer that came after the test's last act would update the drawer outside it).
+ */
+async function committed() {
+  for (let turn = 0; turn < 3; turn += 1)
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 function frame(open: boolean) {
   return (
     <SettingsDrawerFrame open={open} onOpen={() => undefined} onClose={() => undefined}>
@@ -54,6 +65,8 @@ test('while open the back key closes the drawer; while closed it is left to the 
   await screen.findByText(/^v\d/);
   expect(fakeBackKey.press()).toBe(true);
   expect(onClose).toHaveBeenCalledTimes(1);
+  // The line drawn, the drawer asks for the version once more: its answer is let in before the test ends.
+  await committed();
 });
 
 describe('the band of the left edge kept from the system back gesture', () => {
@@ -61,16 +74,6 @@ describe('the band of the left edge kept from the system back gesture', () => {
   const pixelsPerDp = 2.625;
   const cleared = [0, 0, 0, 0];
   const bands = () => fakeCorvaneIr.setGestureExclusionBand.mock.calls;
-  /**
-   * The frames tell the phone once the changes of a commit are all in; an opened drawer's content reads the
-   * app's version meanwhile. Its answer comes on a timer, and the render it causes asks once more: a few
-   * timer turns, each inside act, let that settle before the test goes on, however busy the machine is.
-   */
-  const committed = async () => {
-    for (let turn = 0; turn < 3; turn += 1)
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  };
-
   beforeEach(() => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelsPerDp);
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);

@@ -81,6 +81,11 @@ function section(text: string, name: string): string[] {
     .filter((line) => line !== '');
 }
 
+const codeName = (remote: RemoteModel) =>
+  `corvane_${stems[remote].slice('corvane-'.length).replace(/-/g, '_')}`;
+const sharedNote =
+  "# The pedestal and wall-mount fans answer to the same codes as each other; the ten NEC codes are the ceiling fan's too, recorded with other timing.";
+
 describe.each(namedModels)('LIRC files of the %s', (_name, remote) => {
   it('decoded: one 32-bit NEC code per button in sending order, with the NEC timing at 38 kHz', () => {
     const text = fileOf('LIRC', remote).contents;
@@ -122,6 +127,74 @@ describe.each(namedModels)('LIRC files of the %s', (_name, remote) => {
     }
     expect(Object.keys(codes)).toEqual(codeButtons(remote).map((button) => button.lircName));
     expect(Object.values(codes)).toEqual(recordedPatterns(remote));
+  });
+
+  // Line by line outside the codes: a reader (lircd, irrecord) takes a stray or missing line for a fault, or
+  // a default it was not meant to take. The timing values are checked above.
+  const headerOf = (what: string) => [
+    `# lircd.conf for the ${codeName(remote)} remote, ${what}.`,
+    '# Written by Corvane Fan Remote from its recorded frames.',
+    ...(remote === RemoteModel.CeilingFan ? [] : [sharedNote]),
+    '#',
+  ];
+
+  it('decoded: the remote block holds exactly its settings, each timing line once, and nothing else', () => {
+    const lines = fileOf('LIRC', remote).contents.split('\n');
+    const codeLines = lines.filter((line) => /^ {10}\S+ +0x[0-9A-F]{8}$/.test(line));
+    expect(codeLines).toHaveLength(necCodes.length);
+    expect(lines.filter((line) => !codeLines.includes(line))).toEqual([
+      ...headerOf('decoded NEC codes'),
+      'begin remote',
+      '',
+      `  name  ${codeName(remote)}`,
+      '  bits           32',
+      '  flags SPACE_ENC|CONST_LENGTH',
+      '  eps            30',
+      '  aeps          100',
+      '',
+      expect.stringMatching(/^  header {7}\d{4}  \d{4}$/),
+      expect.stringMatching(/^  one {11}\d{3}  \d{4}$/),
+      expect.stringMatching(/^  zero {10}\d{3}   \d{3}$/),
+      expect.stringMatching(/^  ptrail {8}\d{3}$/),
+      expect.stringMatching(/^  repeat {7}\d{4}  \d{4}$/),
+      '  gap          108000',
+      '  toggle_bit_mask 0x0',
+      '  frequency    38000',
+      '',
+      '      begin codes',
+      '      end codes',
+      '',
+      'end remote',
+      '',
+    ]);
+  });
+
+  it('raw: the remote block holds exactly its settings and one named entry per button', () => {
+    const lines = fileOf('LIRC raw', remote).contents.split('\n');
+    // Each button's run of duration lines stands as one line here; their values are checked above.
+    const frame = lines
+      .map((line) => (/^ {10}[ \d]+$/.test(line) ? 'durations' : line))
+      .filter((line, index, all) => line !== 'durations' || all[index - 1] !== 'durations');
+    const names = necCodes.map(([name]) => (name === 'FUNCTION_1' ? firstFunction[remote] : name));
+    expect(frame).toEqual([
+      ...headerOf('recorded durations (raw codes)'),
+      'begin remote',
+      '',
+      `  name  ${codeName(remote)}_raw`,
+      '  flags RAW_CODES|CONST_LENGTH',
+      '  eps            30',
+      '  aeps          100',
+      '  gap          108000',
+      '  frequency    38000',
+      '',
+      '      begin raw_codes',
+      ...names.flatMap((name) => ['', `          name ${name}`, 'durations']),
+      '',
+      '      end raw_codes',
+      '',
+      'end remote',
+      '',
+    ]);
   });
 
   it('says in a comment when two models share the codes', () => {
@@ -245,6 +318,71 @@ describe.each(namedModels)('Flipper file of the %s', (_name, remote) => {
       expect(raw[4][1].split(' ').map(Number)).toEqual(recordedPatterns(remote)[index]);
     });
   });
+});
+
+// The names the Flipper shows on its buttons, written out: the file is read by people.
+const flipperNames: Record<RemoteModel, string[]> = {
+  [RemoteModel.CeilingFan]: [
+    'Power',
+    'Speed_1',
+    'Speed_2',
+    'Speed_3',
+    'Speed_4',
+    'Speed_5',
+    'Boost',
+    'Light',
+    'Sleep',
+    'Timer',
+  ],
+  [RemoteModel.PedestalFan]: [
+    'Power',
+    'Speed_1',
+    'Speed_2',
+    'Speed_3',
+    'Speed_4',
+    'Speed_5',
+    'Boost',
+    'Swing',
+    'Sleep',
+    'Timer',
+  ],
+  [RemoteModel.WallMount]: [
+    'Power',
+    'Speed_1',
+    'Speed_2',
+    'Speed_3',
+    'Speed_4',
+    'Speed_5',
+    'Boost',
+    'Swing',
+    'Sleep',
+    'Timer',
+  ],
+};
+
+test.each(namedModels)(
+  'the Flipper file of the %s names its buttons and says what it shares',
+  (_name, remote) => {
+    const { header, entries } = readFlipper(fileOf('Flipper', remote).contents);
+    const names = entries.map((entry) => entry[0][1]);
+    expect(names).toEqual(flipperNames[remote].flatMap((name) => [name, `${name}_raw`]));
+    expect(header).toEqual([
+      'Filetype: IR signals file',
+      'Version: 1',
+      ...(remote === RemoteModel.CeilingFan ? [] : [sharedNote]),
+    ]);
+  },
+);
+
+test('each kind of code file is plain text, offered with the readers it is for', () => {
+  expect(
+    codeFileKinds.map((kind) => [kind.title, kind.readers, kind.file(RemoteModel.CeilingFan).mimeType]),
+  ).toEqual([
+    ['LIRC', 'lircd on a Raspberry Pi or a Linux hub', 'text/plain'],
+    ['LIRC raw', 'lircd, with the recorded timings as they are', 'text/plain'],
+    ['Pronto', 'Universal remotes and hubs (Pronto hex)', 'text/plain'],
+    ['Flipper', "The Flipper's infrared app (.ir file)", 'text/plain'],
+  ]);
 });
 
 test('the ceiling fan Flipper file begins as checked by hand', () => {

@@ -51,3 +51,8 @@ test.each<[string, ColourPair, ColourPair, number]>([
 ])('a label whose colours never cross its face %s', (_name, face, label, turn) => {
   expect(labelTurnPoint(face, label)).toBe(turn);
 });
+
+test('a label whose two colours read alike on the face takes the new one at once', () => {
+  const grey: ColourPair = { light: '#808080', dark: '#808080' };
+  expect(labelTurnPoint(screen, grey)).toBe(0);
+});

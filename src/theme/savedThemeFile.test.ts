@@ -110,7 +110,7 @@ test('a file that cannot be read starts the app light', async () => {
   expect(themeModeStore.getState()).toBe('light');
 });
 
-test('a failed save logs no saved path, keeps the toggled theme, says so once, and the next start shows the earlier choice', async () => {
+test('a failed save logs no saved path, keeps the toggled theme, says so each time, and the next start shows the earlier choice', async () => {
   await SavedThemeFile.saveThemeData(false);
   log.mockClear();
   await ThemeSetting.loadSaved();
@@ -123,12 +123,15 @@ test('a failed save logs no saved path, keeps the toggled theme, says so once, a
   expect(messageBarStore.getState()).toEqual(
     expect.objectContaining({ text: 'Could not save the setting', alert: true }),
   );
-  // A second refused toggle while the bar is up keeps that one bar, its display time running on.
+  // A second refusal while the bar is up is told again: a new bar, announced anew, with its full time.
   const shown = messageBarStore.getState()?.key;
   ThemeSetting.toggleTheme();
   await settleSaves();
   expect(themeModeStore.getState()).toBe('light');
-  expect(messageBarStore.getState()?.key).toBe(shown);
+  expect(messageBarStore.getState()).toEqual(
+    expect.objectContaining({ text: 'Could not save the setting', alert: true }),
+  );
+  expect(messageBarStore.getState()?.key).not.toBe(shown);
   expect(log.mock.calls.map(([line]) => String(line))).toEqual([
     'Theme not saved: Error: cannot write theme_data.json.tmp',
     'Theme not saved: Error: cannot write theme_data.json.tmp',

@@ -28,7 +28,7 @@ export const SavedThemeFile = {
         debugLog(`Theme JSON file saved successfully at ${path}`);
       } catch (error) {
         debugLog(`Theme not saved: ${errorText(error)}`);
-        MessageBar.showUnlessShown(currentTexts().messages.settingNotSaved, { alert: true });
+        MessageBar.show(currentTexts().messages.settingNotSaved, { alert: true });
       }
     });
   },
