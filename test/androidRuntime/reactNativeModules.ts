@@ -234,6 +234,14 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
           callback(0, 0, window.width, window.height, 0, 0),
         measureInWindow: (_node: unknown, callback: (...values: number[]) => void) =>
           callback(0, 0, window.width, window.height),
+        // DOM.cpp getBoundingClientRect: [x, y, width, height] of the node in the current revision, all 0
+        // for a node no longer in it; without Yoga here a node's frame is the window.
+        getBoundingClientRect: (reference: unknown) => {
+          const node = reference as ShadowNode;
+          const tree = deps.latestTree(node.rootTag);
+          const inTree = tree !== undefined && pathToFamily(tree.children, node.tag) !== undefined;
+          return realm.value(inTree ? [0, 0, window.width, window.height] : [0, 0, 0, 0]);
+        },
       },
       {
         uncalled: [
@@ -242,7 +250,6 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
           'getElementById',
           'isConnected',
           'getBorderWidth',
-          'getBoundingClientRect',
           'getInnerSize',
           'getScrollPosition',
           'getScrollSize',
