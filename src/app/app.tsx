@@ -1,4 +1,4 @@
-import { Activity, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -38,8 +38,10 @@ export function App() {
   const { width, height } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
 
-  // React ignores the update once the app is off the screen, so a late call only "changes the flag".
-  const onLoadingCompleted = useCallback(() => setIsLoading(false), []);
+  // React ignores the update once the app is off the screen, so a late call only "changes the flag". The
+  // switch is a transition: whatever of the running app is not drawn yet is drawn in pieces that let the
+  // page's timers and frames through, and the loading page stays up until the home screen is drawn.
+  const onLoadingCompleted = useCallback(() => startTransition(() => setIsLoading(false)), []);
   const [barFull, setBarFull] = useState(false);
   const onBarFull = useCallback(() => setBarFull(true), []);
 
@@ -52,7 +54,7 @@ export function App() {
     let onScreen = true;
     loadRunningAppCode()
       .then((Component) => {
-        if (onScreen) setRunningApp({ Component });
+        if (onScreen) startTransition(() => setRunningApp({ Component }));
       })
       .catch((error: unknown) => debugLog(`Running app not loaded: ${errorText(error)}`));
     return () => {
@@ -111,6 +113,9 @@ export function startMain(): void {
   mainFromEntry = mainLogged().then(() => {
     mainFromEntrySettled = true;
   });
+  // The running app's code is fetched from the start too: it then arrives while the loading page is drawn,
+  // and its pieces are evaluated, and it is drawn, before the pause ends.
+  loadRunningAppCode().catch((error: unknown) => debugLog(`Running app not loaded: ${errorText(error)}`));
 }
 
 /**
