@@ -17,6 +17,7 @@ import { darkTheme, lightTheme, themeModeStore, type ToolkitTheme, type ThemeMod
 import { closeApp } from '../platform/closeApp';
 import { CorvaneFanRemoteRoot, main, App, startMain } from './app';
 import { loadRunningAppCode } from './runningAppCode';
+import { ChosenModel } from '../remote/chosenModel';
 
 // Closing the app is under test here, through the real module.
 jest.unmock('../platform/closeApp');
@@ -229,7 +230,9 @@ describe('App', () => {
   });
 
   test('the remote is drawn ready during the pause: at the switch it shows before any layout has reached it', async () => {
-    // As on the phone, where views drawn hidden get no layout: no onLayout until after the switch.
+    // As on the phone, where views drawn hidden get no layout: no onLayout until after the switch. The
+    // saved model is read while the loading page is up, as the running app's code starts it when it loads.
+    await ChosenModel.readSavedAhead();
     render(<App />);
     act(() => barFull()());
     await act(() => jest.advanceTimersByTimeAsync(100));
