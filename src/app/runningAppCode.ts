@@ -1,21 +1,28 @@
 import type { ComponentType } from 'react';
 
+import { nextTask } from '../platform/nextTask';
 import type { RunningAppProps } from './runningApp';
 
-/** Lets the page draw and its timers fire before the next piece of work. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// How long one task may evaluate pieces before it lets the page draw and its timers fire.
+const pieceBudgetMs = 8;
 
-// Each piece of the running app's modules is evaluated in a task of its own: on a slow phone all of them at
-// once hold the main thread for longer than the loading page's pause may run late.
+// The running app's modules are evaluated a few pieces at a time: on a slow phone all of them at once hold
+// the main thread so long that the loading page's pause would end late.
 async function loadInPieces(): Promise<ComponentType<RunningAppProps>> {
   const { runningAppModules, runningAppModule } = await import('./runningAppPieces');
-  for (const evaluate of runningAppModules) {
+  let taskStart = performance.now();
+  const yieldWhenDue = async () => {
+    if (performance.now() - taskStart < pieceBudgetMs) return;
     await nextTask();
+    taskStart = performance.now();
+  };
+  for (const evaluate of runningAppModules) {
+    await yieldWhenDue();
     evaluate();
   }
-  await nextTask();
+  await yieldWhenDue();
   const module = runningAppModule();
-  await nextTask();
+  await yieldWhenDue();
   module.prepareRunningApp();
   return module.RunningApp;
 }
