@@ -109,10 +109,13 @@ function longTasksIn({ longTasks }, from, to) {
  * page's first frame is on screen).
  */
 function appPhases({ probe, bar, pauseStart, pauseEnd, scripts }) {
-  const { index, runningApp } = scripts;
+  const { index } = scripts;
+  // The running app's chunk is named for the module that starts it (runningApp, runningAppPieces).
+  const isRunningApp = (file) => file.startsWith('runningApp');
+  const runningApp = Object.entries(scripts).find(([file]) => isRunningApp(file))?.[1];
   // The scripts of the page itself (the entry and what the export split off it), not the running app's.
   const first = Object.entries(scripts)
-    .filter(([file]) => file !== 'runningApp')
+    .filter(([file]) => !isRunningApp(file))
     .map(([, script]) => script);
   const evaluated = index.start + index.ms;
   return {

@@ -5,6 +5,15 @@
 
 /** All but the last piece. */
 export const runningAppModules: readonly (() => unknown)[] = [
+  // The UI toolkit's parts by the paths the app's imports of it are compiled to, so each is one module.
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => require('react-native-paper/lib/module/components/Typography/Text'),
+  () => require('react-native-paper/lib/module/components/Surface'),
+  () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
+  () => require('react-native-paper/lib/module/components/Portal/Portal'),
+  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
+  () => require('react-native-paper/lib/module/components/Snackbar'),
+  () => require('react-native-paper/lib/module/components/Menu/Menu'),
   () => require('../theme/themeTransition'),
   () => require('../theme/themedViews'),
   () => require('../components/softShadowButton'),
