@@ -4,7 +4,6 @@ import {
   withAndroidManifest,
   withAppBuildGradle,
   withDangerousMod,
-  withStringsXml,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -17,6 +16,8 @@ import configDefaults from './config/defaults.json';
 import appVersion from './config/version.json';
 // The launcher icon's background colour; its other layers are rendered by scripts/make-logo.mjs.
 import iconLayers from './assets/source/icon.json';
+// The languages of the app's texts (src/texts), as BCP 47 tags; English first, the default.
+import appLanguages from './config/languages.json';
 
 export type AppConfigValues = typeof configDefaults;
 
@@ -129,7 +130,8 @@ const withReleaseAdIdGuard: ConfigPlugin = (config) =>
 
 /**
  * The launcher shortcuts (a long press on the app's icon): each sends its kept frame without opening the app.
- * Exported for the tests only.
+ * Their labels are the local module's string resources, in the phone's language when the launcher draws
+ * them; `label` is the English one. Exported for the tests only.
  */
 export const launcherShortcuts = [
   { id: 'fan_power', button: 'POWER', label: 'Fan power', icon: 'corvane_shortcut_power' },
@@ -146,7 +148,7 @@ export function launcherShortcutsXml(applicationId: string): string {
       android:shortcutId="${id}"
       android:enabled="true"
       android:icon="@drawable/${icon}"
-      android:shortcutShortLabel="@string/shortcut_${id}">
+      android:shortcutShortLabel="@string/corvane_shortcut_${id}">
     <intent
         android:action="expo.modules.corvaneir.SHORTCUT_PRESS"
         android:targetPackage="${applicationId}"
@@ -174,16 +176,6 @@ const withLauncherShortcuts: ConfigPlugin = (config) => {
       return modConfig;
     },
   ]);
-  next = withStringsXml(next, (strings) => {
-    strings.modResults = AndroidConfig.Strings.setStringItem(
-      launcherShortcuts.map(({ id, label }) => ({
-        $: { name: `shortcut_${id}`, translatable: 'false' },
-        _: label,
-      })),
-      strings.modResults,
-    );
-    return strings;
-  });
   return withAndroidManifest(next, (manifest) => {
     // The manifest types leave an activity's meta-data out; the manifest itself allows it.
     const main: AndroidConfig.Manifest.ManifestActivity & {
@@ -233,7 +225,7 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Corvane Fan Remote',
-    // The app speaks English (United States) only.
+    // The page as built; the app then sets the language it speaks (the browser's, or `?lang=`).
     lang: 'en-US',
   },
   plugins: [
@@ -253,6 +245,10 @@ const expoConfigFor = ({ config }: ConfigContext): ExpoConfig => ({
     // The app draws edge to edge and sets the bars' icons to suit its theme; no scrim over the buttons'
     // navigation bar, so the theme's background shows behind it as behind the status bar.
     ['expo-navigation-bar', { enforceContrast: false }],
+    // The languages the app speaks, offered by Android 13's per-app language setting (locales_config.xml);
+    // the activity then hears a change of language (configChanges locale|layoutDirection) instead of being
+    // made anew, and the app follows it with its state kept.
+    ['expo-localization', { supportedLocales: appLanguages }],
   ],
   extra: {
     ...appConfigValues,

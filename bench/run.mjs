@@ -2,7 +2,8 @@
 // them in Chromium and prints one table of figures, also written to bench/results.json. Figures are
 // reported, never judged: the run fails only when it cannot measure.
 //
-// BENCH_QUICK=1 shrinks every count (a smoke run of the script itself, not figures to quote).
+// BENCH_QUICK=1 shrinks every count (a smoke run of the script itself, not figures to quote) and writes
+// bench/results.quick.json (git-ignored), leaving the record of a full run as it is.
 // BENCH_ONLY=startup builds the app and the baseline only and takes the start-up and both bundle figures (about
 // a minute); it prints its table and leaves bench/results.json, the record of a full run, as it is.
 // Start-up is taken unslowed and again with the CPU slowed (BENCH_CPU_SLOWDOWN, 4 by default), the bare app
@@ -81,7 +82,7 @@ function machine(chromiumVersion) {
 async function main() {
   const started = Date.now();
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
-  const target = path.join(repoRoot, 'bench/results.json');
+  const target = path.join(repoRoot, quick ? 'bench/results.quick.json' : 'bench/results.json');
   const removeMade = removeWhenStopped([workDir, `${target}.tmp`], { log, stopFirst: stopBuilds });
   const servers = [];
   let browser;

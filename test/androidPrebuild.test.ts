@@ -14,6 +14,8 @@ import { plainToolEnv } from './toolOutput';
 import iconLayers from '../assets/source/icon.json';
 import appVersion from '../config/version.json';
 import { darkTheme, lightTheme } from '../src/theme/themes';
+import appLanguages from '../config/languages.json';
+import { androidValuesFolders } from '../src/texts/androidStrings';
 
 const root = path.resolve(__dirname, '..');
 const copied = [
@@ -197,7 +199,14 @@ test('the main activity carries the launcher shortcuts, each sent by the module 
     /<activity android:name=".MainActivity"[^>]*>(?:(?!<\/activity>)[\s\S])*<meta-data android:name="android.app.shortcuts" android:resource="@xml\/shortcuts"\/>/,
   );
   const shortcuts = children(await readResource('xml/shortcuts.xml'), 'shortcut');
-  const strings = entries(await readResource('values/strings.xml'), 'string');
+  // The labels are the module's strings, merged into the app at build time (English from its values/).
+  const moduleStrings = (await XML.readXMLAsync({
+    path: path.join(project, 'modules/corvane-ir/android/src/main/res/values/corvane_widget_strings.xml'),
+  })) as Record<string, XmlNode>;
+  const strings = {
+    ...entries(await readResource('values/strings.xml'), 'string'),
+    ...entries(Object.values(moduleStrings)[0], 'string'),
+  };
   const shown = shortcuts.map((shortcut) => {
     const intent = children(shortcut, 'intent')[0];
     return {
@@ -226,4 +235,25 @@ test('the main activity carries the launcher shortcuts, each sent by the module 
       ),
     ).toBe(true);
   }
+});
+
+test('Android 13 offers the app’s languages, a change of language reaches the running app, and the build keeps every language’s strings', async () => {
+  const locales = children(await readResource('xml/locales_config.xml'), 'locale');
+  expect(locales.map((locale) => locale.$?.['android:name'])).toEqual(appLanguages);
+  expect(manifest).toMatch(/<application [^>]*android:localeConfig="@xml\/locales_config"/);
+  expect(manifest).toMatch(/<application [^>]*android:supportsRtl="true"/);
+  const configChanges = /<activity android:name=".MainActivity"[^>]*android:configChanges="([^"]+)"/.exec(
+    manifest,
+  );
+  expect(configChanges?.[1].split('|')).toEqual(expect.arrayContaining(['locale', 'layoutDirection']));
+  // The build drops the resources of every language not listed; the module's own folders are listed.
+  const gradle = readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
+  const kept = /resourceConfigurations \+= \[([^\]]*)\]/
+    .exec(gradle)?.[1]
+    .split(', ')
+    .map((entry) => entry.replace(/"/g, ''));
+  const moduleQualifiers = Object.values(androidValuesFolders)
+    .filter((folder) => folder !== 'values')
+    .map((folder) => folder.replace('values-', ''));
+  expect(kept).toEqual(expect.arrayContaining(moduleQualifiers));
 });

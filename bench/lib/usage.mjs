@@ -22,8 +22,10 @@ Writes:
   ${tmpdir}/corvane-bench-*/
       the builds; removed when the run ends, fails or is interrupted
   bench/results.json
-      the table with every raw figure, replaced at the end of a run (with BENCH_QUICK=1 too);
+      the table with every raw figure, replaced at the end of a full run;
       BENCH_ONLY=startup leaves it as it is and prints its figures as JSON
+  bench/results.quick.json
+      the same of a BENCH_QUICK=1 run (git-ignored), in place of bench/results.json
   the table on stdout, progress lines on stderr
 `;
 }

@@ -45,9 +45,12 @@ test('the tile service is the module class, bound only by the system, labelled "
     'android:name': 'expo.modules.corvaneir.PowerTileService',
     'android:exported': 'true',
     'android:icon': '@drawable/corvane_power_tile',
-    'android:label': 'Fan power',
+    'android:label': '@string/corvane_tile_label',
     'android:permission': 'android.permission.BIND_QUICK_SETTINGS_TILE',
   });
+  // Named from the module's strings, in the phone's language; in English:
+  const strings = readFileSync(path.join(android, 'res/values/corvane_widget_strings.xml'), 'utf8');
+  expect(strings).toContain('<string name="corvane_tile_label">Fan power</string>');
   const kotlin = readFileSync(path.join(android, 'java/expo/modules/corvaneir/PowerTileService.kt'), 'utf8');
   expect(kotlin).toMatch(/^package expo\.modules\.corvaneir$/m);
   expect(kotlin).toMatch(/^class PowerTileService : TileService\(\)/m);

@@ -127,14 +127,39 @@ const fontScale = 1.3;
 const glyphWidthEm = 1;
 const lineHeightEm = 1.2;
 
-async function remoteButtonsAtTheSmallestSize(): Promise<Placed[]> {
+/** The strings of one of the module's values folders, by name, as the layouts reference them. */
+function stringsOf(folder: string): Record<string, string> {
+  const file = readFileSync(path.join(res, folder, 'corvane_widget_strings.xml'), 'utf8');
+  return Object.fromEntries(
+    [...file.matchAll(/<string name="(\w+)">([^<]*)<\/string>/g)].map((match) => [match[1], match[2]]),
+  );
+}
+
+const languageFolders = readdirSync(res).filter((folder) => /^values(-b\+.+)?$/.test(folder));
+
+/** A placed view with each `@string/` reference read in one language, as the launcher draws it. */
+function inLanguage(placed: Placed, strings: Record<string, string>): Placed {
+  const attributes = Object.fromEntries(
+    Object.entries(placed.attributes).map(([name, value]) => {
+      const reference = /^@string\/(\w+)$/.exec(value);
+      if (!reference) return [name, value];
+      const text = strings[reference[1]];
+      if (text === undefined) throw new Error(`${name}: no string ${reference[1]}`);
+      return [name, text];
+    }),
+  );
+  return { ...placed, attributes };
+}
+
+async function remoteButtonsAtTheSmallestSize(folder = 'values'): Promise<Placed[]> {
   const parsed = (await XML.parseXMLAsync(
     readFileSync(path.join(res, 'layout/corvane_widget_remote.xml'), 'utf8'),
   )) as unknown as Record<string, Element>;
   const [[rootView, root]] = Object.entries(parsed);
-  return layOut(rootView, root, smallest.width, smallest.height).filter(({ view }) =>
-    ['Button', 'ImageButton'].includes(view),
-  );
+  const strings = stringsOf(folder);
+  return layOut(rootView, root, smallest.width, smallest.height)
+    .filter(({ view }) => ['Button', 'ImageButton'].includes(view))
+    .map((placed) => inLanguage(placed, strings));
 }
 
 test('the remote layout has the name, the power button and the six speed buttons, each with its full name', async () => {
@@ -163,11 +188,23 @@ function faceIsWhole({ view, attributes, width, height }: Placed): boolean {
   return text.length * glyphWidthEm * size <= width && lineHeightEm * size <= height;
 }
 
-test(`at ${smallest.width} x ${smallest.height} dp and ${fontScale} x font scale every button's face is whole`, async () => {
-  const buttons = await remoteButtonsAtTheSmallestSize();
-  const cut = buttons.filter((button) => !faceIsWhole(button));
-  expect(cut.map(({ attributes }) => attributes['android:contentDescription'])).toEqual([]);
-  expect(buttons).toHaveLength(7);
+test.each(languageFolders)(
+  `at ${smallest.width} x ${smallest.height} dp and ${fontScale} x font scale every button's face is whole (%s)`,
+  async (folder) => {
+    const buttons = await remoteButtonsAtTheSmallestSize(folder);
+    const cut = buttons.filter((button) => !faceIsWhole(button));
+    expect(cut.map(({ attributes }) => attributes['android:contentDescription'])).toEqual([]);
+    expect(buttons).toHaveLength(7);
+  },
+);
+
+test('the module’s layouts write no text of their own: every text and description is a string resource', () => {
+  const written = widgetLayouts.flatMap((file) =>
+    [...readFileSync(path.join(res, file), 'utf8').matchAll(/android:(text|contentDescription)="([^"]*)"/g)]
+      .filter((match) => !match[2].startsWith('@string/'))
+      .map((match) => `${file}: ${match[0]}`),
+  );
+  expect(written).toEqual([]);
 });
 
 const rowButton = (text: string) =>

@@ -24,6 +24,7 @@ import { clearSharedFiles } from '../platform/shareFile';
 import { SystemBars } from '../platform/systemBars';
 import { loadRunningAppCode } from './runningAppCode';
 import { LoadingPage } from '../startup/loadingPage';
+import { LanguageRoot } from '../texts/languageRoot';
 import type { RunningAppProps } from './runningApp';
 
 /** Restores the saved theme; the app is drawn only after this, so its first frame has the right colours. */
@@ -169,9 +170,9 @@ export function CorvaneFanRemoteRoot() {
   }, []);
   if (!ready) return null;
   return (
-    <View style={closed ? styles.closed : styles.open}>
+    <LanguageRoot style={closed ? styles.closed : styles.open}>
       <App />
-    </View>
+    </LanguageRoot>
   );
 }
 

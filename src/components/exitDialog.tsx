@@ -10,6 +10,7 @@ import { holdFocusInDialog } from '../platform/dialogFocus';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { SoftShadowButton } from './softShadowButton';
 import { appContentRef, useAppContentCovered } from './overlayOverApp';
+import { useTextFlow, useTexts } from '../texts/currentTexts';
 
 /** true from "Yes", false from "No", null when dismissed by the barrier or the back key. */
 export type ExitAnswer = boolean | null;
@@ -19,8 +20,6 @@ type OpenDialog = { answer: Promise<ExitAnswer>; close: (answer: ExitAnswer) => 
 const openDialog = createStore<OpenDialog | null>(() => null);
 
 const barrierColor = 'rgba(0, 0, 0, 0.2)';
-
-const question = 'Do you want to exit?';
 
 /**
  * Asks "Do you want to exit?" above every page and waits for the answer. The dialog is drawn by the one
@@ -47,11 +46,13 @@ function closeAppExitDialog(answer: ExitAnswer): void {
 
 export function ExitDialogButton({ isYes }: { isYes: boolean }) {
   const { fonts } = useScreenLook();
-  const label = isYes ? 'Yes' : 'No';
+  const texts = useTexts();
+  const flow = useTextFlow();
+  const label = isYes ? texts.yes : texts.no;
   return (
     <SoftShadowButton onPress={() => closeAppExitDialog(isYes)}>
       <View style={styles.labelBox}>
-        <Text style={heavierText.w600(fonts.titleMedium)}>{label}</Text>
+        <Text style={[flow, heavierText.w600(fonts.titleMedium)]}>{label}</Text>
       </View>
     </SoftShadowButton>
   );
@@ -59,6 +60,8 @@ export function ExitDialogButton({ isYes }: { isYes: boolean }) {
 
 export function ExitDialog({ questionRef }: { questionRef?: RefObject<ComponentRef<typeof View> | null> }) {
   const { screenSize, theme, fonts } = useScreenLook();
+  const texts = useTexts();
+  const flow = useTextFlow();
   return (
     <View
       testID="app-exit-dialog"
@@ -74,7 +77,7 @@ export function ExitDialog({ questionRef }: { questionRef?: RefObject<ComponentR
       ]}
     >
       <View ref={questionRef} accessible tabIndex={-1} style={styles.question}>
-        <Text style={heavierText.w700(fonts.titleLarge)}>{question}</Text>
+        <Text style={[flow, heavierText.w700(fonts.titleLarge)]}>{texts.exitQuestion}</Text>
       </View>
       <View style={styles.gap} />
       <View style={styles.answers}>
@@ -109,6 +112,7 @@ export function ExitDialogBackdrop({ children }: { children: ReactNode }) {
 function AppExitDialogModal() {
   const dialogRef = useRef<ComponentRef<typeof View>>(null);
   const questionRef = useRef<ComponentRef<typeof View>>(null);
+  const texts = useTexts();
   useLayoutEffect(
     () =>
       holdFocusInDialog({
@@ -123,7 +127,7 @@ function AppExitDialogModal() {
       ref={dialogRef}
       style={StyleSheet.absoluteFill}
       role="dialog"
-      aria-label={question}
+      aria-label={texts.exitQuestion}
       accessibilityViewIsModal
       aria-modal
     >

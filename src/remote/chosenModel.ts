@@ -6,6 +6,8 @@ import { MessageBar } from '../messageBar/messageBar';
 import { SavedModelFile } from './savedModelFile';
 import { RemoteModel } from './remoteModels';
 import { KeptRemote } from './keptRemote';
+import { english } from '../texts/english';
+import { currentTexts } from '../texts/currentTexts';
 
 /**
  * The chosen model, the one store the menu, the remote page and the drawer read. Null until the saved
@@ -18,7 +20,8 @@ export function modelShown(chosen: RemoteModel | null): RemoteModel {
   return chosen ?? RemoteModel.CeilingFan;
 }
 
-export const choiceNotSavedMessage = 'Could not save the choice';
+/** The message in English; the message bar shows it in the language of the moment. */
+export const choiceNotSavedMessage = english.messages.choiceNotSaved;
 
 // Counts choices (and the home screen leaving), so a late start-up read never overrides a newer choice.
 let changeCount = 0;
@@ -55,7 +58,7 @@ export const ChosenModel = {
     chosenModelStore.setState(remote, true);
     SavedModelFile.save(remote).catch((error: unknown) => {
       debugLog(`Remote choice not saved: ${errorText(error)}`);
-      MessageBar.showUnlessShown(choiceNotSavedMessage, { alert: true });
+      MessageBar.showUnlessShown(currentTexts().messages.choiceNotSaved, { alert: true });
     });
     KeptRemote.handOver(remote);
   },

@@ -13,7 +13,7 @@ import { ThemedIcon, ThemedText } from '../theme/themedViews';
 import { closeApp } from '../platform/closeApp';
 import { debugLog } from '../platform/debugLog';
 import { ChosenModel, chosenModelStore } from './chosenModel';
-import { RemoteModels, type RemoteModel } from './remoteModels';
+import type { RemoteModel } from './remoteModels';
 import { MessageBar } from '../messageBar/messageBar';
 import { useBackKey } from '../navigation/useBackKey';
 import { labelMaxFontScale } from '../theme/labelScaling';
@@ -22,6 +22,8 @@ import { ModelMenu } from './modelMenu';
 import { MessageBarView } from '../components/messageBarView';
 import { ChosenModelRemote } from './chosenModelRemote';
 import { iconButtonTarget } from './iconButtonTarget';
+import { modelTitle } from './remoteTexts';
+import { currentTexts, useTexts } from '../texts/currentTexts';
 
 export type HomeScreenProps = { onOpenDrawer: () => void };
 
@@ -39,6 +41,7 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
   const { fonts } = useScreenLook();
   const { background } = useThemeColors();
   const selectedRemote = useStore(chosenModelStore);
+  const texts = useTexts();
 
   useEffect(() => {
     ChosenModel.readSaved().catch((error: unknown) => debugLog(`Saved remote not read: ${errorText(error)}`));
@@ -52,7 +55,8 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
     // The menu and the remote page both follow the store; the tile and the file are handed the choice.
     ChosenModel.choose(remote);
     // A new message replaces the one showing, whose timer goes with it.
-    MessageBar.show(`${RemoteModels.nameOf(remote)} selected`);
+    const shown = currentTexts();
+    MessageBar.show(shown.modelSelected(modelTitle(shown, remote)));
   }, []);
 
   const onChangeRemote = changeRemote;
@@ -76,7 +80,7 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
           <IconButton
             icon={({ size }) => <ThemedIcon name="menu" size={size} color="iconButtonColor" />}
             onPress={onOpenDrawer}
-            accessibilityLabel="Menu"
+            accessibilityLabel={texts.menu}
             style={iconButtonTarget}
           />
           <View style={styles.flexibleGap} />
@@ -87,7 +91,7 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
               maxFontSizeMultiplier={labelMaxFontScale}
               style={homeTitleStyle(fonts)}
             >
-              Fan Remote
+              {texts.homeTitle}
             </ThemedText>
             {/* Which remote this is: the three look alike. Nothing until the saved choice is known, as
                 the remote itself is hidden until then. */}
@@ -98,7 +102,7 @@ export const HomeScreen = memo(function HomeScreen({ onOpenDrawer }: HomeScreenP
               maxFontSizeMultiplier={labelMaxFontScale}
               style={chosenModelNameStyle(fonts)}
             >
-              {selectedRemote === null ? '' : RemoteModels.nameOf(selectedRemote)}
+              {selectedRemote === null ? '' : modelTitle(texts, selectedRemote)}
             </ThemedText>
           </View>
           <View style={styles.flexibleGap} />

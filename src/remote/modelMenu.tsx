@@ -5,11 +5,13 @@ import { IconButton, Menu, Text, TouchableRipple } from 'react-native-paper';
 import { withOpacity } from '../lib/color';
 import { useScreenLook } from '../theme/screenLook';
 import { ThemedIcon } from '../theme/themedViews';
-import { RemoteModel, RemoteModels } from './remoteModels';
+import { RemoteModel } from './remoteModels';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { useOverlayOverApp } from '../components/overlayOverApp';
 import { iconButtonTarget } from './iconButtonTarget';
 import { holdMenuKeys } from '../platform/dialogFocus';
+import { modelTitle } from './remoteTexts';
+import { useTextFlow, useTexts } from '../texts/currentTexts';
 
 const allRemotes = [RemoteModel.CeilingFan, RemoteModel.PedestalFan, RemoteModel.WallMount];
 
@@ -30,6 +32,7 @@ type ModelMenuItemProps = { title: string; selected: boolean; onPress: () => voi
  */
 function ModelMenuItem({ title, selected, onPress }: ModelMenuItemProps) {
   const { theme } = useScreenLook();
+  const flow = useTextFlow();
   return (
     <TouchableRipple
       style={[styles.item, selected ? { backgroundColor: theme.colors.secondaryContainer } : null]}
@@ -46,7 +49,7 @@ function ModelMenuItem({ title, selected, onPress }: ModelMenuItemProps) {
             variant="bodyLarge"
             selectable={false}
             numberOfLines={1}
-            style={{ color: theme.colors.onSurface }}
+            style={[flow, { color: theme.colors.onSurface }]}
             maxFontSizeMultiplier={1.5}
           >
             {title}
@@ -70,6 +73,7 @@ function MenuEntries({ open, children }: { open: boolean; children: ReactNode })
 
 /** The overflow menu of the three models, marking the chosen one. Every choice is reported, also a repeat. */
 export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemote }: ModelMenuProps) {
+  const texts = useTexts();
   const [open, setOpen] = useState(false);
   // Paper's Menu plays a hide animation when it mounts closed; opened before that ends, it vanishes while
   // still marked open and no later tap brings it back. A fresh Menu, mounted already open, for every
@@ -82,6 +86,7 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
       key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
+      overlayAccessibilityLabel={texts.closeMenu}
       anchorPosition="bottom"
       anchor={
         <IconButton
@@ -90,7 +95,7 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
             setOpening((count) => count + 1);
             setOpen(true);
           }}
-          accessibilityLabel="Select remote"
+          accessibilityLabel={texts.selectRemote}
           style={iconButtonTarget}
         />
       }
@@ -99,7 +104,7 @@ export const ModelMenu = memo(function ModelMenu({ selectedRemote, onChangeRemot
         {allRemotes.map((remote) => (
           <ModelMenuItem
             key={remote}
-            title={RemoteModels.nameOf(remote)}
+            title={modelTitle(texts, remote)}
             selected={remote === selectedRemote}
             onPress={() => {
               setOpen(false);

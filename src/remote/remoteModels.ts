@@ -33,6 +33,9 @@ export enum RemoteModel {
   WallMount,
 }
 
+/** A function button by what it does, whatever its title says in the language shown. */
+export type FunctionButtonId = 'light' | 'swing' | 'sleep' | 'timer' | 'settings';
+
 /** A MaterialIcons name of a function button. */
 export type FunctionButtonIcon = 'light' | 'sync' | 'bedtime' | 'timelapse' | 'settings';
 
@@ -42,6 +45,7 @@ type RemoteTables = {
   // The fourth function slot ("Settings") opens the drawer and has no pattern.
   functions: readonly [IrPattern, IrPattern, IrPattern];
   titles: readonly string[];
+  ids: readonly FunctionButtonId[];
   icons: readonly FunctionButtonIcon[];
 };
 
@@ -57,6 +61,7 @@ const ceilingFanTables: RemoteTables = {
   ],
   functions: [ceilingFanLight, ceilingFanSleep, ceilingFanTimer],
   titles: remoteTitles.functionTitles.ceilingFan,
+  ids: ['light', 'sleep', 'timer', 'settings'],
   icons: ['light', 'bedtime', 'timelapse', 'settings'],
 };
 
@@ -73,6 +78,7 @@ const pedestalWallTables: RemoteTables = {
   ],
   functions: [pedestalWallSwing, pedestalWallSleep, pedestalWallTimer],
   titles: remoteTitles.functionTitles.pedestalWall,
+  ids: ['swing', 'sleep', 'timer', 'settings'],
   icons: ['sync', 'bedtime', 'timelapse', 'settings'],
 };
 
@@ -124,6 +130,11 @@ export const RemoteModels = {
 
   functionTitles(remote: RemoteModel): string[] {
     return [...tablesOf(remote).titles];
+  },
+
+  /** Aligned with the function titles. */
+  functionIds(remote: RemoteModel): FunctionButtonId[] {
+    return [...tablesOf(remote).ids];
   },
 
   functionIcons(remote: RemoteModel): FunctionButtonIcon[] {

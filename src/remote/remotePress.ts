@@ -8,8 +8,11 @@ import type { IrPattern } from './remoteModels';
 import { isIrEmitterPresent } from '../irEmitter/emitterPresence';
 import { MessageBar } from '../messageBar/messageBar';
 import { routeNames, type PageStackNavigation } from '../navigation/routes';
+import { english } from '../texts/english';
+import { currentTexts } from '../texts/currentTexts';
 
-export const sendFailedMessage = 'Could not send the signal';
+/** The message in English; the message bar shows it in the language of the moment. */
+export const sendFailedMessage = english.messages.sendFailed;
 
 /**
  * Sends a button's pattern and, once the send has completed, gives the press vibration. Without an
@@ -24,7 +27,7 @@ export async function remoteButton(pattern: IrPattern, navigation: PageStackNavi
   try {
     await transmitIrPattern(pattern);
   } catch (error) {
-    MessageBar.showUnlessShown(sendFailedMessage, { alert: true });
+    MessageBar.showUnlessShown(currentTexts().messages.sendFailed, { alert: true });
     throw error;
   }
   VibrationSetting.vibrate().catch((error: unknown) =>

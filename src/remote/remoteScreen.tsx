@@ -114,7 +114,7 @@ export function RemoteScreen({
   }, [gap, shown, measure]);
 
   return (
-    <HiddenUntilReady ready={shown} style={styles.screen}>
+    <HiddenUntilReady ready={shown} style={[styles.screen, styles.asTheRemoteInTheHand]}>
       <ScrollView
         ref={scrollView}
         testID="remote-screen"
@@ -145,6 +145,9 @@ export function RemoteScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The buttons stand where they stand on the fan's own remote, in every language: a picture of a
+  // physical object is not mirrored for a right-to-left language (their labels still read right to left).
+  asTheRemoteInTheHand: { direction: 'ltr' },
   // At least as tall as the screen, so the free space around the ad place can take up what is left.
   content: { flexGrow: 1 },
   // The free space of the power row is shared 5 : 2 : 1, so the button stands right of the centre.

@@ -7,31 +7,12 @@ import { useScreenLook } from '../theme/screenLook';
 import { heavierText } from '../theme/textStyles';
 import { closeApp } from '../platform/closeApp';
 import { SoftShadowButton } from '../components/softShadowButton';
+import { labelMaxFontScale } from '../theme/labelScaling';
+import { english } from '../texts/english';
+import { useTextDirection, useTextFlow, useTexts } from '../texts/currentTexts';
 
-const indent = ' '.repeat(12);
-
-// Exported for the tests only; the app uses it in this file alone.
-// Shown as written, aligned to the start, so the leading spaces read as an indent; the trailing spaces on
-// four lines belong to the text.
-export const irSensorNotFoundText = [
-  `${indent}Oops! It looks like your device does not have an infrared (IR) sensor`,
-  indent,
-  `${indent}What does this mean?`,
-  indent,
-  `${indent}An infrared sensor is a hardware component that allows devices`,
-  `${indent}to detect infrared radiation, commonly used for proximity sensing,`,
-  `${indent}object detection, and remote control functionalities.`,
-  `${indent}Unfortunately, your device lacks this sensor, `,
-  `${indent}which is why you're seeing this message.`,
-  indent,
-  `${indent}What can you do?`,
-  indent,
-  `${indent}Since your device doesn't support IR sensing, `,
-  `${indent}certain features or functionalities within the app `,
-  `${indent}that rely on this sensor may not be available to you. `,
-  indent,
-  ' '.repeat(8),
-].join('\n');
+// Exported for the tests only: the English text, exactly as the page shows it.
+export const irSensorNotFoundText = english.sensorNotFoundBody;
 
 /**
  * The page a remote button opens on a phone without an IR transmitter. It has no back-key guard: the page
@@ -41,6 +22,10 @@ export const irSensorNotFoundText = [
  */
 export function SensorNotFoundScreen() {
   const { screenSize, theme, fonts, textColor } = useScreenLook();
+  const texts = useTexts();
+  const flow = useTextFlow();
+  // English keeps its indented lines as written; the translations are plain paragraphs from the start.
+  const bodyAlign = useTextDirection() === 'rtl' ? styles.bodyRight : styles.bodyLeft;
   const bodyStyle = heavierText.w800(fonts.titleSmall);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -48,11 +33,13 @@ export function SensorNotFoundScreen() {
         <View style={styles.flexGap} />
         <MaterialIcons name="sensors-off" size={54} color={textColor} />
         <View style={styles.iconGap} />
-        <Text style={[heavierText.w800(fonts.titleLarge), styles.centred]}>IR Sensor Not Found</Text>
+        <Text style={[flow, heavierText.w800(fonts.titleLarge), styles.centred]}>
+          {texts.sensorNotFoundTitle}
+        </Text>
         <View style={styles.flexGap} />
         <View style={styles.textBox}>
-          <Text testID="ir-sensor-not-found-text" style={[bodyStyle, styles.body]}>
-            {irSensorNotFoundText}
+          <Text testID="ir-sensor-not-found-text" style={[flow, bodyStyle, styles.body, bodyAlign]}>
+            {texts.sensorNotFoundBody}
           </Text>
         </View>
         <View style={styles.flexGap} />
@@ -68,7 +55,11 @@ export function SensorNotFoundScreen() {
           spreadRadius={1}
           padding={0}
         >
-          <Text style={heavierText.w800(fonts.titleSmall)}>Close App</Text>
+          {/* The button's height is fixed: its label grows with the phone's font size only as far as the
+              other buttons' labels, or at the largest sizes it would be cut off at the button's edges. */}
+          <Text maxFontSizeMultiplier={labelMaxFontScale} style={[flow, heavierText.w800(fonts.titleSmall)]}>
+            {texts.closeApp}
+          </Text>
         </SoftShadowButton>
         <View style={styles.bottomGap} />
       </ScrollView>
@@ -85,6 +76,8 @@ const styles = StyleSheet.create({
   iconGap: { height: 24 },
   centred: { textAlign: 'center' },
   textBox: { padding: 8, alignSelf: 'stretch' },
-  body: { fontSize: 10, textAlign: 'left' },
+  body: { fontSize: 10 },
+  bodyLeft: { textAlign: 'left' },
+  bodyRight: { textAlign: 'right' },
   bottomGap: { height: 12 },
 });

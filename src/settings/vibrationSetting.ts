@@ -6,12 +6,15 @@ import { MessageBar } from '../messageBar/messageBar';
 import { debugLog } from '../platform/debugLog';
 import { readBoolean, writeBoolean } from '../platform/preferences';
 import { vibrateOnce } from '../platform/vibration';
+import { english } from '../texts/english';
+import { currentTexts } from '../texts/currentTexts';
 
 const vibrateKey = 'vibrate';
 const pressVibrationMs = 50;
 
 // The theme's refused save says the same: the user need not know which kind of setting it was.
-export const vibrationNotSavedMessage = 'Could not save the setting';
+/** The message in English; the message bar shows it in the language of the moment. */
+export const vibrationNotSavedMessage = english.messages.settingNotSaved;
 
 /** Whether a press vibrates. False until the stored flag has been read at start-up. */
 export const vibrationOnStore = createStore<boolean>(() => false);
@@ -29,7 +32,7 @@ let toggleCount = 0;
  * message bar says why the switch moved, or that the next start may not show what it shows.
  */
 async function showStoredAfterFailedSave(toggle: number, error: unknown): Promise<void> {
-  MessageBar.showUnlessShown(vibrationNotSavedMessage, { alert: true });
+  MessageBar.showUnlessShown(currentTexts().messages.settingNotSaved, { alert: true });
   const stored = await enqueueSave(() => VibrationSetting.isVibrate()).catch(() => null);
   const restored = stored !== null && toggle === toggleCount;
   if (restored) vibrationOnStore.setState(stored, true);

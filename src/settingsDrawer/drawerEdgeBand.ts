@@ -4,28 +4,44 @@ import { useWindowDimensions } from 'react-native';
 
 import { keepFromBackGesture, type WindowBand } from '../platform/gestureExclusion';
 
-/** How far from the left edge the drawer's swipe starts: the drawer library's own edge width, kept as it is. */
+/** How far from its edge the drawer's swipe starts: the drawer library's own edge width, kept as it is. */
 export const drawerSwipeEdgeWidth = 32;
 
 /** The most of an edge's height the system keeps from its back gesture for an app. */
 export const maxBandHeight = 200;
 
+/** The edge the drawer sits at and its swipe starts from. */
+export type DrawerSide = 'left' | 'right';
+
 /**
- * The band at the left edge kept from the back gesture: the drawer's swipe width, as much of the edge's
- * height as the system allows, in the middle of the window where a thumb's swipe most often starts. Above
- * and below it the edge stays the system's Back.
+ * The side the drawer library puts the drawer at for a layout direction when it is given no side of its
+ * own: the start of the line, the right in a right-to-left language (its `Drawer.native.tsx` and
+ * `Drawer.tsx` alike).
  */
-export function drawerEdgeBand(window: { width: number; height: number }): WindowBand {
+export function drawerSideFor(direction: 'ltr' | 'rtl'): DrawerSide {
+  return direction === 'rtl' ? 'right' : 'left';
+}
+
+/**
+ * The band at the drawer's edge kept from the back gesture: the drawer's swipe width, as much of the edge's
+ * height as the system allows, in the middle of the window where a thumb's swipe most often starts. Above
+ * and below it the edge stays the system's Back. The other edge is the system's Back all along.
+ */
+export function drawerEdgeBand(
+  window: { width: number; height: number },
+  side: DrawerSide = 'left',
+): WindowBand {
   const height = Math.min(maxBandHeight, window.height);
+  const width = Math.min(drawerSwipeEdgeWidth, window.width);
   return {
-    left: 0,
+    left: side === 'left' ? 0 : window.width - width,
     top: Math.round((window.height - height) / 2),
-    width: Math.min(drawerSwipeEdgeWidth, window.width),
+    width,
     height,
   };
 }
 
-type FrameState = { open: boolean; onShownPage: boolean };
+type FrameState = { open: boolean; onShownPage: boolean; side: DrawerSide };
 
 // The band belongs to the window, and frames nest (a page's own drawer inside the home screen's), so the
 // frames on screen meet here: the band is kept while one of them could open by a swipe and none is open.
@@ -51,8 +67,8 @@ function checkFramesSoon(): void {
 function keepWhatFramesNeed(): void {
   const states = [...frames.values()];
   const anyOpen = states.some((state) => state.open);
-  const canOpen = states.some((state) => state.onShownPage && !state.open);
-  const band = !anyOpen && canOpen && windowNow.height > 0 ? drawerEdgeBand(windowNow) : null;
+  const canOpen = states.find((state) => state.onShownPage && !state.open);
+  const band = !anyOpen && canOpen && windowNow.height > 0 ? drawerEdgeBand(windowNow, canOpen.side) : null;
   const key = JSON.stringify(band);
   if (key === kept) return;
   kept = key;
@@ -80,15 +96,15 @@ function useOnShownPage(): boolean {
  * swipe: closed, on the page shown. An open drawer needs no band (Back closes it), nor does a page under
  * another.
  */
-export function useDrawerEdgeBand(open: boolean): void {
+export function useDrawerEdgeBand(open: boolean, side: DrawerSide): void {
   const id = useId();
   const onShownPage = useOnShownPage();
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     windowNow = { width, height };
-    frames.set(id, { open, onShownPage });
+    frames.set(id, { open, onShownPage, side });
     checkFramesSoon();
-  }, [id, open, onShownPage, width, height]);
+  }, [id, open, onShownPage, side, width, height]);
   useEffect(
     () => () => {
       frames.delete(id);

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 
 import { appConfig } from '../platform/appConfig';
 import { canRequestAddTile } from '../platform/powerTile';
+import { english } from '../texts/english';
+import type { Texts } from '../texts/texts';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -18,16 +20,26 @@ export enum DrawerRow {
   AddWidget,
 }
 
-export const drawerRowTitles: Readonly<Record<DrawerRow, string>> = {
-  [DrawerRow.DarkTheme]: 'Dark Theme',
-  [DrawerRow.Vibrate]: 'Vibrate',
-  [DrawerRow.RateUs]: 'Rate Us',
-  [DrawerRow.AboutUs]: 'About Us',
-  [DrawerRow.ShareCodes]: 'Share codes',
-  [DrawerRow.PrivacyOptions]: 'Privacy options',
-  [DrawerRow.AddPowerTile]: 'Add power tile',
-  [DrawerRow.AddWidget]: 'Add widget',
+const drawerRowTexts: Readonly<Record<DrawerRow, keyof Texts['drawer']>> = {
+  [DrawerRow.DarkTheme]: 'darkTheme',
+  [DrawerRow.Vibrate]: 'vibrate',
+  [DrawerRow.RateUs]: 'rateUs',
+  [DrawerRow.AboutUs]: 'aboutUs',
+  [DrawerRow.ShareCodes]: 'shareCodes',
+  [DrawerRow.PrivacyOptions]: 'privacyOptions',
+  [DrawerRow.AddPowerTile]: 'addPowerTile',
+  [DrawerRow.AddWidget]: 'addWidget',
 };
+
+/** A row's title in the language shown. */
+export function drawerRowTitle(texts: Texts, row: DrawerRow): string {
+  return texts.drawer[drawerRowTexts[row]];
+}
+
+/** A row's English title, which also names the row for the tests whatever the language shown. */
+export function drawerRowId(row: DrawerRow): string {
+  return drawerRowTitle(english, row);
+}
 
 export const drawerRowIcons: Readonly<Record<DrawerRow, MaterialIconName>> = {
   [DrawerRow.DarkTheme]: 'dark-mode',

@@ -29,7 +29,15 @@ import { keepOutOfReach } from '../platform/dialogFocus';
 import { getPackageInfo } from '../platform/packageInfo';
 import { requestAddTile } from '../platform/powerTile';
 import { openUrl } from '../platform/urlOpener';
-import { buildDrawerRows, storeListingUrl, DrawerRow, drawerRowIcons, drawerRowTitles } from './drawerRows';
+import {
+  buildDrawerRows,
+  storeListingUrl,
+  DrawerRow,
+  drawerRowIcons,
+  drawerRowId,
+  drawerRowTitle,
+} from './drawerRows';
+import { useTexts } from '../texts/currentTexts';
 
 export type SettingsDrawerProps = {
   showRateUs: boolean;
@@ -141,6 +149,7 @@ export function SettingsDrawer({ showRateUs, hasIrEmitter = false, onShareCodes 
   const isDark = useStore(themeModeStore) === 'dark';
   const isVibrate = useStore(vibrationOnStore);
   const versionLine = useVersionLine();
+  const texts = useTexts();
 
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
@@ -208,15 +217,15 @@ export function SettingsDrawer({ showRateUs, hasIrEmitter = false, onShareCodes 
           maxFontSizeMultiplier={labelMaxFontScale}
           style={[heavierText.w600(fonts.headlineSmall), styles.heading]}
         >
-          Settings
+          {texts.settings}
         </ThemedText>
         {options.map((option) => {
-          const title = drawerRowTitles[option];
+          const title = drawerRowTitle(texts, option);
           const withSwitch = hasSwitch(option);
           return (
             <TouchableRipple
               key={option}
-              testID={`drawer-row-${title}`}
+              testID={`drawer-row-${drawerRowId(option)}`}
               onPress={() => tap(option)}
               accessible={!withSwitch || rowIsTheSwitch}
               accessibilityRole={withSwitch ? (rowIsTheSwitch ? 'switch' : undefined) : 'button'}

@@ -9,6 +9,8 @@ import { fakeCorvaneIr } from '../../test/fakes/corvane-ir';
 import { ThemeWrapper, renderWithTheme } from '../../test/renderWithTheme';
 import { lightTheme } from '../theme/themes';
 import { SettingsDrawerFrame } from './settingsDrawerFrame';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { languageStore } from '../texts/currentTexts';
 
 function frame(open: boolean) {
   return (
@@ -84,6 +86,24 @@ describe('the band of the left edge kept from the system back gesture', () => {
     renderWithTheme(frame(false));
     await committed();
     expect(bands()).toEqual([band]);
+  });
+
+  test('in a right-to-left language the band is at the right edge, where the drawer library starts its swipe', async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 412, height: 915, scale: pixelsPerDp, fontScale: 1 });
+    act(() => languageStore.setState('ar', true));
+    try {
+      renderWithTheme(frame(false));
+      await committed();
+      // From 380 dp (997.5 px, rounded) to the right edge (1081.5 px); the left edge is all Back.
+      expect(bands()).toEqual([[998, 940, 84, 525]]);
+      // The library's own swipe: its pan gesture reaches out of the drawer to the right edge, 32 dp wide.
+      const swipe = screen.UNSAFE_getByType(GestureDetector).props.gesture as { config: { hitSlop: object } };
+      expect(swipe.config.hitSlop).toEqual({ right: 0, width: 32 });
+    } finally {
+      act(() => languageStore.setState('en', true));
+    }
   });
 
   test('opened, the band is given back (Back closes the drawer); closed again, kept again; gone with the frame', async () => {

@@ -1,4 +1,4 @@
-import { RemoteModel, RemoteModels, type IrPattern } from '../remote/remoteModels';
+import { RemoteModel, RemoteModels, type FunctionButtonId, type IrPattern } from '../remote/remoteModels';
 
 /** One sending button of a remote, as the shared code files name it. */
 export type CodeButton = {
@@ -9,13 +9,22 @@ export type CodeButton = {
   pattern: IrPattern;
 };
 
-// The function buttons by their title on the remote; "Settings" sends nothing and is left out.
-const functionNames: Readonly<Record<string, { lircName: string; label: string }>> = {
-  Light: { lircName: 'KEY_LIGHTS_TOGGLE', label: 'Light' },
-  Swing: { lircName: 'SWING', label: 'Swing' },
-  Sleep: { lircName: 'KEY_SLEEP', label: 'Sleep' },
-  Timer: { lircName: 'KEY_TIME', label: 'Timer' },
+// The function buttons by their id, never by the title the user reads (which changes with the language);
+// "Settings" sends nothing and has no name in the files.
+const functionNames: Readonly<Record<FunctionButtonId, { lircName: string; label: string } | null>> = {
+  light: { lircName: 'KEY_LIGHTS_TOGGLE', label: 'Light' },
+  swing: { lircName: 'SWING', label: 'Swing' },
+  sleep: { lircName: 'KEY_SLEEP', label: 'Sleep' },
+  timer: { lircName: 'KEY_TIME', label: 'Timer' },
+  settings: null,
 };
+
+/** The files' names of a function button; a button the files cannot name stops the writing, never drops out. */
+function functionNamesOf(id: FunctionButtonId): { lircName: string; label: string } | null {
+  if (!Object.hasOwn(functionNames, id))
+    throw new Error(`No name in the code files for the function button "${id}"`);
+  return functionNames[id];
+}
 
 const speedNames: readonly { lircName: string; label: string }[] = [
   { lircName: 'KEY_1', label: 'Speed_1' },
@@ -34,9 +43,9 @@ export function codeButtons(remote: RemoteModel): CodeButton[] {
   RemoteModels.speedPatterns(remote).forEach((pattern, index) => {
     buttons.push({ ...speedNames[index], pattern });
   });
-  const titles = RemoteModels.functionTitles(remote);
+  const ids = RemoteModels.functionIds(remote);
   RemoteModels.functionPatterns(remote).forEach((pattern, index) => {
-    const names = functionNames[titles[index]];
+    const names = functionNamesOf(ids[index]);
     if (names && pattern.length > 0) buttons.push({ ...names, pattern });
   });
   return buttons;

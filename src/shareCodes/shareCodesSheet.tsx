@@ -9,17 +9,21 @@ import { useScreenLook } from '../theme/screenLook';
 import { heavierText } from '../theme/textStyles';
 import { debugLog } from '../platform/debugLog';
 import { shareFile } from '../platform/shareFile';
-import { codeFileKinds, type CodeFileKind } from './codeFiles';
+import { codeFileKinds, codeFileKindTitle, type CodeFileKind } from './codeFiles';
+import { modelTitle } from '../remote/remoteTexts';
+import { currentTexts, useTextFlow, useTexts } from '../texts/currentTexts';
 import { chosenModelStore, modelShown } from '../remote/chosenModel';
-import { RemoteModels, type RemoteModel } from '../remote/remoteModels';
+import type { RemoteModel } from '../remote/remoteModels';
 import { MessageBar } from '../messageBar/messageBar';
 import { useOverlayOverApp } from '../components/overlayOverApp';
 import { useBackKeyWhileOpen } from '../navigation/useBackKeyWhileOpen';
 import { labelMaxFontScale } from '../theme/labelScaling';
+import { english } from '../texts/english';
 
 export type ShareCodesSheetProps = { visible: boolean; onDismiss: () => void };
 
-export const shareFailedMessage = 'Could not share the codes';
+/** The message in English; the message bar shows it in the language of the moment. */
+export const shareFailedMessage = english.messages.shareFailed;
 
 /**
  * The sheet "Share codes for <model>" for the model on screen: one entry per kind of file, each handing
@@ -31,7 +35,9 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
   const { theme, fonts, textColor, screenSize } = useScreenLook();
   const { top } = useSafeAreaInsets();
   const remote = useStore(chosenModelStore, modelShown);
-  const title = `Share codes for ${RemoteModels.nameOf(remote)}`;
+  const texts = useTexts();
+  const flow = useTextFlow();
+  const title = texts.shareCodesFor(modelTitle(texts, remote));
 
   useBackKeyWhileOpen(visible, onDismiss);
 
@@ -42,7 +48,7 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         .then(() => shareFile(kind.file(model), dialogTitle))
         .catch((error: unknown) => {
           debugLog(`Codes not shared (${kind.title}): ${errorText(error)}`);
-          MessageBar.show(shareFailedMessage, { alert: true });
+          MessageBar.show(currentTexts().messages.shareFailed, { alert: true });
         });
     },
     [onDismiss],
@@ -55,41 +61,47 @@ export function ShareCodesSheet({ visible, onDismiss }: ShareCodesSheetProps) {
         <Modal
           visible
           onDismiss={onDismiss}
+          overlayAccessibilityLabel={texts.closeSheet}
           style={styles.modal}
           contentContainerStyle={[
             styles.sheet,
             { backgroundColor: theme.colors.background, maxHeight: screenSize.height - top },
           ]}
         >
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+          <ScrollView
+            testID="share-codes-sheet"
+            style={styles.scroller}
+            contentContainerStyle={styles.content}
+          >
             <SheetFocus>
               <Text
                 accessibilityRole="header"
                 maxFontSizeMultiplier={labelMaxFontScale}
-                style={[heavierText.w600(fonts.titleLarge), styles.title]}
+                style={[flow, heavierText.w600(fonts.titleLarge), styles.title]}
               >
                 {title}
               </Text>
               {codeFileKinds.map((kind) => (
                 <TouchableRipple
-                  key={kind.title}
+                  key={kind.id}
+                  testID={`share-kind-${kind.id}`}
                   onPress={() => share(kind, remote, title)}
                   accessibilityRole="button"
-                  accessibilityLabel={kind.title}
-                  accessibilityHint={kind.readers}
+                  accessibilityLabel={codeFileKindTitle(texts, kind.id)}
+                  accessibilityHint={texts.codeFileReaders[kind.id]}
                 >
                   <View style={styles.entry}>
                     <Text
                       maxFontSizeMultiplier={labelMaxFontScale}
-                      style={heavierText.w600(fonts.titleMedium)}
+                      style={[flow, heavierText.w600(fonts.titleMedium)]}
                     >
-                      {kind.title}
+                      {codeFileKindTitle(texts, kind.id)}
                     </Text>
                     <Text
                       maxFontSizeMultiplier={labelMaxFontScale}
-                      style={[fonts.bodyMedium, { color: textColor }]}
+                      style={[flow, fonts.bodyMedium, { color: textColor }]}
                     >
-                      {kind.readers}
+                      {texts.codeFileReaders[kind.id]}
                     </Text>
                   </View>
                 </TouchableRipple>

@@ -8,6 +8,7 @@ import { useModeColors } from '../theme/modeColors';
 import { debugLog } from '../platform/debugLog';
 import { releaseSplashScreen } from '../platform/splashScreen';
 import { runStartupSequence, type ScreenSize } from './startupSequence';
+import { useTexts } from '../texts/currentTexts';
 
 const logo = require('../../assets/logo.png');
 
@@ -23,6 +24,7 @@ const barWidth = 160;
 /** The first screen of every run: logo, title and a bar that follows the start-up sequence. */
 export function LoadingPage({ onLoadingCompleted, onBarFull, screenSize }: LoadingPageProps) {
   const { backgroundColor, textColor } = useModeColors();
+  const texts = useTexts();
   const [progress] = useState(() => new BufferedStream<number>());
 
   // The sequence runs once per page, even if React mounts the effect twice in development; it starts
@@ -47,20 +49,28 @@ export function LoadingPage({ onLoadingCompleted, onBarFull, screenSize }: Loadi
     <View style={[styles.page, { backgroundColor }]} onLayout={releaseSplashScreen}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.gap} />
-      <Text style={[styles.title, { color: textColor }]}>Corvane Fan Remote</Text>
-      <ProgressBar stream={progress} trackColor={textColor} />
+      <Text style={[styles.title, { color: textColor }]}>{texts.appName}</Text>
+      <ProgressBar stream={progress} trackColor={textColor} label={texts.loading} />
     </View>
   );
 }
 
-function ProgressBar({ stream, trackColor }: { stream: BufferedStream<number>; trackColor: string }) {
+function ProgressBar({
+  stream,
+  trackColor,
+  label,
+}: {
+  stream: BufferedStream<number>;
+  trackColor: string;
+  label: string;
+}) {
   const [progress, setProgress] = useState(0);
   useEffect(() => stream.listen(setProgress), [stream]);
   const shown = Math.min(Math.max(progress, 0), 1);
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={progress}

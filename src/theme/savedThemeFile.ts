@@ -4,10 +4,13 @@ import { createSerialQueue } from '../lib/serialQueue';
 import { MessageBar } from '../messageBar/messageBar';
 import { debugLog } from '../platform/debugLog';
 import { readDocument, writeDocumentAtomically } from '../platform/documents';
+import { english } from '../texts/english';
+import { currentTexts } from '../texts/currentTexts';
 
 const themeFileName = 'theme_data.json';
 
-export const themeNotSavedMessage = 'Could not save the setting';
+/** The message in English; the message bar shows it in the language of the moment. */
+export const themeNotSavedMessage = english.messages.settingNotSaved;
 
 // Each toggle starts its own save; one after another, the last toggle is also the last write.
 const enqueueSave = createSerialQueue();
@@ -25,7 +28,7 @@ export const SavedThemeFile = {
         debugLog(`Theme JSON file saved successfully at ${path}`);
       } catch (error) {
         debugLog(`Theme not saved: ${errorText(error)}`);
-        MessageBar.showUnlessShown(themeNotSavedMessage, { alert: true });
+        MessageBar.showUnlessShown(currentTexts().messages.settingNotSaved, { alert: true });
       }
     });
   },

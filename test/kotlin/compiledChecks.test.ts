@@ -9,13 +9,8 @@ import path from 'node:path';
 import { androidMinSdk } from './harness/androidResources';
 import { readClassFiles, type ClassFile } from './harness/classFiles';
 import { checkCompiledClasses } from './harness/compiledChecks';
-import {
-  compileKotlin,
-  filesUnder,
-  moduleKotlinSources,
-  removeCompilerFiles,
-  repoRoot,
-} from './harness/compiler';
+import { compileAgainstModule, filesUnder, removeCompilerFiles, repoRoot } from './harness/compiler';
+import { compiledModule } from './harness/compiledModule';
 
 const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
 
@@ -99,11 +94,13 @@ beforeAll(async () => {
     writeFileSync(copy, text);
     return copy;
   });
-  const compiled = await compileKotlin([...moduleKotlinSources(), ...copies]);
+  const module = compiledModule();
+  const compiled = await compileAgainstModule(module, copies);
   if (!compiled.ok) throw new Error(compiled.output);
-  const classFiles = filesUnder(compiled.classes, ['.class']).filter((file) =>
-    /\/(expo\/modules\/corvaneir|broken)\//.test(file),
-  );
+  const classFiles = [
+    ...filesUnder(path.join(module.classes, 'expo/modules/corvaneir'), ['.class']),
+    ...filesUnder(path.join(compiled.classes, 'broken'), ['.class']),
+  ];
   classes = await readClassFiles(classFiles);
 }, 240000);
 

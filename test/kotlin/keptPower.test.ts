@@ -7,19 +7,13 @@
 import path from 'node:path';
 
 import { RemoteModel, RemoteModels } from '../../src/remote/remoteModels';
-import {
-  compileKotlin,
-  removeCompilerFiles,
-  runOnJvm,
-  repoRoot,
-  type CompileResult,
-} from './harness/compiler';
+import { runOnJvm, repoRoot, type CompileResult } from './harness/compiler';
+import { compiledModule } from './harness/compiledModule';
 
 const reader = path.join(
   repoRoot,
   'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/kept/KeptPower.kt',
 );
-const driver = path.join(__dirname, 'jvm/ReadKeptPower.kt');
 
 const missing = '<missing>';
 const ceilingPower = RemoteModels.powerPattern(RemoteModel.CeilingFan);
@@ -142,15 +136,12 @@ const cases: Case[] = [
 let compiled: CompileResult;
 let lines: string[];
 
-// Real time: kotlinc and the JVM run as child processes to their end; the ceiling only stops a hung one.
+// Real time: the JVM runs as a child process to its end; the ceiling only stops a hung one.
 beforeAll(async () => {
-  compiled = await compileKotlin([reader, driver]);
-  if (!compiled.ok) throw new Error(compiled.output);
+  compiled = compiledModule();
   const args = cases.flatMap(({ model, pattern, carrier }) => [model, pattern, carrier]);
   lines = await runOnJvm(compiled.classes, 'ReadKeptPowerKt', args);
 }, 240000);
-
-afterAll(removeCompilerFiles);
 
 test('the reader compiles without a warning', () => {
   expect(compiled.diagnostics.filter((diagnostic) => diagnostic.file === reader)).toEqual([]);

@@ -9,13 +9,8 @@
 import path from 'node:path';
 
 import { RemoteModel, RemoteModels } from '../../src/remote/remoteModels';
-import {
-  compileKotlin,
-  removeCompilerFiles,
-  runOnJvm,
-  repoRoot,
-  type CompileResult,
-} from './harness/compiler';
+import { runOnJvm, repoRoot, type CompileResult } from './harness/compiler';
+import { compiledModule } from './harness/compiledModule';
 
 const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
 const plainKotlin = [
@@ -24,7 +19,6 @@ const plainKotlin = [
   'widget/WidgetFace.kt',
   'press/OffMainThread.kt',
 ].map((name) => path.join(moduleSources, name));
-const driver = path.join(__dirname, 'jvm/ReadKeptRemote.kt');
 
 const missing = '<missing>';
 /** The seven patterns of a model as the app hands them over: power, Speed 1 to 5, Boost. */
@@ -158,10 +152,9 @@ const cases: Case[] = [
 let compiled: CompileResult;
 let lines: string[];
 
-// Real time: kotlinc and the JVM run as child processes to their end; the ceiling only stops a hung one.
+// Real time: the JVM runs as a child process to its end; the ceiling only stops a hung one.
 beforeAll(async () => {
-  compiled = await compileKotlin([...plainKotlin, driver]);
-  if (!compiled.ok) throw new Error(compiled.output);
+  compiled = compiledModule();
   const args = cases.flatMap(({ emitter = true, model, carrier, patterns }) => [
     emitter ? 'emitter' : 'none',
     model,
@@ -171,8 +164,6 @@ beforeAll(async () => {
   ]);
   lines = await runOnJvm(compiled.classes, 'ReadKeptRemoteKt', args);
 }, 240000);
-
-afterAll(removeCompilerFiles);
 
 test('the reader, the face and the press runner compile without a warning', () => {
   expect(compiled.diagnostics.filter((diagnostic) => plainKotlin.includes(diagnostic.file))).toEqual([]);

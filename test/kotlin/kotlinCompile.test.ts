@@ -9,13 +9,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
   androidBuildKotlinVersions,
-  compileKotlin,
+  compileAgainstModule,
   installedKotlinVersion,
   moduleKotlinSources,
   removeCompilerFiles,
   repoRoot,
   type CompileResult,
 } from './harness/compiler';
+import { compiledModule } from './harness/compiledModule';
 
 const moduleSources = path.join(repoRoot, 'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir');
 const irModule = path.join(moduleSources, 'CorvaneIrModule.kt');
@@ -159,8 +160,8 @@ beforeAll(async () => {
       throw new Error(
         `${path.basename(source)} no longer contains ${JSON.stringify(from)}; update the broken copy "${mistake}"`,
       );
-    // Each copy in its own package, beside the real module whose other classes it uses, so all of them
-    // go through one compiler run.
+    // Each copy in its own package, using the real module's other classes, so all of them go through one
+    // compiler run against the module the set-up compiled.
     const text = original
       .replace(from, to)
       .replace(/^package (.*)$/m, (_line, name: string) => `package broken.copy${index}\n\nimport ${name}.*`);
@@ -169,10 +170,8 @@ beforeAll(async () => {
     writeFileSync(file, text);
     brokenFiles.set(mistake, file);
   });
-  [real, broken] = await Promise.all([
-    compileKotlin(moduleKotlinSources()),
-    compileKotlin([...moduleKotlinSources(), ...brokenFiles.values()]),
-  ]);
+  real = compiledModule();
+  broken = await compileAgainstModule(real, [...brokenFiles.values()]);
 }, 240000);
 
 afterAll(() => {

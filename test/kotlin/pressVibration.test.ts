@@ -6,19 +6,13 @@
 // from a process in the background.
 import path from 'node:path';
 
-import {
-  compileKotlin,
-  removeCompilerFiles,
-  runOnJvm,
-  repoRoot,
-  type CompileResult,
-} from './harness/compiler';
+import { runOnJvm, repoRoot, type CompileResult } from './harness/compiler';
+import { compiledModule } from './harness/compiledModule';
 
 const chooser = path.join(
   repoRoot,
   'modules/corvane-ir/android/src/main/java/expo/modules/corvaneir/press/PressVibrationCall.kt',
 );
-const driver = path.join(__dirname, 'jvm/ChoosePressVibration.kt');
 
 // What each version's vibrator service lets through from a process in the background (a widget's
 // receiver, a shortcut after its activity finished, the tile), read in the framework's source:
@@ -46,18 +40,15 @@ const cases = [
 let compiled: CompileResult;
 let lines: string[];
 
-// Real time: kotlinc and the JVM run as child processes to their end; the ceiling only stops a hung one.
+// Real time: the JVM runs as a child process to its end; the ceiling only stops a hung one.
 beforeAll(async () => {
-  compiled = await compileKotlin([chooser, driver]);
-  if (!compiled.ok) throw new Error(compiled.output);
+  compiled = compiledModule();
   lines = await runOnJvm(
     compiled.classes,
     'ChoosePressVibrationKt',
     cases.map(({ sdk }) => String(sdk)),
   );
 }, 240000);
-
-afterAll(removeCompilerFiles);
 
 test('the choice compiles without a warning and answers every level', () => {
   expect(compiled.diagnostics.filter((diagnostic) => diagnostic.file === chooser)).toEqual([]);

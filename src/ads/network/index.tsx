@@ -38,6 +38,7 @@ import type {
   NativeAdListener,
   NativeTemplateStyle,
 } from './types';
+import { useTexts } from '../../texts/currentTexts';
 
 class AndroidAppOpenAd implements AppOpenAd {
   readonly format = 'appOpen';
@@ -204,6 +205,7 @@ function BannerView({ banner }: { banner: AndroidBannerAd }) {
 }
 
 function NativeAdLayout({ ad }: { ad: LibraryNativeAd }) {
+  const texts = useTexts();
   return (
     <NativeAdView nativeAd={ad} style={styles.native}>
       <View style={styles.nativeRow}>
@@ -213,7 +215,7 @@ function NativeAdLayout({ ad }: { ad: LibraryNativeAd }) {
           </NativeAsset>
         ) : null}
         <View style={styles.nativeText}>
-          <Text style={styles.badge}>Ad</Text>
+          <Text style={styles.badge}>{texts.adBadge}</Text>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
             <Text numberOfLines={2} style={styles.headline}>
               {ad.headline}

@@ -41,6 +41,8 @@ import type {
   NativeAdListener,
   NativeTemplateStyle,
 } from './types';
+import { useLanguage, useTexts } from '../../texts/currentTexts';
+import { adStandInTexts } from '../../texts/adStandInTexts';
 
 const simulatedFailure: AdLoadError = { code: 'no-fill', message: 'Simulated ad failure (ads=fail)' };
 const simulatedShowFailure: AdLoadError = {
@@ -260,24 +262,26 @@ function WebBannerView({ banner }: { banner: WebBannerAd }) {
       mounted.current = false;
     };
   }, [banner]);
+  const standIns = adStandInTexts[useLanguage()];
   if (banner.released || outcome !== 'loaded') return null;
   return (
     <View
-      aria-label="Banner ad"
+      aria-label={standIns.bannerAd}
       style={[styles.testBox, { width: banner.size.width, height: banner.size.height }]}
     >
-      <Text style={styles.testText}>Test ad</Text>
+      <Text style={styles.testText}>{standIns.testAd}</Text>
     </View>
   );
 }
 
 export function AdView({ ad }: AdViewProps) {
   useStore(overlayStore, (state) => state.releases);
+  const standIns = adStandInTexts[useLanguage()];
   if (ad instanceof WebBannerAd && !ad.released) return <WebBannerView banner={ad} />;
   if (ad instanceof WebNativeAd && !ad.released) {
     return (
-      <View aria-label="Native ad" style={[styles.testBox, styles.native]}>
-        <Text style={styles.testText}>Test ad</Text>
+      <View aria-label={standIns.nativeAd} style={[styles.testBox, styles.native]}>
+        <Text style={styles.testText}>{standIns.testAd}</Text>
       </View>
     );
   }
@@ -302,6 +306,8 @@ function useHoldsTheScreen(): RefObject<ComponentRef<typeof View> | null> {
 /** The stand-in of the ad network's consent form. It waits for an answer: the back key does nothing. */
 function ConsentFormStandIn({ form }: { form: ConsentForm }) {
   const overlay = useHoldsTheScreen();
+  const standIns = adStandInTexts[useLanguage()];
+  const { appName } = useTexts();
   useEffect(() => {
     const keepBackKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -314,23 +320,19 @@ function ConsentFormStandIn({ form }: { form: ConsentForm }) {
   return (
     <View
       ref={overlay}
-      aria-label="Consent form"
+      aria-label={standIns.consentForm}
       aria-modal
       role="dialog"
       style={[styles.overlay, styles.consentOverlay]}
     >
       <View style={styles.consentCard}>
-        <Text style={styles.consentTitle}>
-          Corvane Fan Remote asks for your consent to use your personal data
-        </Text>
-        <Text style={styles.consentText}>
-          Ads in this app can be chosen for you with your data, or be the same for everyone.
-        </Text>
+        <Text style={styles.consentTitle}>{standIns.consentTitle(appName)}</Text>
+        <Text style={styles.consentText}>{standIns.consentText}</Text>
         <Pressable role="button" onPress={() => form.answer(true)} style={styles.consentButton}>
-          <Text style={styles.consentButtonText}>Consent</Text>
+          <Text style={styles.consentButtonText}>{standIns.consent}</Text>
         </Pressable>
         <Pressable role="button" onPress={() => form.answer(false)} style={styles.consentButton}>
-          <Text style={styles.consentButtonText}>Do not consent</Text>
+          <Text style={styles.consentButtonText}>{standIns.doNotConsent}</Text>
         </Pressable>
       </View>
     </View>
@@ -352,11 +354,12 @@ export function AdOverlayHost(): ReactElement | null {
 
 function ShownAdStandIn() {
   const overlay = useHoldsTheScreen();
+  const standIns = adStandInTexts[useLanguage()];
   return (
-    <View ref={overlay} aria-label="App open ad" aria-modal style={styles.overlay}>
-      <Text style={styles.overlayTitle}>Test ad</Text>
+    <View ref={overlay} aria-label={standIns.appOpenAd} aria-modal style={styles.overlay}>
+      <Text style={styles.overlayTitle}>{standIns.testAd}</Text>
       <Pressable role="button" onPress={closeShownAd} style={styles.closeButton}>
-        <Text style={styles.closeText}>Close ad</Text>
+        <Text style={styles.closeText}>{standIns.closeAd}</Text>
       </Pressable>
     </View>
   );

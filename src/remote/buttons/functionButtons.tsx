@@ -13,6 +13,8 @@ import { RemoteFaceButton } from './remoteFaceButton';
 import { remoteGap } from '../remoteFit';
 import { useSettingsDrawer } from '../settingsDrawerAccess';
 import { SendingButton } from './sendingButton';
+import { functionTitle } from '../remoteTexts';
+import { useTexts } from '../../texts/currentTexts';
 
 export type FunctionButtonsProps = { onPressed: () => void; remote: RemoteModel; rowGap?: number };
 
@@ -27,15 +29,17 @@ export const FunctionButtons = memo(function FunctionButtons({
 }: FunctionButtonsProps) {
   const { screenSize } = useScreenLook();
   const { openDrawer } = useSettingsDrawer();
-  const { titles, icons, codes } = useMemo(
+  const texts = useTexts();
+  const { ids, icons, codes } = useMemo(
     () => ({
-      titles: RemoteModels.functionTitles(remote),
+      ids: RemoteModels.functionIds(remote),
       icons: RemoteModels.functionIcons(remote),
       codes: RemoteModels.functionPatterns(remote),
     }),
     [remote],
   );
   const width = screenSize.width * remoteRectangleWidthShare;
+  const titles = ids.map((id) => functionTitle(texts, id));
   return (
     <View style={[styles.flow, { rowGap }]}>
       {icons.map((icon, position) => {
@@ -46,7 +50,7 @@ export const FunctionButtons = memo(function FunctionButtons({
           children: <RemoteButtonLabel title={titles[position]} icon={icon} />,
         };
         return (
-          <View key={titles[position]} style={styles.slot}>
+          <View key={ids[position]} style={styles.slot}>
             {position === settingsPosition ? (
               <RemoteFaceButton {...face} onPress={openDrawer} />
             ) : (

@@ -5,6 +5,7 @@ import { ThemedIcon } from '../../theme/themedViews';
 import type { IrPattern } from '../remoteModels';
 import { remoteButtonLook } from './remoteButtonLook';
 import { SendingButton } from './sendingButton';
+import { useTexts } from '../../texts/currentTexts';
 
 const iconSize = 40;
 const padding = 18;
@@ -16,13 +17,14 @@ export type PowerButtonProps = { onPressed: () => void; irCode: IrPattern };
 
 /** The round power button. */
 export const PowerButton = memo(function PowerButton({ onPressed, irCode }: PowerButtonProps) {
+  const texts = useTexts();
   return (
     <SendingButton
       pattern={irCode}
       onPressed={onPressed}
       circle
       padding={padding}
-      accessibilityLabel="Power"
+      accessibilityLabel={texts.power}
       testID="power-button"
     >
       {/* The glyph's box has its size before the icon font has loaded, so the button never grows under a finger. */}

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useScreenLook } from '../../theme/screenLook';
-import { RemoteModels, type IrPattern } from '../remoteModels';
+import type { IrPattern } from '../remoteModels';
+import { speedTitles as speedTitlesIn } from '../remoteTexts';
+import { useFormatNumber, useTexts } from '../../texts/currentTexts';
 import { RemoteButtonLabel } from './remoteButtonLabel';
 import { remoteGap } from '../remoteFit';
 import {
@@ -14,8 +16,7 @@ import { SendingButton } from './sendingButton';
 
 export type SpeedButtonsProps = { onPressed: () => void; irCodes: readonly IrPattern[]; rowGap?: number };
 
-const speedTitles = RemoteModels.speedTitles();
-const boostPosition = speedTitles.length - 1;
+const boostPosition = 5;
 
 /** Speed 1 to Speed 5 and "Boost", two to a row. */
 export const SpeedButtons = memo(function SpeedButtons({
@@ -24,11 +25,12 @@ export const SpeedButtons = memo(function SpeedButtons({
   rowGap = remoteGap.full,
 }: SpeedButtonsProps) {
   const { screenSize } = useScreenLook();
+  const speedTitles = speedTitlesIn(useTexts(), useFormatNumber());
   const width = screenSize.width * remoteRectangleWidthShare;
   return (
     <View style={[styles.flow, { rowGap }]}>
       {speedTitles.map((title, position) => (
-        <View key={title} style={styles.slot}>
+        <View key={position} style={styles.slot}>
           <SendingButton
             {...remoteRectangleLook}
             width={width}

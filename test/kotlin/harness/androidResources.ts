@@ -53,8 +53,10 @@ export type LinkResult = {
 };
 
 async function aapt(args: readonly string[]): Promise<{ ok: boolean; output: string }> {
+  // Outside the try: a missing aapt2 stops the check in its own words, not as a refused link.
+  const tool = aapt2();
   try {
-    const { stdout, stderr } = await run(aapt2(), args, { maxBuffer: 16 * 1024 * 1024 });
+    const { stdout, stderr } = await run(tool, args, { maxBuffer: 16 * 1024 * 1024 });
     return { ok: true, output: stdout + stderr };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };

@@ -1,51 +1,73 @@
 /**
- * Android's own tools for the checks, as `scripts/android-tools.sh` brings them: aapt2 on the PATH, the API
- * 33 framework resources and the real android.jar of API 23 under `.android-tools/`. A missing one stops the
- * check with one line naming the package that brings it; no check passes without its tool.
+ * Android's own tools for the checks, as `scripts/android-tools.sh` found or brought them and wrote down in
+ * `.android-tools/tools.json`: aapt2, the android.jar the Kotlin compiles against (an SDK's newest platform,
+ * or Debian's real android.jar of API 23) and the framework resources aapt2 links against (the same jar in
+ * an SDK, Debian's API 33 framework-res.apk otherwise). A missing one stops the check with one line saying
+ * how to get it; no check passes without its tool.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const repoRoot = path.resolve(__dirname, '../../..');
-const toolsRoot = path.join(repoRoot, '.android-tools');
+export const androidToolsRecord = path.join(repoRoot, '.android-tools/tools.json');
+
+export type AndroidToolsFound = {
+  /** Where they come from, as the tools script's line names it ("the Android SDK at ...", "Debian's packages"). */
+  from: string;
+  aapt2: string;
+  androidJar: string;
+  androidJarApi: number;
+  frameworkResources: string;
+};
+export type AndroidToolsRecord = AndroidToolsFound | { missing: string };
 
 class MissingTool extends Error {
-  constructor(what: string, debianPackage: string) {
-    super(`${what} is missing: Debian's package ${debianPackage} (bash scripts/android-tools.sh brings it)`);
+  constructor(message: string) {
+    super(message);
     this.name = 'MissingTool';
     // One line: where the check stopped is not news, what to install is.
     this.stack = `${this.name}: ${this.message}`;
   }
 }
 
-function file(relative: string, what: string, debianPackage: string): string {
-  const full = path.join(toolsRoot, relative);
-  if (!existsSync(full)) throw new MissingTool(what, debianPackage);
-  return full;
+/** What the tools script wrote, or null before it ever ran here. */
+export function readAndroidToolsRecord(file = androidToolsRecord): AndroidToolsRecord | null {
+  if (!existsSync(file)) return null;
+  return JSON.parse(readFileSync(file, 'utf8')) as AndroidToolsRecord;
 }
 
-/** The real android.jar of API 23: the classes, their signatures and their annotations. */
-export const androidJar = (): string =>
-  file('usr/share/java/com.android.android-23.jar', 'android.jar of API 23', 'libandroid-23-java (unstable)');
+let found: AndroidToolsFound | undefined;
 
-/** The platform's resources of API 33, which aapt2 links the module's resources against. */
-export const frameworkResources = (): string =>
-  file(
-    'usr/share/android-framework-res/framework-res.apk',
-    'framework-res.apk of API 33',
-    'android-framework-res (Debian 13)',
-  );
-
-let aapt2Path: string | undefined;
-
-export function aapt2(): string {
-  if (aapt2Path) return aapt2Path;
-  try {
-    execFileSync('aapt2', ['version'], { stdio: 'pipe' });
-  } catch {
-    throw new MissingTool('aapt2', 'aapt');
+function tools(): AndroidToolsFound {
+  if (found) return found;
+  const record = readAndroidToolsRecord();
+  if (!record)
+    throw new MissingTool('no Android tools found yet: bash scripts/android-tools.sh finds or brings them');
+  if ('missing' in record)
+    throw new MissingTool(
+      `no Android tools (${record.missing}): install an Android SDK (platform and build-tools) or set ANDROID_HOME, then bash scripts/android-tools.sh`,
+    );
+  for (const [what, file] of [
+    ['aapt2', record.aapt2],
+    ['android.jar', record.androidJar],
+    ['the framework resources', record.frameworkResources],
+  ]) {
+    if (!existsSync(file))
+      throw new MissingTool(
+        `${what} from ${record.from} is gone (${file}): bash scripts/android-tools.sh finds the tools again`,
+      );
   }
-  aapt2Path = 'aapt2';
-  return aapt2Path;
+  found = record;
+  return found;
 }
+
+/** The classes the Kotlin compiles against, with their signatures and annotations. */
+export const androidJar = (): string => tools().androidJar;
+
+/** The API level of `androidJar()`: 23 for Debian's, an SDK's newest platform otherwise. */
+export const androidJarApi = (): number => tools().androidJarApi;
+
+/** The platform's resources, which aapt2 links the module's resources against. */
+export const frameworkResources = (): string => tools().frameworkResources;
+
+export const aapt2 = (): string => tools().aapt2;

@@ -75,7 +75,14 @@ export function installedKotlinVersion(): string {
 
 /** `file` is an absolute path. */
 export type Diagnostic = { file: string; line: number; severity: 'error' | 'warning'; message: string };
-export type CompileResult = { ok: boolean; diagnostics: Diagnostic[]; output: string; classes: string };
+export type CompileResult = {
+  ok: boolean;
+  diagnostics: Diagnostic[];
+  output: string;
+  classes: string;
+  /** The compiled Java stubs and `R` classes the Kotlin was compiled against. */
+  javaClasses: string;
+};
 
 function parseDiagnostics(output: string): Diagnostic[] {
   return [...output.matchAll(/^([^\s:][^:\n]*):(\d+):\d+: (error|warning): (.*)$/gm)].map((match) => ({
@@ -87,6 +94,11 @@ function parseDiagnostics(output: string): Diagnostic[] {
 }
 
 let workRoot: string | undefined;
+
+/** Where this process's compiler runs write, in place of a new temporary folder (the global set-up's). */
+export function setCompilerWorkRoot(folder: string): void {
+  workRoot = folder;
+}
 
 /** A new folder for one step's files; all of them go with `removeCompilerFiles()`. */
 function newFolder(kind: string): string {
@@ -138,28 +150,57 @@ function libraryKotlin(): string[] {
   ];
 }
 
+async function runKotlinc(
+  classPath: readonly string[],
+  extraArgs: readonly string[],
+  sources: readonly string[],
+  javaClasses: string,
+): Promise<CompileResult> {
+  const classes = newFolder('classes');
+  const args = ['-jvm-target', '17', '-cp', classPath.join(path.delimiter), '-d', classes, ...extraArgs];
+  try {
+    const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...sources], {
+      cwd: repoRoot,
+      env: plainToolEnv(),
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    const output = plainText(stdout + stderr);
+    return { ok: true, diagnostics: parseDiagnostics(output), output, classes, javaClasses };
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    const output = plainText(stdout + stderr);
+    return { ok: false, diagnostics: parseDiagnostics(output), output, classes, javaClasses };
+  }
+}
+
 /**
  * One compiler run over `sources` with the stubs and the DSL. Never throws on a compile error: the result
  * says whether it compiled and lists every diagnostic with its file.
  */
 export async function compileKotlin(sources: readonly string[]): Promise<CompileResult> {
   const javaClasses = await compiledJava();
-  const classes = newFolder('classes');
-  const classPath = [javaClasses, androidJar(), coroutinesJar].join(path.delimiter);
-  const args = ['-jvm-target', '17', '-cp', classPath, '-d', classes];
-  try {
-    const { stdout, stderr } = await run('bash', [kotlinc, ...args, ...libraryKotlin(), ...sources], {
-      cwd: repoRoot,
-      env: plainToolEnv(),
-      maxBuffer: 16 * 1024 * 1024,
-    });
-    const output = plainText(stdout + stderr);
-    return { ok: true, diagnostics: parseDiagnostics(output), output, classes };
-  } catch (error) {
-    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    const output = plainText(stdout + stderr);
-    return { ok: false, diagnostics: parseDiagnostics(output), output, classes };
-  }
+  return runKotlinc(
+    [javaClasses, androidJar(), coroutinesJar],
+    [],
+    [...libraryKotlin(), ...sources],
+    javaClasses,
+  );
+}
+
+/**
+ * Compiles `sources` against the module compiled once by the checks' global set-up (its classes on the class
+ * path, its `internal` declarations visible as to its own tests), without compiling the module again.
+ */
+export async function compileAgainstModule(
+  module: CompileResult,
+  sources: readonly string[],
+): Promise<CompileResult> {
+  return runKotlinc(
+    [module.classes, module.javaClasses, androidJar(), coroutinesJar],
+    [`-Xfriend-paths=${module.classes}`],
+    sources,
+    module.javaClasses,
+  );
 }
 
 /**

@@ -8,7 +8,7 @@ import { execFile } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { androidJar } from './androidTools';
+import { androidJar, androidJarApi } from './androidTools';
 import { filesUnder } from './compiler';
 import { descriptorParameters, findMember, platformClasses, type PlatformMember } from './platformApi';
 
@@ -87,6 +87,23 @@ const classNamesIn = (folder: string): string[] =>
       .join('.'),
   );
 
+/** The classes of API 23's android.jar among `names`, as javap reads them. */
+async function api23Classes(names: readonly string[]): Promise<Map<string, StubClass>> {
+  const inJar = new Set(
+    (await run('jar', ['tf', androidJar()], { maxBuffer: 64 * 1024 * 1024 })).stdout
+      .split('\n')
+      .map((entry) => entry.replace(/\.class$/, '').replace(/\//g, '.')),
+  );
+  return new Map(
+    (
+      await javap(
+        androidJar(),
+        names.filter((name) => inJar.has(name)),
+      )
+    ).map((real) => [real.name, real]),
+  );
+}
+
 /** Where the stubs of `stubRoot` (Java sources) differ from the platform; none for honest stubs. */
 export async function checkStubs(stubRoot: string, workFolder: string): Promise<string[]> {
   const out = mkdtempSync(path.join(workFolder, 'stubs-'));
@@ -96,19 +113,9 @@ export async function checkStubs(stubRoot: string, workFolder: string): Promise<
   const platform = platformClasses();
   const findings: string[] = [];
   const addsToApi23 = new Map<string, boolean>();
-  const inJar = new Set(
-    (await run('jar', ['tf', androidJar()], { maxBuffer: 64 * 1024 * 1024 })).stdout
-      .split('\n')
-      .map((entry) => entry.replace(/\.class$/, '').replace(/\//g, '.')),
-  );
-  const api23 = new Map(
-    (
-      await javap(
-        androidJar(),
-        names.filter((name) => inJar.has(name)),
-      )
-    ).map((real) => [real.name, real]),
-  );
+  // Against API 23's own jar (Debian's), what it holds is read from it; an SDK's newer jar holds more, so
+  // there the declarations' levels say what API 23 had.
+  const api23 = androidJarApi() === 23 ? await api23Classes(names) : null;
   for (const stub of stubs) {
     const parts = stub.name.split('.');
     const topLevel = parts.slice(0, parts.findIndex((part) => /^[A-Z]/.test(part)) + 1).join('.');
@@ -123,8 +130,8 @@ export async function checkStubs(stubRoot: string, workFolder: string): Promise<
         `${stub.name} extends ${stub.superName ?? 'java.lang.Object'} in the stub, ${platformSuper} on the platform`,
       );
     }
-    const real = api23.get(stub.name);
-    let adds = real === undefined;
+    const real = api23?.get(stub.name);
+    let adds = api23 ? real === undefined : declared.since > 23;
     for (const member of stub.members) {
       const label = `${stub.name}.${member.name}`;
       const params = member.kind === 'field' ? null : descriptorParameters(member.descriptor);
@@ -143,12 +150,14 @@ export async function checkStubs(stubRoot: string, workFolder: string): Promise<
           `${label} is ${member.value} in the stub, ${found.member.value ?? 'not a constant'} on the platform`,
         );
       }
-      const inApi23 = real?.members.some(
-        (candidate) =>
-          candidate.name === member.name &&
-          candidate.kind === member.kind &&
-          candidate.descriptor === member.descriptor,
-      );
+      const inApi23 = api23
+        ? real?.members.some(
+            (candidate) =>
+              candidate.name === member.name &&
+              candidate.kind === member.kind &&
+              candidate.descriptor === member.descriptor,
+          )
+        : declared.since <= 23 && found.member.since <= 23;
       if (!inApi23) adds = true;
     }
     addsToApi23.set(topLevel, (addsToApi23.get(topLevel) ?? false) || adds);

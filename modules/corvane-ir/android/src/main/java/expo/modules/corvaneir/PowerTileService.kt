@@ -12,9 +12,6 @@ import expo.modules.corvaneir.press.irManagerOf
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 
-private const val NOT_SET_UP = "Open the app once"
-private const val NO_EMITTER = "No IR transmitter"
-
 /**
  * The "Fan power" tile of the Quick Settings shade: one tap sends the power frame of the model chosen in
  * the app, as the app handed it over. A button, not a switch: the app cannot know whether the fan is on.
@@ -51,10 +48,11 @@ class PowerTileService : TileService() {
     val tile = qsTile ?: return
     val power = KeptRemoteStore(this).power()
     val (state, subtitle) = when {
-      !hasIrEmitter(this) -> Tile.STATE_UNAVAILABLE to NO_EMITTER
-      power == null -> Tile.STATE_UNAVAILABLE to NOT_SET_UP
+      // The phone's language of the moment, from the module's resources.
+      !hasIrEmitter(this) -> Tile.STATE_UNAVAILABLE to getString(R.string.corvane_no_ir_transmitter)
+      power == null -> Tile.STATE_UNAVAILABLE to getString(R.string.corvane_open_app_once)
       // Inactive, not active: the tile cannot know whether the fan is on.
-      else -> Tile.STATE_INACTIVE to power.modelName
+      else -> Tile.STATE_INACTIVE to shownModelName(this, power.modelName)
     }
     tile.state = state
     // Before Android 10 a tile has no subtitle; the label alone is shown.

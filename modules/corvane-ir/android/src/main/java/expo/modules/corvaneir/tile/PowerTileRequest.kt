@@ -11,7 +11,6 @@ import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import java.util.concurrent.Executor
 
-private const val TILE_LABEL = "Fan power"
 private const val NOT_SUPPORTED = "ERR_TILE_REQUEST_UNSUPPORTED"
 
 private fun powerTile(context: Context) = ComponentName(context, PowerTileService::class.java)
@@ -31,7 +30,8 @@ fun requestAddPowerTile(context: Context, promise: Promise) {
     return
   }
   val icon = Icon.createWithResource(context, R.drawable.corvane_power_tile)
-  statusBar.requestAddTileService(powerTile(context), TILE_LABEL, icon, Executor { it.run() }) { answer: Int ->
+  val label = context.getString(R.string.corvane_tile_label)
+  statusBar.requestAddTileService(powerTile(context), label, icon, Executor { it.run() }) { answer: Int ->
     promise.resolve(answer)
   }
 }

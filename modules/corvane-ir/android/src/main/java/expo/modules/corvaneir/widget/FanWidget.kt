@@ -10,6 +10,7 @@ import android.widget.RemoteViews
 import expo.modules.corvaneir.FanWidgetProvider
 import expo.modules.corvaneir.R
 import expo.modules.corvaneir.WidgetPressReceiver
+import expo.modules.corvaneir.shownModelName
 import expo.modules.corvaneir.kept.KeptButton
 import expo.modules.corvaneir.kept.KeptRemoteStore
 import expo.modules.corvaneir.press.hasIrEmitter
@@ -37,7 +38,7 @@ object FanWidget {
     val face = WidgetFace.choose(hasIrEmitter(context), remote)
     if (face != WidgetFace.REMOTE || remote == null) return messageViews(context, face)
     val views = RemoteViews(context.packageName, R.layout.corvane_widget_remote)
-    views.setTextViewText(R.id.corvane_widget_model, remote.modelName)
+    views.setTextViewText(R.id.corvane_widget_model, shownModelName(context, remote.modelName))
     // One request code per button, so the seven pending intents stay apart.
     buttonViews.forEach { (button, viewId) ->
       val press = WidgetPressReceiver.intentFor(context, button)
@@ -48,13 +49,21 @@ object FanWidget {
 
   private fun messageViews(context: Context, face: WidgetFace): RemoteViews {
     val views = RemoteViews(context.packageName, R.layout.corvane_widget_message)
-    views.setTextViewText(R.id.corvane_widget_message_text, face.message)
+    views.setTextViewText(R.id.corvane_widget_message_text, messageText(context, face))
     val launch = context.packageManager.getLaunchIntentForPackage(context.packageName)
     if (face == WidgetFace.NOT_SET_UP && launch != null) {
       views.setOnClickPendingIntent(R.id.corvane_widget_message_root, PendingIntent.getActivity(context, 0, launch, IMMUTABLE_UPDATE))
     }
     return views
   }
+
+  /** The face's message in the phone's language of the moment ([WidgetFace.message] is its English). */
+  private fun messageText(context: Context, face: WidgetFace): String? =
+    when (face) {
+      WidgetFace.NO_EMITTER -> context.getString(R.string.corvane_no_ir_transmitter)
+      WidgetFace.NOT_SET_UP -> context.getString(R.string.corvane_open_app_once)
+      WidgetFace.REMOTE -> null
+    }
 
   /** Redraws every placed copy at once, after the app handed a model over. */
   fun updateAll(context: Context) {

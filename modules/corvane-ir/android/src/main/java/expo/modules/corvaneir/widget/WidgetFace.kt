@@ -4,7 +4,8 @@ import expo.modules.corvaneir.kept.KeptRemote
 
 /**
  * What the home-screen widget shows. No Android class here, so the choice also runs on a plain JVM; the
- * light or dark colours come from the phone's night mode through the resources, not from here.
+ * light or dark colours come from the phone's night mode through the resources, not from here, and so do
+ * the messages in the phone's language ([message] is the English one, the default resources' text).
  */
 enum class WidgetFace(val message: String?) {
   /** The model's name, the power button and the six speed buttons. */
