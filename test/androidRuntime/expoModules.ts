@@ -153,6 +153,38 @@ export function expoModuleTable(deps: PhoneDeps, record: PhoneRecord): Record<st
       },
     ),
     CorvaneIr: corvaneIrModule(deps, record, module),
+    // LocalizationModule.kt getPreferredLocales: one map per entry of the phone's locale list (a Pixel set
+    // to English, United States); its change events come through the module's own emitter.
+    ExpoLocalization: module(
+      'ExpoLocalization',
+      'expo-localization/android/src/main/java/expo/modules/localization/LocalizationModule.kt',
+      {
+        getLocales: () =>
+          realm.value([
+            {
+              languageTag: 'en-US',
+              regionCode: 'US',
+              languageRegionCode: 'US',
+              textDirection: 'ltr',
+              languageCode: 'en',
+              languageScriptCode: null,
+              decimalSeparator: '.',
+              digitGroupingSeparator: ',',
+              measurementSystem: 'us',
+              temperatureUnit: 'fahrenheit',
+              currencyCode: 'USD',
+              currencySymbol: '$',
+              languageCurrencyCode: 'USD',
+              languageCurrencySymbol: '$',
+            },
+          ]),
+        // Every Expo module object has these two AsyncFunctions (ObjectDefinitionBuilder.kt buildObject);
+        // the emitter calls them as its first listener of an event comes and its last goes.
+        startObserving: () => later(undefined),
+        stopObserving: () => later(undefined),
+      },
+      { uncalled: ['getCalendars'] },
+    ),
     // AssetModule.kt downloadAsync: a plain file stays where it is; an asset the APK holds
     // (file:///android_res/...) is copied into the cache once, named by its hash, and that file is answered.
     ExpoAsset: module('ExpoAsset', 'expo-asset/android/src/main/java/expo/modules/asset/AssetModule.kt', {
