@@ -6,6 +6,8 @@
 // bench/results.quick.json (git-ignored), leaving the record of a full run as it is.
 // BENCH_ONLY=startup builds the app and the baseline only and takes the start-up and both bundle figures (about
 // a minute); it prints its table and leaves bench/results.json, the record of a full run, as it is.
+// Start-up is taken unslowed and again with the CPU slowed (BENCH_CPU_SLOWDOWN, 4 by default), the bare app
+// slowed alike in the same run.
 // `npm run bench -- --help` says all this and changes nothing; an interrupted run removes what it made.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -33,7 +35,7 @@ if (switches.problem) {
   process.stderr.write(`[bench] ${switches.problem} (npm run bench -- --help lists the switches)\n`);
   process.exit(1);
 }
-const { quick, startupOnly } = switches;
+const { quick, startupOnly, cpuSlowdowns } = switches;
 const counts = quick
   ? {
       latencyPresses: 20,
@@ -118,6 +120,15 @@ async function main() {
       { appUrl: app.url, baselineUrl: baseline.url },
       counts.startupRuns,
     );
+    const startupSlowed = [];
+    for (const cpuSlowdown of cpuSlowdowns) {
+      log(`start-up with the CPU slowed ${cpuSlowdown} ×, ${counts.startupRuns} runs each`);
+      startupSlowed.push(
+        await measureStartup(browser, { appUrl: app.url, baselineUrl: baseline.url }, counts.startupRuns, {
+          cpuSlowdown,
+        }),
+      );
+    }
     let memory;
     if (!startupOnly) {
       log(`memory: ${counts.manyPresses} presses, ${counts.modelSwitches} model switches`);
@@ -134,6 +145,7 @@ async function main() {
       themeChange,
       presses,
       startup,
+      startupSlowed,
       memory,
       bundle,
       androidBundle,
@@ -142,7 +154,9 @@ async function main() {
     const table = formatTable(results);
     process.stdout.write(`${table}\n`);
     if (startupOnly) {
-      process.stdout.write(`\n${JSON.stringify({ startup, bundle, androidBundle }, null, 2)}\n`);
+      process.stdout.write(
+        `\n${JSON.stringify({ startup, startupSlowed, bundle, androidBundle }, null, 2)}\n`,
+      );
       return;
     }
     writeFileSync(`${target}.tmp`, `${JSON.stringify({ ...results, table: table.split('\n') }, null, 2)}\n`);

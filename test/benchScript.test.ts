@@ -30,7 +30,13 @@ function runBench(args: string[], env: ToolEnv = {}) {
   const before = readFileSync(record);
   const result = spawnSync(process.execPath, [bench, ...args], {
     cwd: root,
-    env: plainToolEnv({ TMPDIR: folder, BENCH_QUICK: undefined, BENCH_ONLY: undefined, ...env }),
+    env: plainToolEnv({
+      TMPDIR: folder,
+      BENCH_QUICK: undefined,
+      BENCH_ONLY: undefined,
+      BENCH_CPU_SLOWDOWN: undefined,
+      ...env,
+    }),
     encoding: 'utf8',
   });
   return {
@@ -75,6 +81,12 @@ test.each<[string, string[], ToolEnv, string]>([
     'BENCH_ONLY is startup or unset, not "memory"',
   ],
   ['a quick switch it does not know', [], { BENCH_QUICK: 'yes' }, 'BENCH_QUICK is 1 or unset, not "yes"'],
+  [
+    'a CPU slowdown that is not a rate',
+    [],
+    { BENCH_CPU_SLOWDOWN: '4,fast' },
+    'BENCH_CPU_SLOWDOWN is rates from 1 to 20, comma-separated, not "4,fast"',
+  ],
 ])('%s stops the bench in one line before it builds anything', (_case, args, env, problem) => {
   const result = runBench(args, env);
   expect(result.status).toBe(1);

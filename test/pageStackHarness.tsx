@@ -12,12 +12,16 @@ import { fakeBackKey } from './fakes/backKey';
 import { fakeDocuments } from './fakes/documents';
 import { fakeIrTransmitter } from './fakes/irTransmitter';
 import { layOutRemotes } from './layOutRemotes';
-import { renderWithTheme } from './renderWithTheme';
+import { renderWithTheme, type ScreenFrame } from './renderWithTheme';
 
 export const savedRemoteFile = 'remoteType.json';
 
 /** Starts the frame as the app does after loading: the emitter known, the saved model (if any) on file. */
-export async function showMainFrame({ saved, emitter = true }: { saved?: string; emitter?: boolean } = {}) {
+export async function showMainFrame({
+  saved,
+  emitter = true,
+  frame,
+}: { saved?: string; emitter?: boolean; frame?: ScreenFrame } = {}) {
   if (saved !== undefined) fakeDocuments.files.set(savedRemoteFile, saved);
   fakeIrTransmitter.answerHasEmitter(emitter);
   await checkIrEmitter();
@@ -26,6 +30,8 @@ export async function showMainFrame({ saved, emitter = true }: { saved?: string;
       <PageStack />
       <ExitDialogHost />
     </>,
+    undefined,
+    { frame },
   );
 }
 

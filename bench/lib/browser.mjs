@@ -36,9 +36,15 @@ export async function serve(directory) {
 /**
  * A fresh phone-sized tab (new context, empty storage) with the given init scripts. Offline, the browser
  * reaches no network at all (`navigator.onLine` is false); the page's own files are then handed over from
- * the same local server by the test runner, as an installed app has them on the phone.
+ * the same local server by the test runner, as an installed app has them on the phone. `cpuSlowdown`
+ * above 1 slows the tab's main thread by that factor from before it navigates (DevTools'
+ * `Emulation.setCPUThrottlingRate`, which holds for the tab's life, later navigations included).
  */
-export async function openPage(browser, url, { offline = false, initScripts = [], query = '' } = {}) {
+export async function openPage(
+  browser,
+  url,
+  { offline = false, initScripts = [], query = '', cpuSlowdown = 1 } = {},
+) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   if (offline) {
     await context.route('**/*', async (route) => {
@@ -53,6 +59,10 @@ export async function openPage(browser, url, { offline = false, initScripts = []
   }
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(`${url}${query ? `?${query}` : ''}`);

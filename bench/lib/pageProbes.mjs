@@ -120,13 +120,41 @@ export function installPressProbe() {
 
 /**
  * Start-up probe: polls every frame and notes when the page first shows what `target` names, on the clock
- * that starts at navigation start. "home": the lamp and a "Speed 1" button the user can see and touch (the
+ * that starts at navigation start; also the pause's ends and every long task (> 50 ms) of the main thread. "home": the lamp and a "Speed 1" button the user can see and touch (the
  * remote is laid out unseen, at opacity 0 and untouchable, until its place is final: a button merely laid
  * out is not ready); "loading": the loading page's progress bar; "hello": the baseline's "Hello, world".
  */
 export function installStartupProbe() {
-  const probe = { loading: null, home: null, hello: null };
+  const probe = { loading: null, home: null, hello: null, barFull: null, switched: null, longTasks: [] };
   window.__benchStartup = probe;
+  // The pause as the user sees it: from the bar's full value reaching the DOM to the loading page leaving
+  // it, both noted in the task that made the change (a MutationObserver runs at its end).
+  const loadingBar = () => document.querySelector('[role="progressbar"][aria-label="Loading"]');
+  let barSeen = false;
+  const pauseWatch = new MutationObserver(() => {
+    const at = performance.now();
+    const bar = loadingBar();
+    if (bar) barSeen = true;
+    if (probe.barFull === null && bar?.getAttribute('aria-valuenow') === '1') probe.barFull = at;
+    if (barSeen && !bar) {
+      probe.switched = at;
+      pauseWatch.disconnect();
+    }
+  });
+  pauseWatch.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-valuenow'],
+  });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    probe.longTasks = null;
+  }
   const visible = (element) => {
     if (!element) return false;
     const box = element.getBoundingClientRect();

@@ -58,14 +58,17 @@ export function installBarRecorder() {
 
 const categories = ['devtools.timeline', 'blink.user_timing', 'loading'];
 
-async function tracedStart(browser, url, { offline, field }) {
+async function tracedStart(browser, url, { offline, field, cpuSlowdown }) {
   const { context, page } = await openPage(browser, 'about:blank', {
     offline,
+    cpuSlowdown,
     initScripts: [installStartupProbe, markPauseEnd, installBarRecorder],
   });
   const tracing = await startTracing(context, page, categories);
   await page.goto(url);
-  await page.waitForFunction((name) => window.__benchStartup[name] !== null, field, { timeout: 30000 });
+  await page.waitForFunction((name) => window.__benchStartup[name] !== null, field, { timeout: 60000 });
+  // Long-task entries reach the page's observer a little after the task ends.
+  await page.waitForTimeout(150);
   const seen = await page.evaluate(() => ({
     probe: window.__benchStartup,
     bar: window.__benchBar,
@@ -91,6 +94,14 @@ async function tracedStart(browser, url, { offline, field }) {
 
 const span = (from, to) => (from === null || to === null ? null : to - from);
 
+/** How many long tasks (> 50 ms) overlapped the span; null where it was not seen. */
+function longTasksIn({ longTasks }, from, to) {
+  if (longTasks === null || from === null || to === null) return null;
+  return longTasks.filter(
+    (task) => task.duration > 50 && task.start < to && task.start + task.duration > from,
+  ).length;
+}
+
 /**
  * One start of the app cut into phases (ms). The sequence's steps show on the bar only where a step lasts
  * past a frame; in a browser they all end within one, and the bar goes from 0 straight to full. The pause
@@ -98,10 +109,13 @@ const span = (from, to) => (from === null || to === null ? null : to - from);
  * page's first frame is on screen).
  */
 function appPhases({ probe, bar, pauseStart, pauseEnd, scripts }) {
-  const { index, runningApp } = scripts;
+  const { index } = scripts;
+  // The running app's chunk is named for the module that starts it (runningApp, runningAppPieces).
+  const isRunningApp = (file) => file.startsWith('runningApp');
+  const runningApp = Object.entries(scripts).find(([file]) => isRunningApp(file))?.[1];
   // The scripts of the page itself (the entry and what the export split off it), not the running app's.
   const first = Object.entries(scripts)
-    .filter(([file]) => file !== 'runningApp')
+    .filter(([file]) => !isRunningApp(file))
     .map(([, script]) => script);
   const evaluated = index.start + index.ms;
   return {
@@ -113,11 +127,15 @@ function appPhases({ probe, bar, pauseStart, pauseEnd, scripts }) {
     'bar values drawn between 0 and full': bar.filter(({ value }) => value > 0 && value < 1).length,
     'pause begun (from navigation)': pauseStart,
     '200 ms pause': span(pauseStart, pauseEnd),
+    'pause as seen: full bar in the DOM to loading page gone': span(probe.barFull, probe.switched),
+    'long tasks > 50 ms in that pause': longTasksIn(probe, probe.barFull, probe.switched),
+    'long tasks > 50 ms, navigation to home': longTasksIn(probe, 0, probe.home),
     // The page stack and home screen mounted then, or shown where they were drawn during the pause.
     'pause end to home screen on screen': span(pauseEnd, probe.home),
     'loading page on screen (from navigation)': probe.loading,
     'home screen on screen (from navigation)': probe.home,
     'running app code fetched, from navigation': runningApp?.start ?? null,
+    'running app code evaluated (its script, ms)': runningApp?.ms ?? null,
   };
 }
 
@@ -141,15 +159,17 @@ function medians(runs) {
   );
 }
 
-/** Medians of `runs` traced starts of each: the app online and offline, the baseline online and offline. */
-export async function measureStartupSplit(browser, { appUrl, baselineUrl }, runs) {
+/** Medians of `runs` traced starts of each, with the CPU slowed by `cpuSlowdown`: the app online and offline, the baseline online and offline. */
+export async function measureStartupSplit(browser, { appUrl, baselineUrl }, runs, { cpuSlowdown = 1 } = {}) {
   const series = { online: [], offline: [], baseline: [], offlineBaseline: [] };
   // Interleaved after one unmeasured start of each, as the start-up figure does.
   for (let run = -1; run < runs; run += 1) {
-    const online = await tracedStart(browser, appUrl, { offline: false, field: 'home' });
-    const offline = await tracedStart(browser, appUrl, { offline: true, field: 'home' });
-    const baseline = await tracedStart(browser, baselineUrl, { offline: false, field: 'hello' });
-    const offlineBaseline = await tracedStart(browser, baselineUrl, { offline: true, field: 'hello' });
+    const app = { field: 'home', cpuSlowdown };
+    const bare = { field: 'hello', cpuSlowdown };
+    const online = await tracedStart(browser, appUrl, { ...app, offline: false });
+    const offline = await tracedStart(browser, appUrl, { ...app, offline: true });
+    const baseline = await tracedStart(browser, baselineUrl, { ...bare, offline: false });
+    const offlineBaseline = await tracedStart(browser, baselineUrl, { ...bare, offline: true });
     if (run < 0) continue;
     series.online.push(appPhases(online));
     series.offline.push(appPhases(offline));

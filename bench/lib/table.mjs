@@ -103,17 +103,22 @@ export function androidBundleRow(androidBundle) {
 }
 
 // The home screen is judged against the floor of the bare app plus the loading page's pause, the loading
-// page against the bare app's first content alone; each mode against the bare app in the same mode.
-const homeGoalFactor = 1.2;
-const loadingGoalFactor = 1.5;
+// page against the bare app's first content alone; each mode against the bare app in the same mode. On a
+// CPU slowed 4 × (a budget phone) the pause must still end on time: within one 60 Hz frame of its 200 ms,
+// with no long task holding the main thread in it. Other slowdowns are reported.
+const startupGoals = {
+  1: { home: 1.15, loading: 1.3 },
+  4: { home: 1.25, loading: 1.5, pauseMs: 200 + frameMs, pauseLongTasks: 0 },
+};
 const spread = (values) => (values.length ? `, spread ${Math.min(...values)}–${Math.max(...values)}` : '');
+const perRun = (counts) => (counts.length ? counts.join(' / ') : 'not seen');
 
 function startupRows(startup) {
-  const { medianMs, allRunsMs, loadingPauseMs, runs } = startup;
+  const { medianMs, allRunsMs, loadingPauseMs, runs, cpuSlowdown = 1, pause } = startup;
+  const goals = startupGoals[cpuSlowdown];
+  const speed = cpuSlowdown === 1 ? '' : `, CPU ${cpuSlowdown} × slower`;
   const row = (label, key, baselineKey) => {
     const floor = medianMs[baselineKey];
-    const homeLimit = homeGoalFactor * (floor + loadingPauseMs);
-    const loadingLimit = loadingGoalFactor * floor;
     const home = medianMs[key];
     const loading = medianMs[`${key}Loading`];
     // Offline used to be set against the online baseline; that ratio stays in view beside the fair one.
@@ -122,19 +127,50 @@ function startupRows(startup) {
         ? ''
         : ` (against the online baseline: home ${(home / (medianMs.baseline + loadingPauseMs)).toFixed(2)} × ` +
           `(baseline + ${loadingPauseMs} ms), loading page ${(loading / medianMs.baseline).toFixed(2)} × baseline)`;
+    const homeLimit = goals && goals.home * (floor + loadingPauseMs);
+    const loadingLimit = goals && goals.loading * floor;
     return [
-      `4. Start-up ${label}: navigation → home with buttons (median of ${runs})`,
+      `4. Start-up ${label}${speed}: navigation → home with buttons (median of ${runs})`,
       `${home} ms${spread(allRunsMs[key])} = ${startup.ratioToBaseline[key]} × ${label} baseline, ` +
         `${(home / (floor + loadingPauseMs)).toFixed(2)} × (${label} baseline + ${loadingPauseMs} ms); ` +
         `loading page shown at ${loading} ms${spread(allRunsMs[`${key}Loading`])} = ${(loading / floor).toFixed(2)} × ${label} baseline` +
         againstOnline,
-      `home within ${homeGoalFactor} × (${label} baseline + ${loadingPauseMs} ms) = ${homeLimit.toFixed(1)} ms; ` +
-        `loading page within ${loadingGoalFactor} × ${label} baseline = ${loadingLimit.toFixed(1)} ms`,
-      `home ${yes(home <= homeLimit)}, loading page ${yes(loading <= loadingLimit)}`,
+      goals
+        ? `home within ${goals.home} × (${label} baseline + ${loadingPauseMs} ms) = ${homeLimit.toFixed(1)} ms; ` +
+          `loading page within ${goals.loading} × ${label} baseline = ${loadingLimit.toFixed(1)} ms`
+        : 'report',
+      goals ? `home ${yes(home <= homeLimit)}, loading page ${yes(loading <= loadingLimit)}` : '—',
+    ];
+  };
+  // Records before the pause was watched have no such figures.
+  const pauseRow = (label, mode) => {
+    const seen = pause?.[mode];
+    if (!seen) return [];
+    const pauseGoal = goals?.pauseMs;
+    const longTasksKnown = seen.pauseLongTasksPerRun.length > 0;
+    const pauseLongTasks = longTasksKnown ? Math.max(...seen.pauseLongTasksPerRun) : null;
+    return [
+      [
+        `4. Loading page's pause ${label}${speed}: full bar in the DOM → loading page gone (median of ${runs})`,
+        `${seen.medianMs} ms${spread(seen.allRunsMs)}; long tasks > 50 ms in it, per run: ` +
+          `${perRun(seen.pauseLongTasksPerRun)} (longest ${seen.pauseLongestTaskMs ?? '—'} ms)`,
+        pauseGoal
+          ? `within ${pauseGoal.toFixed(1)} ms (200 ms + one 60 Hz frame), no long task in it`
+          : 'report',
+        pauseGoal
+          ? `pause ${yes(seen.medianMs <= pauseGoal)}, long tasks ${longTasksKnown ? yes(pauseLongTasks === 0) : 'not seen'}`
+          : '—',
+      ],
+      [
+        `4. Long tasks > 50 ms during start-up ${label}${speed} (navigation → home)`,
+        `per run: ${perRun(seen.longTasksPerRun)} (longest ${seen.longestTaskMs ?? '—'} ms)`,
+        'report',
+        '—',
+      ],
     ];
   };
   const baselineRow = (label, key) => [
-    `4. Baseline "Hello, world" first content ${label} (median of ${runs})`,
+    `4. Baseline "Hello, world" first content ${label}${speed} (median of ${runs})`,
     `${medianMs[key]} ms${spread(allRunsMs[key])}`,
     'yardstick',
     '—',
@@ -142,6 +178,8 @@ function startupRows(startup) {
   return [
     row('online', 'online', 'baseline'),
     row('offline', 'offline', 'offlineBaseline'),
+    ...pauseRow('online', 'online'),
+    ...pauseRow('offline', 'offline'),
     baselineRow('online', 'baseline'),
     baselineRow('offline', 'offlineBaseline'),
   ];
@@ -209,6 +247,7 @@ export function formatTable(results) {
     ['Figure', 'Measured', 'Goal', 'Met'],
     ...(presses ? pressRows() : []),
     ...startupRows(startup),
+    ...(results.startupSlowed ?? []).flatMap(startupRows),
     ...(memory ? memoryRows() : []),
     [
       '6. Web bundle JavaScript, raw / gzip -9',

@@ -8,6 +8,16 @@ function bannerRoomNow(): number {
   return Ads.service?.bannerRoomHeight() ?? 0;
 }
 
+/**
+ * The height an ad place drawn now keeps, for the page around it to know before layout: none without the
+ * ad service, the banner's room otherwise; null while a native ad is held (its height comes with it).
+ */
+export function adPlaceRoomNow(): number | null {
+  const services = Ads.service;
+  if (!services) return 0;
+  return services.isNativeAdAvailable() ? null : services.bannerRoomHeight();
+}
+
 // Exported for the tests only; the app uses it in this file alone.
 /** How long the place is on screen before its banner is requested. */
 export const bannerRequestDelayMs = 300;

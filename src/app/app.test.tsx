@@ -17,6 +17,7 @@ import { darkTheme, lightTheme, themeModeStore, type ToolkitTheme, type ThemeMod
 import { closeApp } from '../platform/closeApp';
 import { CorvaneFanRemoteRoot, main, App, startMain } from './app';
 import { loadRunningAppCode } from './runningAppCode';
+import { ChosenModel } from '../remote/chosenModel';
 
 // Closing the app is under test here, through the real module.
 jest.unmock('../platform/closeApp');
@@ -226,6 +227,28 @@ describe('App', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(fakeBackKey.listenerCount()).toBeGreaterThan(backListenersOfLoadingPage);
     expect(fakeAdNetwork.bannerRequestCount).toBe(1);
+  });
+
+  test('the remote is drawn ready during the pause: at the switch it shows before any layout has reached it', async () => {
+    // As on the phone, where views drawn hidden get no layout: no onLayout until after the switch. The
+    // saved model is read while the loading page is up, as the running app's code starts it when it loads.
+    await ChosenModel.readSavedAhead();
+    render(<App />);
+    act(() => barFull()());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    act(() => loadingCompleted()());
+    const speed1 = screen.getByLabelText('Speed 1', { includeHiddenElements: true });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Speed 1', includeHiddenElements: false })).toBe(speed1);
+    expect(isDrawnVisibly(speed1)).toBe(true);
+    const content = () => StyleSheet.flatten(screen.getByTestId('remote-screen').props.contentContainerStyle);
+    const gapAtSwitch = content().paddingVertical;
+
+    // The layout that comes after the switch asks for the same gap: nothing moves under the user's finger.
+    await act(() => jest.advanceTimersByTimeAsync(bannerRequestDelayMs + 100));
+    layOutRemotes();
+    expect(content().paddingVertical).toBe(gapAtSwitch);
+    expect(isDrawnVisibly(speed1)).toBe(true);
   });
 
   test('a completion that arrives after the app has left the screen is ignored without an error', () => {

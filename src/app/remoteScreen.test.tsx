@@ -193,7 +193,7 @@ describe('before the remote is first seen', () => {
   const seen = () => screen.queryByRole('button', { name: 'Speed 1' }) !== null;
 
   test('on a short screen it stays unseen and untouchable until drawn with its tighter gap, then works', async () => {
-    await showMainFrame();
+    await showMainFrame({ frame: { width: 320, height: 568 } });
     // The saved model is read; the renderer has laid nothing out yet.
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(seen()).toBe(false);

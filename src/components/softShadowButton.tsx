@@ -39,6 +39,9 @@ const defaults = {
   padding: 12,
 };
 
+/** The room inside a button's border around its content, unless the caller sets its own. */
+export const softShadowButtonPadding = defaults.padding;
+
 const circleRadius = 9999;
 const webPressedOpacity = 0.7;
 

@@ -1,6 +1,6 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 
-import { AdPlace } from '../ads/adPlace';
+import { AdPlace, adPlaceRoomNow } from '../ads/adPlace';
 import { RemoteModel, RemoteModels } from './remoteModels';
 import { useBlinkLamp, type PressLampHandle } from './pressLamp';
 import { RemoteScreen } from './remoteScreen';
@@ -14,6 +14,8 @@ export const CeilingFanRemote = memo(function CeilingFanRemote() {
   const lampRef = useRef<PressLampHandle>(null);
   const blinkLamp = useBlinkLamp(lampRef);
   const { OwnDrawerFrame } = useSettingsDrawer();
+  // What the ad place keeps is fixed at its first drawing, as this is.
+  const [adPlaceRoom] = useState(adPlaceRoomNow);
   return (
     <OwnDrawerFrame>
       <RemoteScreen
@@ -23,6 +25,7 @@ export const CeilingFanRemote = memo(function CeilingFanRemote() {
         lampRef={lampRef}
         blinkLamp={blinkLamp}
         adPlace={<AdPlace />}
+        adPlaceRoom={adPlaceRoom}
       />
     </OwnDrawerFrame>
   );

@@ -25,6 +25,7 @@ import {
   type RemoteFit,
   type RemoteMeasure,
 } from './remoteFit';
+import { usePredictedRemoteFit } from './predictedRemoteFit';
 import { SpeedButtons } from './buttons/speedButtons';
 
 export type RemoteScreenProps = {
@@ -35,6 +36,8 @@ export type RemoteScreenProps = {
   blinkLamp: () => void;
   /** What stands between the power row and the speed buttons (the ad place, or nothing). */
   adPlace?: ReactNode;
+  /** The height the ad place keeps, where it is known before layout (null where not). */
+  adPlaceRoom?: number | null;
 };
 
 /**
@@ -51,9 +54,16 @@ export function RemoteScreen({
   lampRef,
   blinkLamp,
   adPlace,
+  adPlaceRoom = null,
 }: RemoteScreenProps) {
   // A page keeps or lacks its ad place for its whole life (the ceiling fan has one, the others none).
-  const [fit, setFit] = useState<RemoteFit>(adPlace ? unmeasuredRemoteFitBesideAd : unmeasuredRemoteFit);
+  // Where the window's size tells the fit, the page starts with it and shows in its first frame: it is
+  // then drawn ready before it is ever laid out (while the loading page is up the running app is drawn
+  // hidden, and on the phone hidden views get no layout), and the switch needs no layout pass first.
+  const predicted = usePredictedRemoteFit(adPlace !== undefined, adPlaceRoom);
+  const [fit, setFit] = useState<RemoteFit>(
+    () => predicted ?? (adPlace ? unmeasuredRemoteFitBesideAd : unmeasuredRemoteFit),
+  );
   const { gap } = fit;
   // A layout's measures all arrive together, after the render it lays out was committed: they were taken
   // with the gap drawn last.

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -116,8 +117,11 @@ function spaceTurns(event: KeyDownEvent): boolean {
   return event.nativeEvent.repeat !== true;
 }
 
-/** The switch drawn in a row that is the switch: it shows the row's state; the row takes taps and keys. */
-function DrawnSwitch({ value }: { value: boolean }) {
+/**
+ * The switch drawn in a row that is the switch: it shows the row's state; the row takes taps and keys. It
+ * draws again only when that state changes, not with every drawing of the drawer's content.
+ */
+const DrawnSwitch = memo(function DrawnSwitch({ value }: { value: boolean }) {
   const box = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => keepOutOfReach(box.current), []);
   return (
@@ -125,7 +129,7 @@ function DrawnSwitch({ value }: { value: boolean }) {
       <Switch value={value} />
     </View>
   );
-}
+});
 
 /** The settings drawer's content; the frame around it owns the open state. */
 export function SettingsDrawer({ showRateUs, hasIrEmitter = false, onShareCodes }: SettingsDrawerProps) {

@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemedIcon } from '../../theme/themedViews';
 import type { IrPattern } from '../remoteModels';
+import { remoteButtonLook } from './remoteButtonLook';
 import { SendingButton } from './sendingButton';
 import { useTexts } from '../../texts/currentTexts';
 
 const iconSize = 40;
+const padding = 18;
+
+/** The power button's height (it is round): its glyph's box, padding and border. */
+export const powerButtonSize = iconSize + 2 * padding + 2 * remoteButtonLook.borderWidth;
 
 export type PowerButtonProps = { onPressed: () => void; irCode: IrPattern };
 
@@ -18,7 +23,7 @@ export const PowerButton = memo(function PowerButton({ onPressed, irCode }: Powe
       pattern={irCode}
       onPressed={onPressed}
       circle
-      padding={18}
+      padding={padding}
       accessibilityLabel={texts.power}
       testID="power-button"
     >

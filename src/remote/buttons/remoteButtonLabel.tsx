@@ -2,10 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { heavierText } from '../../theme/textStyles';
 import { useScreenLook, type ThemeFonts } from '../../theme/screenLook';
-import { oneLineLabelProps } from '../../theme/labelScaling';
+import { labelMaxFontScale, oneLineLabelProps } from '../../theme/labelScaling';
 import { ThemedIcon, ThemedText, type IconName } from '../../theme/themedViews';
 
 const iconSize = 22;
+
+/** How tall a label is at a font scale (its title's line grows up to the cap; the icon keeps its size). */
+export const remoteButtonLabelHeight = (fonts: ThemeFonts, fontScale: number) =>
+  Math.max(iconSize, fonts.titleMedium.lineHeight * Math.min(fontScale, labelMaxFontScale));
 
 /** A remote button's title style: title-medium at weight 700. */
 export const remoteButtonTitleStyle = (fonts: ThemeFonts) => heavierText.w700(fonts.titleMedium);
