@@ -34,7 +34,7 @@ try {
     tsconfig,
     JSON.stringify({
       compilerOptions: {
-        target: 'ES2020',
+        target: 'ES2022',
         module: 'commonjs',
         strict: true,
         skipLibCheck: true,
