@@ -1,6 +1,6 @@
 // react-native-google-mobile-ads on Android (its classic backend, the build's default: android/build.gradle
-// `android_sdk` "classic"). Each module is the one its TurboModule spec in src/specs/modules/ names, with
-// the spec's methods; the phone stood in for here is offline, so the app's start asks the ad SDK for
+// `android_sdk` "classic"). Each module is the one its TurboModule interface in src/specs/modules/ names,
+// with that interface's methods; the phone stood in for here is offline, so the app's start asks the ad SDK for
 // nothing and a call to any of them fails the run by name. RNGoogleMobileAdsModule answers its constants
 // as android/src/classic/.../ReactNativeGoogleMobileAdsModule.kt does.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -12,20 +12,20 @@ import { standInModule, type Members } from './standIn';
 const libraryDir = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
 const specsDir = path.join(libraryDir, 'src/specs/modules');
 
-/** Module name to the method names of its spec. */
-function adModuleSpecs(): Map<string, string[]> {
-  const specs = new Map<string, string[]>();
+/** Module name to the method names of its TurboModule interface. */
+function adModuleMethods(): Map<string, string[]> {
+  const methodsByModule = new Map<string, string[]>();
   for (const file of readdirSync(specsDir).filter((name) => name.endsWith('.ts'))) {
     const source = readFileSync(path.join(specsDir, file), 'utf8');
     const name = /getEnforcing<Spec>\(\s*'(\w+)'/.exec(source)?.[1];
-    const spec = /export interface Spec extends TurboModule \{([\s\S]*?)\n\}/.exec(source)?.[1];
-    if (!name || !spec) continue;
-    specs.set(
+    const methods = /export interface Spec extends TurboModule \{([\s\S]*?)\n\}/.exec(source)?.[1];
+    if (!name || !methods) continue;
+    methodsByModule.set(
       name,
-      [...spec.matchAll(/^\s{2}(\w+)\(/gm)].map((match) => match[1]),
+      [...methods.matchAll(/^\s{2}(\w+)\(/gm)].map((match) => match[1]),
     );
   }
-  return specs;
+  return methodsByModule;
 }
 
 export function adModules(deps: PhoneDeps): Record<string, Members | null> {
@@ -45,7 +45,7 @@ export function adModules(deps: PhoneDeps): Record<string, Members | null> {
     removeListeners: () => undefined,
   };
   const table: Record<string, Members | null> = {};
-  for (const [name, methods] of adModuleSpecs()) {
+  for (const [name, methods] of adModuleMethods()) {
     const source = `react-native-google-mobile-ads/${path.relative(libraryDir, specsDir)} (${name})`;
     const answered: Members =
       name === 'RNGoogleMobileAdsModule'

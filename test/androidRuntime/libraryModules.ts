@@ -99,7 +99,7 @@ export function libraryModules(deps: PhoneDeps, record: PhoneRecord): Record<str
       },
       { uncalled: ['multiMerge', 'clear'] },
     ),
-    // react-native-screens android/.../ScreensModule.kt: its spec (src/fabric/NativeScreensModule.ts) has
+    // react-native-screens android/.../ScreensModule.kt: its TurboModule interface (src/fabric/NativeScreensModule.ts) has
     // no methods; the module installs its JSI helpers from native code.
     RNSModule: module(
       'RNSModule',

@@ -271,7 +271,7 @@ export function reactNativeModules(deps: PhoneDeps, record: PhoneRecord): Record
         getConstants: () => platformConstants,
       },
       {
-        uncalled: ['getAndroidID'], // A TurboModule answers only its spec's methods: constants read as properties are undefined.
+        uncalled: ['getAndroidID'], // A TurboModule answers only its interface's methods: constants read as properties are undefined.
         absent: ['forceTouchAvailable', 'reactNativeVersion'],
       },
     ),
