@@ -17,8 +17,8 @@ function adModuleMethods(): Map<string, string[]> {
   const methodsByModule = new Map<string, string[]>();
   for (const file of readdirSync(specsDir).filter((name) => name.endsWith('.ts'))) {
     const source = readFileSync(path.join(specsDir, file), 'utf8');
-    const name = /getEnforcing<Spec>\(\s*'(\w+)'/.exec(source)?.[1];
-    const methods = /export interface Spec extends TurboModule \{([\s\S]*?)\n\}/.exec(source)?.[1];
+    const name = /getEnforcing<\w+>\(\s*'(\w+)'/.exec(source)?.[1];
+    const methods = /export interface \w+ extends TurboModule \{([\s\S]*?)\n\}/.exec(source)?.[1];
     if (!name || !methods) continue;
     methodsByModule.set(
       name,

@@ -2,7 +2,7 @@
 // other member throws with the module's and the member's names, so a native call the bundle starts to make
 // fails the run instead of passing unseen. Where the phone's module has a member that the app does not
 // reach, the stand-in may list it as absent: it then reads as undefined, as the phone's module answers
-// for a member its spec lacks.
+// for a member its TurboModule interface lacks.
 
 /** Every member read, in order: "Module.member". */
 export type NativeCallLog = {
