@@ -26,8 +26,7 @@ jest.mock('../startup/startupSequence', () => ({
 const { runStartupSequence } = jest.requireMock('../startup/startupSequence') as {
   runStartupSequence: jest.Mock;
 };
-// The switch follows the pause's end once the running app is drawn, a step later.
-const completeLoading = () => act(async () => (runStartupSequence.mock.calls[0][2] as () => void)());
+const completeLoading = () => act(() => (runStartupSequence.mock.calls[0][2] as () => void)());
 const deliverCode = () => act(async () => mockDeliverCode());
 
 beforeEach(() => runStartupSequence.mockClear());
@@ -38,14 +37,14 @@ test('code that arrives before the pause ends mounts nothing behind the loading 
   expect(screen.queryByText('Main frame drawn')).toBeNull();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-  await completeLoading();
+  completeLoading();
   expect(screen.getByText('Main frame drawn')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test('a pause that ends before the code arrives keeps the same loading page up until it is there', async () => {
   render(<App />);
-  await completeLoading();
+  completeLoading();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Main frame drawn')).toBeNull();
 

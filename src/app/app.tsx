@@ -1,13 +1,4 @@
-import {
-  Activity,
-  useCallback,
-  useEffect,
-  useInsertionEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { Activity, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -47,27 +38,11 @@ export function App() {
   const look = modeColorsForMode(mode);
   const { width, height } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
+
+  // React ignores the update once the app is off the screen, so a late call only "changes the flag".
+  const onLoadingCompleted = useCallback(() => setIsLoading(false), []);
   const [barFull, setBarFull] = useState(false);
   const onBarFull = useCallback(() => setBarFull(true), []);
-
-  // Once the bar is full everything the running app reads at its first drawing is settled, so it is drawn
-  // during the pause, hidden: React renders a hidden Activity when nothing else waits, in pieces, without
-  // its effects or refs, and the switch then only shows it and starts its effects. It is neither seen nor
-  // reachable before then (hidden views are not drawn, touched or read out). Any update of the app while
-  // that drawing is under way would make React start it again, so the pause's end, when it comes first,
-  // is only noted, and the switch waits for the drawing (the full bar stays up, as for code that arrives
-  // late). React ignores the update once the app is off the screen, so a late call only "changes the flag".
-  const [drawnHidden, setDrawnHidden] = useState(false);
-  const pauseOver = useRef(false);
-  const drawingUnderWay = useRef(false);
-  const onLoadingCompleted = useCallback(() => {
-    pauseOver.current = true;
-    if (!drawingUnderWay.current) setIsLoading(false);
-  }, []);
-  const onDrawnHidden = useCallback(() => {
-    setDrawnHidden(true);
-    if (pauseOver.current) setIsLoading(false);
-  }, []);
 
   useEffect(() => () => releaseAds(), []);
 
@@ -86,11 +61,12 @@ export function App() {
     };
   }, []);
 
+  const showsLoadingPage = isLoading || !runningApp;
+  // Once the bar is full everything the running app reads at its first drawing is settled, so it is drawn
+  // during the pause, hidden: React renders a hidden Activity when nothing else waits, without its effects
+  // or refs, and the switch then only shows it and starts its effects. It is neither seen nor reachable
+  // before then (hidden views are not drawn, touched or read out).
   const drawsRunningApp = runningApp !== null && (barFull || !isLoading);
-  useLayoutEffect(() => {
-    drawingUnderWay.current = drawsRunningApp && !drawnHidden;
-  }, [drawsRunningApp, drawnHidden]);
-  const showsLoadingPage = isLoading || !drawnHidden;
   // The safe area is measured while the loading page is up, which needs no insets: it covers the empty
   // provider, so it is drawn without waiting for the measurement, and the running app is drawn into a
   // provider that already has its insets. A full-screen ad covers everything, the exit dialog's portal
@@ -102,7 +78,6 @@ export function App() {
         {drawsRunningApp ? (
           <Activity mode={showsLoadingPage ? 'hidden' : 'visible'}>
             <runningApp.Component mode={mode} />
-            <DrawingCommitted onCommitted={onDrawnHidden} />
           </Activity>
         ) : null}
       </SafeAreaProvider>
@@ -122,19 +97,6 @@ export function App() {
   );
 }
 
-/**
- * Tells once the drawing it ends is committed, hidden or not: of all effects only insertion effects run in a
- * hidden Activity (its drawing is committed, only its other effects wait). The call comes after the commit.
- */
-function DrawingCommitted({ onCommitted }: { onCommitted: () => void }) {
-  useInsertionEffect(() => {
-    Promise.resolve()
-      .then(onCommitted)
-      .catch((error: unknown) => debugLog(`Running app not shown: ${errorText(error)}`));
-  }, [onCommitted]);
-  return null;
-}
-
 function mainLogged(): Promise<void> {
   return main().catch((error: unknown) => debugLog(`Theme not restored: ${errorText(error)}`));
 }
@@ -150,9 +112,6 @@ export function startMain(): void {
   mainFromEntry = mainLogged().then(() => {
     mainFromEntrySettled = true;
   });
-  // The running app's code is fetched from the start too: it then arrives while the loading page is drawn,
-  // and its pieces are evaluated, and it is drawn, before the pause ends.
-  loadRunningAppCode().catch((error: unknown) => debugLog(`Running app not loaded: ${errorText(error)}`));
 }
 
 /**

@@ -23,6 +23,6 @@ export function usePhoneLanguageTags(): string[] {
 export function showDocumentLanguage(_tag: string, _direction: 'ltr' | 'rtl'): void {}
 
 /** Props that give a view's content its language; on the phone the layout direction style does it all. */
-export function languageViewProps(_tag: string): Record<string, string> {
+export function languageViewProps(_tag: string, _direction: 'ltr' | 'rtl'): Record<string, string> {
   return {};
 }

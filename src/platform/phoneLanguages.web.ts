@@ -40,12 +40,15 @@ export function usePhoneLanguageTags(): string[] {
 }
 
 /**
- * `lang` on a view: react-native-web then gives the content its direction (the element's `dir`) and resolves
- * its own start and end styles by it (its Switch places the thumb with `start` and `insetInlineStart`,
- * which part ways without it).
+ * `dir` on the root view: react-native-web then gives the content its direction and resolves its own start
+ * and end styles by it (its Switch places the thumb with `start` and `insetInlineStart`, which part ways
+ * without it). The language itself is the page's (`showDocumentLanguage`), which every element inherits:
+ * `lang` on a view would have react-native-web work the direction out of the tag through `Intl.Locale` at
+ * every drawing of the root, which with the CPU slowed to a budget phone's held the loading page back by
+ * about 25 ms.
  */
-export function languageViewProps(tag: string): Record<string, string> {
-  return { lang: tag };
+export function languageViewProps(_tag: string, direction: 'ltr' | 'rtl'): Record<string, string> {
+  return { dir: direction };
 }
 
 /** The page's `lang` and `dir`, for the browser's fonts (Chinese glyphs), its screen reader and its layout. */

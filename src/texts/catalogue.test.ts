@@ -1,5 +1,5 @@
 import appLanguages from '../../config/languages.json';
-import { catalogue, languages, pickLanguage } from './catalogue';
+import { catalogue, formatNumber, languages, pickLanguage } from './catalogue';
 import { english } from './english';
 import type { Texts } from './texts';
 
@@ -25,6 +25,15 @@ test.each(languages)('%s: every text is there, says something, and places its nu
   expect(texts.filter(([, text]) => text.trim() === '')).toEqual([]);
   const parameterised = texts.filter(([path]) => ['modelSelected', 'speed', 'shareCodesFor'].includes(path));
   expect(parameterised.filter(([, text]) => !text.includes('⟨x⟩'))).toEqual([]);
+});
+
+test('numbers are written in the Western digits the widget’s faces show, in Arabic too, whatever the ICU data', () => {
+  // An older phone's ICU writes Arabic-Indic digits for Arabic.
+  const olderIcu = jest
+    .spyOn(Intl, 'NumberFormat')
+    .mockImplementation(() => ({ format: () => '٣' }) as unknown as Intl.NumberFormat);
+  expect(languages.map((language) => formatNumber(language, 3))).toEqual(languages.map(() => '3'));
+  olderIcu.mockRestore();
 });
 
 test.each([

@@ -69,14 +69,13 @@ export function pickLanguage(tags: readonly string[]): Language {
   return defaultLanguage;
 }
 
-const numberFormats = new Map<Language, Intl.NumberFormat>();
-
-/** A whole number in the language's own digits (Arabic-Indic digits in Arabic). */
-export function formatNumber(language: Language, value: number): string {
-  let format = numberFormats.get(language);
-  if (!format) {
-    format = new Intl.NumberFormat(language, { useGrouping: false });
-    numberFormats.set(language, format);
-  }
-  return format.format(value);
+/**
+ * A whole number as every language of the catalogue writes it: in Western digits, which is what current
+ * ICU data gives each of them (Arabic included), and what the widget's faces show. Written without
+ * `Intl.NumberFormat`: its first format loads the locale's data, which with the CPU slowed to a budget
+ * phone's held the first drawing of the home screen for about 90 ms; and an older phone's ICU could have
+ * written other digits in the app than on the widget.
+ */
+export function formatNumber(_language: Language, value: number): string {
+  return String(Math.trunc(value));
 }
