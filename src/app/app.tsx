@@ -47,7 +47,9 @@ export function App() {
   useEffect(() => () => releaseAds(), []);
 
   // Should the pause end before the code has arrived, the full bar stays up until it is there (the same
-  // page, so its sequence is not run again).
+  // page, so its sequence is not run again). The code is asked for once the loading page is committed, not
+  // from the entry point: on the phone `import()` splits nothing, so asking earlier would evaluate the whole
+  // running app before the loading page's first frame.
   const [runningApp, setRunningApp] = useState<{ Component: ComponentType<RunningAppProps> } | null>(null);
   useEffect(() => {
     let onScreen = true;
@@ -65,7 +67,10 @@ export function App() {
   // Once the bar is full everything the running app reads at its first drawing is settled, so it is drawn
   // during the pause, hidden: React renders a hidden Activity when nothing else waits, without its effects
   // or refs, and the switch then only shows it and starts its effects. It is neither seen nor reachable
-  // before then (hidden views are not drawn, touched or read out).
+  // before then (hidden views are not drawn, touched or read out). On a slow CPU the pause may end with
+  // that drawing under way; the switch then draws the app at once. Waiting for the hidden drawing instead
+  // kept the pause's tasks short but brought the home screen later, as React draws a hidden tree a few
+  // milliseconds at a time.
   const drawsRunningApp = runningApp !== null && (barFull || !isLoading);
   // The safe area is measured while the loading page is up, which needs no insets: it covers the empty
   // provider, so it is drawn without waiting for the measurement, and the running app is drawn into a

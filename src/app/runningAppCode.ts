@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { RunningAppProps } from './runningApp';
 
+// Evaluated in one go as it arrives. Cut into pieces that yield, it kept every task short but brought the
+// home screen later on a slow CPU: the yields let other work in between and remove none.
 let loading: Promise<ComponentType<RunningAppProps>> | null = null;
 
 /**
