@@ -124,6 +124,26 @@ async function scaleTexts(page: Page, scale: number, capped: string | null): Pro
 }
 
 /**
+ * Switches whose thumb has left its track: react-native-web places the thumb by the direction it is given
+ * from the root, so in a right-to-left language a switch that is on would otherwise draw its thumb beyond
+ * the track's far end.
+ */
+async function switchFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('input[role="switch"]')).flatMap((input) => {
+      const track = input.parentElement;
+      if (!track || input.closest('[aria-hidden="true"]')) return [];
+      const box = track.getBoundingClientRect();
+      const outside = Array.from(track.querySelectorAll('*'))
+        .map((part) => part.getBoundingClientRect())
+        .some((part) => part.width > 0 && (part.left < box.left - 1 || part.right > box.right + 1));
+      const name = input.closest('[role="switch"][aria-label]')?.getAttribute('aria-label') ?? 'a switch';
+      return outside ? [`${name}: thumb off its track`] : [];
+    }),
+  );
+}
+
+/**
  * The screen's texts checked as they are and at the phone's largest font, a picture of each; the remote
  * wholly on screen at the font as it is (with larger text it scrolls on the smallest phones, in English too).
  */
@@ -202,6 +222,7 @@ describe.each(viewports)('at $width x $height', (viewport) => {
           .filter({ has: page.getByRole('switch', { name: texts.drawer.darkTheme }) });
         await drawer.waitFor();
         await settled(page, 'drawer');
+        faults.push(...(await switchFaults(page)).map((fault) => `${size}-drawer: ${fault}`));
         faults.push(...(await checkScreen(app, 'drawer', `${size}-drawer`, { capped: '*' })));
 
         await drawer.getByRole('button', { name: texts.drawer.shareCodes, exact: true }).click();
