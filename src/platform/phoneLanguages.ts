@@ -22,7 +22,7 @@ export function usePhoneLanguageTags(): string[] {
 /** Tells the page its language; only a browser's page has one to tell. */
 export function showDocumentLanguage(_tag: string, _direction: 'ltr' | 'rtl'): void {}
 
-/** Props that give a view's content its language; on the phone the layout direction style does it all. */
-export function languageViewProps(_tag: string, _direction: 'ltr' | 'rtl'): Record<string, string> {
+/** Props that give a view's content its direction; on the phone the layout direction style does it all. */
+export function languageViewProps(_direction: 'ltr' | 'rtl'): Record<string, string> {
   return {};
 }

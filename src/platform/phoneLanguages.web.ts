@@ -47,7 +47,7 @@ export function usePhoneLanguageTags(): string[] {
  * every drawing of the root, which with the CPU slowed to a budget phone's held the loading page back by
  * about 25 ms.
  */
-export function languageViewProps(_tag: string, direction: 'ltr' | 'rtl'): Record<string, string> {
+export function languageViewProps(direction: 'ltr' | 'rtl'): Record<string, string> {
   return { dir: direction };
 }
 

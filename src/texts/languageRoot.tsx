@@ -20,7 +20,7 @@ export function LanguageRoot({ style, children }: { style: StyleProp<ViewStyle>;
   // Clipped: the closed drawer waits beyond the start edge, which a browser would otherwise let the page
   // scroll to (in a right-to-left page, to the right).
   return (
-    <View style={[style, styles.clipped, { direction }]} {...languageViewProps(language, direction)}>
+    <View style={[style, styles.clipped, { direction }]} {...languageViewProps(direction)}>
       {children}
     </View>
   );
